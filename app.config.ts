@@ -1,0 +1,21 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Store identifiers are settings of the build; defaults are the shipped ones.
+const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'gr.kivo.news';
+const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'gr.kivo.news';
+
+const config: ExpoConfig = {
+  name: 'KIVO',
+  slug: 'kivo-news',
+  scheme: 'kivo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/launcher/icon.png',
+  ios: { supportsTablet: false, bundleIdentifier: iosBundleId },
+  android: { package: androidPackage },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/launcher/icon.png' },
+  plugins: ['expo-router', 'expo-font', 'expo-image', 'expo-video'],
+};
+
+export default config;

@@ -1,0 +1,135 @@
+/**
+ * Settings of the build: outside addresses, identifiers and secrets.
+ * Expo inlines EXPO_PUBLIC_* variables at build time, so each one must be
+ * read with its literal name below.
+ */
+export interface Settings {
+  /** Content site base address, scheme included (production is https). */
+  readonly contentUrl: string;
+  /** Newspaper front-page service base address. */
+  readonly newspapersUrl: string;
+  /** Local development backend (documents, identity) used when Firebase is not configured. */
+  readonly backendUrl: string;
+  /** Token for the read-statistics endpoint. Never log it. */
+  readonly statsToken: string;
+  readonly linkDomain: string;
+  readonly androidPackage: string;
+  readonly iosBundleId: string;
+  readonly appStoreId: string;
+  /** Base address against which relative links in HTML bodies resolve. */
+  readonly siteUrl: string;
+  readonly newsSiteName: string;
+  readonly radioAppUrl: string;
+  readonly firebase: FirebaseSettings | null;
+}
+
+export interface FirebaseSettings {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly authDomain: string;
+  readonly messagingSenderId: string;
+}
+
+export class SettingsError extends Error {
+  constructor(
+    readonly setting: string,
+    message: string,
+  ) {
+    super(`Setting ${setting}: ${message}`);
+    this.name = 'SettingsError';
+  }
+}
+
+export type Env = Record<string, string | undefined>;
+
+const LOCAL = 'http://127.0.0.1:4000';
+
+function readEnv(): Env {
+  return {
+    EXPO_PUBLIC_CONTENT_URL: process.env.EXPO_PUBLIC_CONTENT_URL,
+    EXPO_PUBLIC_NEWSPAPERS_URL: process.env.EXPO_PUBLIC_NEWSPAPERS_URL,
+    EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL,
+    EXPO_PUBLIC_STATS_TOKEN: process.env.EXPO_PUBLIC_STATS_TOKEN,
+    EXPO_PUBLIC_LINK_DOMAIN: process.env.EXPO_PUBLIC_LINK_DOMAIN,
+    EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
+    EXPO_PUBLIC_IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
+    EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
+    EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
+    EXPO_PUBLIC_NEWS_SITE_NAME: process.env.EXPO_PUBLIC_NEWS_SITE_NAME,
+    EXPO_PUBLIC_RADIO_APP_URL: process.env.EXPO_PUBLIC_RADIO_APP_URL,
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    EXPO_PUBLIC_FIREBASE_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
+  };
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  if (value.trim() !== value) throw new SettingsError(name, 'has surrounding white space');
+  return value;
+}
+
+function address(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(name, `"${value}" is not an absolute address`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingsError(name, `"${value}" must use http or https`);
+  }
+  if (url.search || url.hash) throw new SettingsError(name, 'must not carry a query or fragment');
+  // Paths are appended to the base, so keep it without a trailing slash.
+  return value.replace(/\/+$/, '');
+}
+
+function firebase(env: Env): FirebaseSettings | null {
+  const apiKey = env.EXPO_PUBLIC_FIREBASE_API_KEY;
+  const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
+  if (!apiKey && !projectId) return null;
+  if (!apiKey) throw new SettingsError('EXPO_PUBLIC_FIREBASE_API_KEY', 'is required with a Firebase project');
+  if (!projectId) throw new SettingsError('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'is required with an API key');
+  const appId = text(env, 'EXPO_PUBLIC_FIREBASE_APP_ID', '');
+  if (!appId) throw new SettingsError('EXPO_PUBLIC_FIREBASE_APP_ID', 'is required with a Firebase project');
+  return {
+    apiKey,
+    projectId,
+    appId,
+    authDomain: text(env, 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', `${projectId}.firebaseapp.com`),
+    messagingSenderId: text(env, 'EXPO_PUBLIC_FIREBASE_SENDER_ID', ''),
+  };
+}
+
+/** Reads and validates every setting; throws a SettingsError naming the bad one. */
+export function parseSettings(env: Env): Settings {
+  const contentUrl = address(env, 'EXPO_PUBLIC_CONTENT_URL', LOCAL);
+  return Object.freeze({
+    contentUrl,
+    newspapersUrl: address(env, 'EXPO_PUBLIC_NEWSPAPERS_URL', LOCAL),
+    backendUrl: address(env, 'EXPO_PUBLIC_BACKEND_URL', LOCAL),
+    // The local backend accepts this token; production builds set their own.
+    statsToken: text(env, 'EXPO_PUBLIC_STATS_TOKEN', 'local-stats-token19'),
+    linkDomain: address(env, 'EXPO_PUBLIC_LINK_DOMAIN', `${LOCAL}/link`),
+    androidPackage: text(env, 'EXPO_PUBLIC_ANDROID_PACKAGE', 'gr.kivo.news'),
+    iosBundleId: text(env, 'EXPO_PUBLIC_IOS_BUNDLE_ID', 'gr.kivo.news'),
+    appStoreId: text(env, 'EXPO_PUBLIC_APP_STORE_ID', '0000000000'),
+    siteUrl: address(env, 'EXPO_PUBLIC_SITE_URL', contentUrl),
+    newsSiteName: text(env, 'EXPO_PUBLIC_NEWS_SITE_NAME', 'KIVO'),
+    radioAppUrl: address(env, 'EXPO_PUBLIC_RADIO_APP_URL', `${LOCAL}/pages/radio`),
+    firebase: firebase(env),
+  });
+}
+
+let cached: Settings | undefined;
+
+/** The settings of this build, read once. */
+export function settings(): Settings {
+  cached ??= parseSettings(readEnv());
+  return cached;
+}

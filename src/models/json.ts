@@ -1,0 +1,81 @@
+/**
+ * Field readers for decoded JSON. Every reader of outside data goes through
+ * these, so a wrong type is always a JsonTypeError and never a crash elsewhere.
+ */
+export class JsonTypeError extends Error {
+  constructor(
+    readonly field: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`${field}: expected ${expected}, got ${describe(actual)}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return typeof value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as an object, or a JsonTypeError. */
+export function asObject(value: unknown, field: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonTypeError(field, 'an object', value);
+  return value;
+}
+
+/** A string field; absent or null gives undefined; any other type fails. */
+export function optString(map: JsonObject, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new JsonTypeError(key, 'a string', value);
+  return value;
+}
+
+export function optBoolean(map: JsonObject, key: string): boolean | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
+  return value;
+}
+
+export function optNumber(map: JsonObject, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
+  return value;
+}
+
+/** An optional nested object. */
+export function optObject(map: JsonObject, key: string): JsonObject | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  return asObject(value, key);
+}
+
+/** An array field; absent or null gives undefined. */
+export function optArray(map: JsonObject, key: string): readonly unknown[] | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'an array', value);
+  return value;
+}
+
+/** Decodes UTF-8 strictly: malformed bytes fail instead of turning into U+FFFD. */
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+export function decodeUtf8(bytes: Uint8Array): string {
+  return strictUtf8.decode(bytes);
+}
+
+/** UTF-8 then JSON; either step may throw. */
+export function decodeJson(bytes: Uint8Array): unknown {
+  return JSON.parse(decodeUtf8(bytes)) as unknown;
+}

@@ -1,0 +1,16 @@
+/** What the services need of an HTTP client. Status codes are left to the caller. */
+export interface HttpResponse {
+  readonly status: number;
+  /** The body bytes, undecoded. */
+  readonly body: Uint8Array;
+}
+
+export interface HttpRequest {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string;
+}
+
+export interface HttpClient {
+  get(url: string, request?: HttpRequest): Promise<HttpResponse>;
+  post(url: string, request?: HttpRequest): Promise<HttpResponse>;
+}
