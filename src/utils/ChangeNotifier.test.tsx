@@ -1,0 +1,26 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ChangeNotifier, useNotifier } from './ChangeNotifier';
+
+class Counter extends ChangeNotifier {
+  value = 0;
+  bump(): void {
+    this.value++;
+    this.notifyListeners();
+  }
+}
+
+function Show({ counter }: { counter: Counter }) {
+  useNotifier(counter);
+  return <Text>{`count ${counter.value}`}</Text>;
+}
+
+it('re-renders followers on every notification and forgets them on unmount', async () => {
+  const counter = new Counter();
+  const view = await render(<Show counter={counter} />);
+  expect(screen.getByText('count 0')).toBeTruthy();
+  await act(async () => counter.bump());
+  expect(screen.getByText('count 1')).toBeTruthy();
+  await view.unmount();
+  expect(() => counter.bump()).not.toThrow();
+});
