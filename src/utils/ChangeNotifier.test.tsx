@@ -24,3 +24,16 @@ it('re-renders followers on every notification and forgets them on unmount', asy
   await view.unmount();
   expect(() => counter.bump()).not.toThrow();
 });
+
+it('reads once without following when listen is false', async () => {
+  const counter = new Counter();
+  let renders = 0;
+  function Once() {
+    useNotifier(counter, false);
+    renders++;
+    return <Text>once</Text>;
+  }
+  await render(<Once />);
+  await act(async () => counter.bump());
+  expect(renders).toBe(1);
+});

@@ -26,8 +26,13 @@ export class ChangeNotifier {
   }
 }
 
-/** Re-renders the caller after every notification of the notifier. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+const noSubscription = () => () => {};
+
+/**
+ * Re-renders the caller after every notification of the notifier;
+ * with `listen` false it only hands the notifier back.
+ */
+export function useNotifier<T extends ChangeNotifier>(notifier: T, listen = true): T {
   const subscribe = useCallback(
     (onChange: Listener) => {
       notifier.addListener(onChange);
@@ -35,10 +40,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     },
     [notifier],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => notifier.version,
-    () => notifier.version,
-  );
+  const snapshot = () => (listen ? notifier.version : 0);
+  useSyncExternalStore(listen ? subscribe : noSubscription, snapshot, snapshot);
   return notifier;
 }

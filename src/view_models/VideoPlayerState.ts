@@ -1,0 +1,75 @@
+import { createContext, useContext } from 'react';
+import type { KivoVideo } from '@/models/KivoVideo';
+import { ChangeNotifier, useNotifier } from '@/utils/ChangeNotifier';
+
+/** Opens and closes the docked panel; the panel host binds it to the sheet it draws. */
+export class PanelController {
+  private _target: { expand(): void; collapse(): void } | null = null;
+  private _closed = true;
+
+  attach(target: { expand(): void; collapse(): void } | null): void {
+    this._target = target;
+  }
+
+  open(): void {
+    this._closed = false;
+    this._target?.expand();
+  }
+
+  close(): void {
+    this._closed = true;
+    this._target?.collapse();
+  }
+
+  get isPanelClosed(): boolean {
+    return this._closed;
+  }
+
+  /** The host reports where the sheet settled. */
+  settled(position: number): void {
+    this._closed = position <= 0;
+  }
+}
+
+/** The current video and where the docked panel is. */
+export class VideoPlayerState extends ChangeNotifier {
+  private _kivoVideo: KivoVideo | null = null;
+  private _panelPosition = 0;
+  readonly panelController = new PanelController();
+
+  get kivoVideo(): KivoVideo | null {
+    return this._kivoVideo;
+  }
+
+  get panelPosition(): number {
+    return this._panelPosition;
+  }
+
+  set panelPosition(position: number) {
+    this._panelPosition = Math.min(1, Math.max(0, position));
+    this.notifyListeners();
+  }
+
+  playVideo(video: KivoVideo): void {
+    this._kivoVideo = video;
+    this.panelController.open();
+    this.notifyListeners();
+  }
+
+  stop(): void {
+    this._kivoVideo = null;
+    this.notifyListeners();
+    this.panelController.close();
+  }
+
+  /** Looks up the shared state; `listen` false reads once without following. */
+  static of: (listen?: boolean) => VideoPlayerState = useVideoPlayerState;
+}
+
+export const VideoPlayerStateContext = createContext<VideoPlayerState | null>(null);
+
+function useVideoPlayerState(listen = true): VideoPlayerState {
+  const state = useContext(VideoPlayerStateContext);
+  if (!state) throw new Error('VideoPlayerState is not installed above this view');
+  return useNotifier(state, listen);
+}
