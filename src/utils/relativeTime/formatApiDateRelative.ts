@@ -1,0 +1,12 @@
+import { formatRelative } from './formatRelative';
+import { parseApiDate } from './parseApiDate';
+
+/** A card's "how long ago" text for an API date; empty when the date is absent or unreadable. */
+export function formatApiDateRelative(
+  date: string | null | undefined,
+  locale = 'el_short',
+  now: number = Date.now(),
+): string {
+  const time = parseApiDate(date);
+  return time === null ? '' : formatRelative(time, locale, now);
+}

@@ -1,0 +1,8 @@
+export type { RelativeTimeMessages } from './RelativeTimeMessages';
+export { ElMessages } from './ElMessages';
+export { ElShortMessages } from './ElShortMessages';
+export { getLocaleMessages, setLocaleMessages } from './localeMessages';
+export { registerGreekMessages } from './registerGreekMessages';
+export { formatRelative, roundHalfAwayFromZero } from './formatRelative';
+export { parseApiDate } from './parseApiDate';
+export { formatApiDateRelative } from './formatApiDateRelative';
