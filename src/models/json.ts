@@ -1,3 +1,5 @@
+import { decodeUtf8Strict } from '@/utils/utf8';
+
 /**
  * Field readers for decoded JSON. Every reader of outside data goes through
  * these, so a wrong type is always a JsonTypeError and never a crash elsewhere.
@@ -69,10 +71,8 @@ export function optArray(map: JsonObject, key: string): readonly unknown[] | und
 }
 
 /** Decodes UTF-8 strictly: malformed bytes fail instead of turning into U+FFFD. */
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
-
 export function decodeUtf8(bytes: Uint8Array): string {
-  return strictUtf8.decode(bytes);
+  return decodeUtf8Strict(bytes);
 }
 
 /** UTF-8 then JSON; either step may throw. */
