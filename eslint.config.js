@@ -13,4 +13,23 @@ module.exports = defineConfig([
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use a service; views never fetch.' }],
     },
   },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/helpers/KivoText.tsx'],
+    rules: {
+      // Raw Text ignores the reader's text size; KivoText is the one place that wraps it.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use KivoText from src/ui/helpers so the text size setting applies.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
