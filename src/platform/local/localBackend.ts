@@ -1,0 +1,62 @@
+import { map } from 'rxjs';
+import { LocalDocuments } from '@/platform/documents/localDocuments';
+import { LocalIdentity } from '@/platform/identity/localIdentity';
+import { preferences } from '@/platform/preferences';
+import { BackendClient, BackendError } from './BackendClient';
+import { fetchTransport } from './fetchTransport';
+import { LocalCredentials, type TokenCheck } from './LocalCredentials';
+import { WatchSocket, type SocketLike } from './WatchSocket';
+
+/** The watch address: ws for http, wss for https, the token (if any) in the query. */
+export function watchUrl(backendUrl: string, token: string | null): string {
+  const base = backendUrl.replace(/^http/, 'ws');
+  return token ? `${base}/documents/watch?token=${encodeURIComponent(token)}` : `${base}/documents/watch`;
+}
+
+/** The platform WebSocket behind the small surface WatchSocket uses. */
+function openWebSocket(url: string): SocketLike {
+  const ws = new WebSocket(url);
+  const socket: SocketLike = {
+    onopen: null,
+    onmessage: null,
+    onclose: null,
+    onerror: null,
+    send: (data) => ws.send(data),
+    close: () => ws.close(),
+  };
+  ws.onopen = () => socket.onopen?.();
+  ws.onmessage = (event) => socket.onmessage?.({ data: event.data });
+  ws.onclose = () => socket.onclose?.();
+  ws.onerror = () => socket.onerror?.();
+  return socket;
+}
+
+function tokenCheck(backend: BackendClient): TokenCheck {
+  return async (token) => {
+    try {
+      await backend.request('GET', '/identity/me', { token });
+      return 'valid';
+    } catch (error) {
+      return error instanceof BackendError && error.status === 401 ? 'rejected' : 'unknown';
+    }
+  };
+}
+
+/** Identity and documents on the local development backend, sharing one credentials holder. */
+export function localBackend(backendUrl: string): { identity: LocalIdentity; documents: LocalDocuments } {
+  const backend = new BackendClient(backendUrl, fetchTransport);
+  const credentials = new LocalCredentials(preferences, tokenCheck(backend));
+  const watches = new WatchSocket({
+    url: (token) => watchUrl(backendUrl, token),
+    tokens: credentials.changes().pipe(map((identity) => identity?.token ?? null)),
+    connect: openWebSocket,
+    schedule: (fn, ms) => {
+      const timer = setTimeout(fn, ms);
+      return () => clearTimeout(timer);
+    },
+  });
+  return {
+    identity: new LocalIdentity(backend, credentials),
+    documents: new LocalDocuments(backend, credentials, watches),
+  };
+}

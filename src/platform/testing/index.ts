@@ -1,0 +1,3 @@
+export { memoryDocuments, type MemoryDocuments } from './memoryDocuments';
+export { fakeIdentity, type FakeIdentity } from './fakeIdentity';
+export { fakePush, type FakePush } from './fakePush';
