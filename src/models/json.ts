@@ -79,3 +79,9 @@ export function decodeUtf8(bytes: Uint8Array): string {
 export function decodeJson(bytes: Uint8Array): unknown {
   return JSON.parse(decodeUtf8(bytes)) as unknown;
 }
+
+/** A reader's input: none gives null, an object is returned, anything else fails. */
+export function optRoot(value: unknown, record: string): JsonObject | null {
+  if (value === undefined || value === null) return null;
+  return asObject(value, record);
+}
