@@ -1,0 +1,313 @@
+import { isObservable, lastValueFrom, type Observable, toArray } from 'rxjs';
+
+import { settings } from '@/config/settings';
+import { Article } from '@/models/Article';
+import { ArticleCategory } from '@/models/ArticleCategory';
+import { setHttpClientFactory } from '@/platform/http';
+
+import { ArticlesService, standardCategories } from './ArticlesService';
+import { articlesBody, htmlErrorPage } from './testing/contentFixtures';
+import { fakeClientFactory, FakeHttpClient } from './testing/FakeHttpClient';
+
+const STATS = '/modules/custom/kivoapp/stats.php?article_id=123';
+
+function setUp() {
+  const fake = fakeClientFactory();
+  const service = new ArticlesService({ createClient: fake.create });
+  return { service, http: fake.client, created: fake.created };
+}
+
+function settle(result: Observable<unknown> | Promise<unknown>): Promise<unknown> {
+  return isObservable(result) ? lastValueFrom(result) : result;
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('requests', () => {
+  type Call = (s: ArticlesService) => Observable<unknown> | Promise<unknown>;
+  it.each<[string, Call, string, 'own' | 'one-shot']>([
+    ['getTopArticles', (s) => s.getTopArticles(), '/api/top_articles', 'own'],
+    ['getPopularArticles', (s) => s.getPopularArticles(), '/api/popular_articles', 'one-shot'],
+    ['getNewsFeed', (s) => s.getNewsFeed(1), '/api/articles?page=1&page_size=10', 'one-shot'],
+    [
+      'a category page',
+      (s) => s.getArticlesOfCategory('14', 3, 5),
+      '/api/articles?page=3&category=14&page_size=5',
+      'one-shot',
+    ],
+    [
+      'a category, default size',
+      (s) => s.getArticlesOfCategory('17', 1),
+      '/api/articles?page=1&category=17&page_size=10',
+      'one-shot',
+    ],
+    [
+      'the topic category',
+      (s) => s.getArticlesOfCategory('19035', 2, 5),
+      '/api/topic/19035?page=2&page_size=5',
+      'one-shot',
+    ],
+    ['getFullArticle', (s) => s.getFullArticle(Article.loading('123')), '/api/articles/123', 'one-shot'],
+    ['getBreakingNewsArticle', (s) => s.getBreakingNewsArticle(), '/api/breaking_news', 'one-shot'],
+    ['getLiveBlockingEntries', (s) => s.getLiveBlockingEntries('123'), '/api/liveblog/123', 'one-shot'],
+    ['getTopOpinions', (s) => s.getTopOpinions(), '/api/top_opinions', 'own'],
+    ['fetchAPICategories', (s) => s.fetchAPICategories(), '/api/categories', 'own'],
+  ])('%s requests its address with the right client', async (_name, call, target, client) => {
+    const { service, http, created } = setUp();
+    http.on('/api/top_opinions', '{"opinions": []}').on('/api/categories', '{"categories": []}');
+    const before = created();
+    await settle(call(service));
+    expect(http.requests).toEqual([expect.objectContaining({ method: 'GET', target, request: undefined })]);
+    expect(http.requests[0]?.url.startsWith(settings().contentUrl)).toBe(true);
+    expect(created() - before).toBe(client === 'own' ? 0 : 1);
+  });
+
+  it('starts a stream request only on subscription', async () => {
+    const { service, http } = setUp();
+    const stream = service.getNewsFeed(2);
+    expect(http.requests).toHaveLength(0);
+    await lastValueFrom(stream);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('hands out the news feed as an unbound page loader', async () => {
+    const { service, http } = setUp();
+    http.on('/api/articles?page=4&page_size=10', articlesBody(2));
+    const loader: (page: number) => Observable<readonly Article[]> = service.getNewsFeed;
+    expect((await lastValueFrom(loader(4))).map((a) => a.id)).toEqual(['1', '2']);
+  });
+});
+
+describe('article streams', () => {
+  it.each<[string, (s: ArticlesService) => Observable<unknown>]>([
+    ['getTopArticles', (s) => s.getTopArticles()],
+    ['getNewsFeed', (s) => s.getNewsFeed(1)],
+    ['getArticlesOfCategory', (s) => s.getArticlesOfCategory('14', 1)],
+    ['getFullArticle', (s) => s.getFullArticle(Article.loading('1'))],
+    ['getBreakingNewsArticle', (s) => s.getBreakingNewsArticle()],
+    ['getLiveBlockingEntries', (s) => s.getLiveBlockingEntries('1')],
+  ])('%s delivers a failed request as the stream error', async (_name, call) => {
+    const http = new FakeHttpClient();
+    const offline = new TypeError('Network request failed');
+    const service = new ArticlesService({ createClient: () => http });
+    jest.spyOn(http, 'get').mockRejectedValue(offline);
+    await expect(lastValueFrom(call(service))).rejects.toBe(offline);
+  });
+
+  it('emits one list and completes', async () => {
+    const { service, http } = setUp();
+    http.on('/api/top_articles', articlesBody(3));
+    const emitted = await lastValueFrom(service.getTopArticles().pipe(toArray()));
+    expect(emitted).toHaveLength(1);
+    expect(emitted[0]?.map((a) => a.id)).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['an error page', htmlErrorPage],
+    ['one bad record', articlesBody(20, (i) => (i === 7 ? { title: false } : {}))],
+  ])('gives an empty list for %s, whatever the status', async (_name, body) => {
+    const { service, http } = setUp();
+    http.on('/api/popular_articles', body);
+    await expect(lastValueFrom(service.getPopularArticles())).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['the end of the feed', '{"articles": []}', false],
+    ['a page that failed to parse', articlesBody(10, (i) => (i === 3 ? { id: 5 } : {})), true],
+  ])('tells %s from a malformed page', async (_name, body, malformed) => {
+    const { service, http } = setUp();
+    http
+      .on('/api/articles?page=3&page_size=10', body)
+      .on('/api/articles?page=3&category=6&page_size=10', body);
+    for (const page of [service.getNewsFeedPage(3), service.getArticlesOfCategoryPage('6', 3)]) {
+      await expect(lastValueFrom(page)).resolves.toEqual({ articles: [], malformed });
+    }
+  });
+
+  it('delivers the full article, or null when the body is not an article', async () => {
+    const { service, http } = setUp();
+    http.on('/api/articles/7', '{"id": "7", "title": "Τίτλος"}').on('/api/breaking_news', 'null');
+    expect((await lastValueFrom(service.getFullArticle(Article.loading('7'))))?.title).toBe('Τίτλος');
+    await expect(lastValueFrom(service.getBreakingNewsArticle())).resolves.toBeNull();
+  });
+
+  it('delivers an empty entry list and logs for an unreadable live blog', async () => {
+    const { service, http } = setUp();
+    http.on('/api/liveblog/9', htmlErrorPage);
+    await expect(lastValueFrom(service.getLiveBlockingEntries('9'))).resolves.toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error: /));
+  });
+});
+
+describe('getTopOpinions', () => {
+  const opinion = { id: '1', title: 'Γνώμη', published_on: '2026-12-20', author: { name: 'Μαρία' } };
+
+  it('reads the opinions in order', async () => {
+    const { service, http } = setUp();
+    http.on('/api/top_opinions', JSON.stringify({ opinions: [opinion, { ...opinion, id: '2' }] }));
+    const opinions = await service.getTopOpinions();
+    expect(opinions.map((o) => o.id)).toEqual(['1', '2']);
+    expect(opinions[0]?.author?.name).toBe('Μαρία');
+  });
+
+  it('gives an empty list for a JSON null body', async () => {
+    const { service, http } = setUp();
+    http.on('/api/top_opinions', 'null');
+    await expect(service.getTopOpinions()).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['no "opinions"', '{}'],
+    ['a null element', '{"opinions": [null]}'],
+    ['an HTML error page', htmlErrorPage],
+    ['a failed request', new TypeError('Network request failed')],
+  ])('fails on %s', async (_name, reply) => {
+    const { service, http } = setUp();
+    http.on('/api/top_opinions', reply);
+    await expect(service.getTopOpinions()).rejects.toBeInstanceOf(Error);
+  });
+});
+
+describe('fetchAPICategories', () => {
+  it('reads the categories in order', async () => {
+    const { service, http } = setUp();
+    http.on('/api/categories', '{"categories": [{"id": "2", "name": "Κόσμος"}, {"id": "99"}]}');
+    const categories = await service.fetchAPICategories();
+    expect(categories.map((c) => [c.id, c.name])).toEqual([
+      ['2', 'Κόσμος'],
+      ['99', ''],
+    ]);
+  });
+
+  it.each([
+    ['no "categories"', '{"items": []}'],
+    ['JSON null', 'null'],
+    ['a wrong-typed id', '{"categories": [{"id": 2}]}'],
+    ['a failed request', new TypeError('Network request failed')],
+  ])('fails on %s', async (_name, reply) => {
+    const { service, http } = setUp();
+    http.on('/api/categories', reply);
+    await expect(service.fetchAPICategories()).rejects.toBeInstanceOf(Error);
+  });
+});
+
+describe('categories', () => {
+  const world = new ArticleCategory({
+    id: '2',
+    name: 'Κόσμος API',
+    url: 'https://news.example/world',
+    image: 'w.png',
+  });
+  const unknown = new ArticleCategory({ id: '424242', name: 'Άγνωστη' });
+  const economy = new ArticleCategory({ id: '14', name: 'Οικονομία', image: 'api.png' });
+
+  it('merges the catalogue icons by position and keeps the rest as the API gave it', () => {
+    const { service } = setUp();
+    service.setAPICategories([world, unknown]);
+    const [first, second] = service.apiCategories;
+    expect(first?.categoryAssetName).toBe('assets/sidenav/world.svg');
+    expect([first?.name, first?.url, first?.image]).toEqual([
+      'Κόσμος API',
+      'https://news.example/world',
+      'w.png',
+    ]);
+    expect(second).toBe(unknown);
+    expect(second?.categoryAssetName).toBeUndefined();
+  });
+
+  it('looks ids up in the catalogue in the order given, again on every walk', () => {
+    const { service } = setUp();
+    const ids = new Set(['17', 'missing', '1']);
+    const found = service.getCategoriesByIds(ids);
+    expect([...found]).toEqual([standardCategories.get('17'), null, standardCategories.get('1')]);
+    ids.add('2');
+    expect([...found].map((c) => c?.name)).toEqual(['Πολιτική', undefined, 'Ελλάδα', 'Κόσμος']);
+  });
+
+  it('gives grid entries their grid picture, or the API picture when the grid has none', () => {
+    const { service } = setUp();
+    service.setAPICategories([unknown, economy]);
+    const grid = service.getCategoriesForGrid(1);
+    expect([grid.id, grid.name, grid.image, grid.categoryAssetName]).toEqual([
+      '14',
+      'Οικονομία',
+      'oikonomia.jpg',
+      'assets/sidenav/financial.svg',
+    ]);
+    expect(service.getCategoriesForGrid(0)).toBe(unknown);
+    expect(() => service.getCategoriesForGrid(2)).toThrow(RangeError);
+  });
+
+  it('holds the sixteen standard categories in catalogue order', () => {
+    expect([...standardCategories.keys()]).toEqual([
+      '1',
+      '2',
+      '17',
+      '14',
+      '6019',
+      '16',
+      '6',
+      '693',
+      '19035',
+      '13412',
+      '13410',
+      '13411',
+      '13413',
+      '13409',
+      '13407',
+      '13408',
+    ]);
+    expect(standardCategories.get('13408')).toMatchObject({
+      name: 'Life Style - Wellness',
+      image: 'lifestyle_wellness.jpg',
+      categoryAssetName: 'assets/sidenav/lifestyle_wellness.svg',
+      url: undefined,
+    });
+  });
+});
+
+describe('markArticleRead', () => {
+  it('posts to the statistics address with the token header and no body', async () => {
+    const { service, http, created } = setUp();
+    http.on(STATS, '');
+    await service.markArticleRead(Article.loading('123'));
+    expect(http.requests).toEqual([
+      {
+        method: 'POST',
+        target: STATS,
+        url: expect.any(String),
+        request: { headers: { authorization: `Token: ${settings().statsToken}` } },
+      },
+    ]);
+    expect(created()).toBe(1);
+  });
+
+  it('never rejects, and keeps the token out of the log', async () => {
+    const { service, http } = setUp();
+    http.on(STATS, new Error(`refused ${settings().statsToken}`));
+    await expect(service.markArticleRead(Article.loading('123'))).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]?.[0])).not.toContain(settings().statsToken);
+  });
+});
+
+describe('the singleton', () => {
+  afterEach(() => ArticlesService.resetInstance());
+
+  it('is made once, with its own client from the HTTP port', async () => {
+    const fake = fakeClientFactory();
+    setHttpClientFactory(fake.create);
+    ArticlesService.resetInstance();
+    const service = ArticlesService.instance();
+    expect(ArticlesService.instance()).toBe(service);
+    expect(fake.created()).toBe(1);
+    await lastValueFrom(service.getTopArticles());
+    expect(fake.client.requests.map((r) => r.target)).toEqual(['/api/top_articles']);
+    ArticlesService.resetInstance();
+    expect(ArticlesService.instance()).not.toBe(service);
+  });
+});

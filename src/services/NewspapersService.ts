@@ -1,0 +1,38 @@
+import { decodeJson } from '@/models/json';
+import { VelmarNewspapersPayload } from '@/models/VelmarNewspapersPayload';
+import { createHttpClient, type HttpClient } from '@/platform/http';
+import { getNewspapersUrl } from '@/utils/articles_urls';
+
+export interface NewspapersServiceOptions {
+  readonly client?: HttpClient;
+  /** The device clock; the request carries its local date. */
+  readonly now?: () => Date;
+}
+
+/** The day's newspaper front pages, through one client of its own. No guards: failures reject. */
+export class NewspapersService {
+  private static current: NewspapersService | undefined;
+
+  static instance(): NewspapersService {
+    NewspapersService.current ??= new NewspapersService();
+    return NewspapersService.current;
+  }
+
+  static resetInstance(): void {
+    NewspapersService.current = undefined;
+  }
+
+  private readonly client: HttpClient;
+  private readonly now: () => Date;
+
+  constructor(options: NewspapersServiceOptions = {}) {
+    this.client = options.client ?? createHttpClient();
+    this.now = options.now ?? (() => new Date());
+  }
+
+  /** A body array of any length but two gives two empty lists. */
+  async getVelmarNewspapers(): Promise<VelmarNewspapersPayload> {
+    const response = await this.client.get(getNewspapersUrl(this.now()));
+    return VelmarNewspapersPayload.fromList(decodeJson(response.body));
+  }
+}
