@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { throwError, type Observable } from 'rxjs';
 import type { JsonObject } from '@/models/json';
 import type { BackendClient } from '@/platform/local/BackendClient';
 import type { LocalCredentials } from '@/platform/local/LocalCredentials';
@@ -16,6 +16,12 @@ function documentUrl(path: string): string {
 
 /** The document store of the local development backend. */
 export class LocalDocuments implements Documents {
+  /**
+   * Writes go out one at a time, so the backend applies them in call order
+   * (the last of several quick updates wins), and reads see earlier writes.
+   */
+  private _writes: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly _backend: BackendClient,
     private readonly _credentials: LocalCredentials,
@@ -23,25 +29,39 @@ export class LocalDocuments implements Documents {
   ) {}
 
   async read(path: string): Promise<DocSnapshot> {
+    await this._writes.catch(() => undefined);
     const body = await this._request('GET', path);
     return readSnapshot(body, `GET ${path}`);
   }
 
   follow(path: string): Observable<DocSnapshot> {
-    documentUrl(path);
+    try {
+      documentUrl(path);
+    } catch (error) {
+      return throwError(() => error);
+    }
     return this._watches.watch(path);
   }
 
-  async set(path: string, data: JsonObject): Promise<void> {
-    await this._request('PUT', path, { data, merge: false });
+  set(path: string, data: JsonObject): Promise<void> {
+    return this._write('PUT', path, { data, merge: false });
   }
 
-  async setMerge(path: string, data: JsonObject): Promise<void> {
-    await this._request('PUT', path, { data, merge: true });
+  setMerge(path: string, data: JsonObject): Promise<void> {
+    return this._write('PUT', path, { data, merge: true });
   }
 
-  async update(path: string, data: JsonObject): Promise<void> {
-    await this._request('PATCH', path, { data });
+  update(path: string, data: JsonObject): Promise<void> {
+    return this._write('PATCH', path, { data });
+  }
+
+  private _write(method: 'PUT' | 'PATCH', path: string, body: JsonObject): Promise<void> {
+    const run = this._writes
+      .catch(() => undefined)
+      .then(() => this._request(method, path, body))
+      .then(() => undefined);
+    this._writes = run;
+    return run;
   }
 
   private async _request(method: 'GET' | 'PUT' | 'PATCH', path: string, body?: JsonObject): Promise<JsonObject> {

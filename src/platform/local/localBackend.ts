@@ -31,7 +31,7 @@ function openWebSocket(url: string): SocketLike {
   return socket;
 }
 
-function tokenCheck(backend: BackendClient): TokenCheck {
+export function tokenCheck(backend: BackendClient): TokenCheck {
   return async (token) => {
     try {
       await backend.request('GET', '/identity/me', { token });

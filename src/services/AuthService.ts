@@ -1,0 +1,92 @@
+import { catchError, EMPTY, filter, mergeMap, of, ReplaySubject, switchMap, take, type Observable } from 'rxjs';
+import type { AuthState } from '@/models/AuthState';
+import { documents, identity, type IdentityUser } from '@/platform';
+import { preferencesPath, readSavedCategories } from './cloud/savedCategories';
+
+/**
+ * Anonymous identity and the user's favourite categories. The identity
+ * stream replays the latest identity start-up added, so late subscribers
+ * begin with the current user.
+ */
+export class AuthService {
+  private static current: AuthService | undefined;
+
+  /** The one process-wide instance, made on first use. */
+  static instance(): AuthService {
+    AuthService.current ??= new AuthService();
+    return AuthService.current;
+  }
+
+  /** Tests start from a fresh instance (after installing their port fakes). */
+  static resetInstance(): void {
+    AuthService.current = undefined;
+  }
+
+  private readonly _identityStream = new ReplaySubject<AuthState | null>(1);
+
+  /** The identity of each event start-up passed on, the latest replayed on subscribe. */
+  get identityStream(): Observable<AuthState | null> {
+    return this._identityStream.asObservable();
+  }
+
+  /** For start-up's identity subscription only. */
+  addIdentity(state: AuthState | null): void {
+    this._identityStream.next(state);
+  }
+
+  getUser(): Promise<IdentityUser | null> {
+    return identity().currentUser();
+  }
+
+  async signInAnonymously(): Promise<IdentityUser | null> {
+    try {
+      return await identity().signInAnonymously();
+    } catch (error) {
+      console.log(`Anonymous sign-in failed: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Replaces the user's favourites with the ids in iteration order; resolves once stored. */
+  async saveCategories(uid: string, ids: Iterable<string>): Promise<void> {
+    await documents().set(preferencesPath(uid), { categories: [...new Set(ids)] });
+  }
+
+  /**
+   * The favourites of the user the identity stream holds when subscribed,
+   * now and after each change; it stays on that user. With no identity yet
+   * it waits for the first signed-in one. A version whose "categories" is
+   * unreadable is skipped with a console error, so the follower keeps the
+   * last good set and the stream stays open; a refused watch ends it.
+   */
+  getSavedCategories(): Observable<ReadonlySet<string>> {
+    return this._identityStream.pipe(
+      filter((state): state is AuthState => state !== null),
+      take(1),
+      switchMap((state) => {
+        const path = preferencesPath(state.uid);
+        return documents()
+          .follow(path)
+          .pipe(
+            mergeMap((snapshot) => {
+              try {
+                return of(readSavedCategories(snapshot));
+              } catch (error) {
+                console.error(`Skipped an unreadable version of ${path}: ${String(error)}`);
+                return EMPTY;
+              }
+            }),
+            catchError((error: unknown) => {
+              console.error(`Stopped following ${path}: ${String(error)}`);
+              return EMPTY;
+            }),
+          );
+      }),
+    );
+  }
+
+  /** The user's favourites read once; rejects when the document is unreadable. */
+  async getSavedCategoriesOnce(uid: string): Promise<ReadonlySet<string>> {
+    return readSavedCategories(await documents().read(preferencesPath(uid)));
+  }
+}
