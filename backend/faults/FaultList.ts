@@ -1,0 +1,74 @@
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'drop';
+
+export interface Fault {
+  readonly id: string;
+  /** An exact pathname, or a prefix ending in "*". */
+  readonly path: string;
+  readonly kind: FaultKind;
+  readonly ms: number;
+  readonly status: number;
+  /** Requests it still applies to; null for no limit. */
+  remaining: number | null;
+}
+
+const KINDS: readonly FaultKind[] = ['delay', 'status', 'malformed', 'drop'];
+const MAX_DELAY_MS = 120_000;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isWhole(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+/** Faults that operators inject into chosen paths, applied in the order they were added. */
+export class FaultList {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  /** Adds a fault from an operator's request body, or says what is wrong with it. */
+  add(body: unknown): Fault | Error {
+    if (!isObject(body)) return new Error('the body must be a JSON object');
+    const { path, kind, ms, status, times } = body;
+    if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) {
+      return new Error('"path" must be a pathname starting with "/" (a trailing "*" matches a prefix)');
+    }
+    if (typeof kind !== 'string' || !KINDS.includes(kind as FaultKind)) {
+      return new Error(`"kind" must be one of ${KINDS.join(', ')}`);
+    }
+    if (ms !== undefined && !isWhole(ms, 0, MAX_DELAY_MS)) return new Error(`"ms" must be a whole number from 0 to ${MAX_DELAY_MS}`);
+    if (status !== undefined && !isWhole(status, 200, 599)) return new Error('"status" must be a whole number from 200 to 599');
+    if (times !== undefined && times !== null && !isWhole(times, 1, 1_000_000)) return new Error('"times" must be a positive whole number');
+    const fault: Fault = {
+      id: String(this.nextId++),
+      path,
+      kind: kind as FaultKind,
+      ms: ms ?? 1000,
+      status: status ?? 500,
+      remaining: typeof times === 'number' ? times : null,
+    };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): readonly Fault[] {
+    return this.faults;
+  }
+
+  /** The first fault that applies to this pathname, counting it as used. */
+  take(pathname: string): Fault | undefined {
+    const fault = this.faults.find((f) =>
+      f.path.endsWith('*') ? pathname.startsWith(f.path.slice(0, -1)) : pathname === f.path,
+    );
+    if (fault && fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,32 @@
+import type { MiddlewareHandler } from 'hono';
+import type { BackendEnv } from '../http/BackendEnv.ts';
+import type { FaultList } from './FaultList.ts';
+
+/** Cut off in the middle of a value, so every JSON reader rejects it. */
+const MALFORMED_BODY = '{"articles": [{"id": "1", "title": "Κομμένη απάντ';
+
+function errorPage(status: number): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${status}</title></head><body><h1>${status}</h1><p>Σφάλμα διακομιστή</p></body></html>`;
+}
+
+/** Applies injected faults to every path outside /operator. */
+export function faultMiddleware(faults: FaultList): MiddlewareHandler<BackendEnv> {
+  return async (c, next) => {
+    const pathname = new URL(c.req.url).pathname;
+    if (pathname === '/operator' || pathname.startsWith('/operator/') || c.req.method === 'OPTIONS') return next();
+    const fault = faults.take(pathname);
+    if (!fault) return next();
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, fault.ms));
+        return next();
+      case 'status':
+        return c.html(errorPage(fault.status), fault.status as 500);
+      case 'malformed':
+        return c.body(MALFORMED_BODY, 200, { 'content-type': 'application/json; charset=utf-8' });
+      case 'drop':
+        c.env.incoming.socket.destroy();
+        return c.body(null, 500);
+    }
+  };
+}

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import { startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
+
+let backend: TestBackend;
+before(async () => {
+  backend = await startTestBackend();
+});
+afterEach(() => backend.operator('DELETE', '/operator/faults'));
+after(() => backend.dispose());
+
+const inject = async (fault: unknown) => {
+  const response = await backend.operator('POST', '/operator/faults', fault);
+  assert.equal(response.status, 201);
+};
+
+describe('fault injection', () => {
+  it('answers a status fault with an HTML error page that still carries CORS', async () => {
+    await inject({ path: '/api/top_articles', kind: 'status', status: 503 });
+    const response = await backend.get('/api/top_articles', { headers: { origin: 'http://localhost:8081' } });
+    assert.equal(response.status, 503);
+    assert.match(response.headers.get('content-type') ?? '', /text\/html/);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.match(await response.text(), /<html/);
+    assert.equal((await backend.get('/api/popular_articles')).status, 200, 'other paths are untouched');
+  });
+
+  it('answers a malformed fault with 200 and a body no JSON reader accepts', async () => {
+    await inject({ path: '/api/articles', kind: 'malformed' });
+    const response = await backend.get('/api/articles?page=1&page_size=10');
+    assert.equal(response.status, 200);
+    await assert.rejects(response.json());
+  });
+
+  it('drops the connection without an answer', async () => {
+    await inject({ path: '/api/breaking_news', kind: 'drop' });
+    await assert.rejects(backend.get('/api/breaking_news'));
+  });
+
+  it('delays by the given time and then serves normally', async () => {
+    await inject({ path: '/api/categories', kind: 'delay', ms: 300 });
+    const started = Date.now();
+    const response = await backend.get('/api/categories');
+    assert.equal(response.status, 200);
+    assert.ok(Date.now() - started >= 290);
+  });
+
+  it('matches a prefix ending in * and stops after `times` requests', async () => {
+    await inject({ path: '/api/*', kind: 'status', status: 500, times: 2 });
+    assert.equal((await backend.get('/api/top_articles')).status, 500);
+    assert.equal((await backend.get('/api/videos?page=1')).status, 500);
+    assert.equal((await backend.get('/api/top_articles')).status, 200);
+    const listed = (await (await backend.operator('GET', '/operator/faults')).json()) as { faults: unknown[] };
+    assert.deepEqual(listed.faults, []);
+  });
+
+  it('never touches the operator endpoints, and lists and clears faults', async () => {
+    await inject({ path: '/*', kind: 'status', status: 500 });
+    const listed = (await (await backend.operator('GET', '/operator/faults')).json()) as { faults: { path: string }[] };
+    assert.deepEqual(listed.faults.map((f) => f.path), ['/*']);
+    assert.equal((await backend.get('/images/poster-500001.png')).status, 500);
+    assert.equal((await backend.operator('DELETE', '/operator/faults')).status, 200);
+    assert.equal((await backend.get('/images/poster-500001.png')).status, 200);
+  });
+
+  it('refuses malformed fault requests', async () => {
+    for (const body of [
+      {},
+      { path: 'api', kind: 'status' },
+      { path: '/api', kind: 'explode' },
+      { path: '/api', kind: 'delay', ms: -1 },
+      { path: '/api', kind: 'status', status: 99 },
+      { path: '/api', kind: 'status', times: 0 },
+      [1, 2],
+    ]) {
+      assert.equal((await backend.operator('POST', '/operator/faults', body)).status, 400, JSON.stringify(body));
+    }
+    const invalid = await backend.get('/operator/faults', { method: 'POST', headers: { 'x-operator-key': 'test-operator-key' }, body: '{' });
+    assert.equal(invalid.status, 400);
+  });
+});

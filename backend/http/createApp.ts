@@ -1,0 +1,63 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { Catalogue } from '../content/Catalogue.ts';
+import { contentRoutes } from '../content/contentRoutes.ts';
+import { mediaRoutes } from '../files/mediaRoutes.ts';
+import type { FaultList } from '../faults/FaultList.ts';
+import { faultMiddleware } from '../faults/faultMiddleware.ts';
+import { newspaperRoutes } from '../newspapers/newspaperRoutes.ts';
+import { operatorAuth } from '../operator/operatorAuth.ts';
+import { operatorRoutes } from '../operator/operatorRoutes.ts';
+import { pageRoutes } from '../pages/pageRoutes.ts';
+import { pictureRoutes } from '../pictures/pictureRoutes.ts';
+import type { BackendSettings } from '../settings.ts';
+import { statsRoutes } from '../stats/statsRoutes.ts';
+import type { ReadCounts } from '../store/ReadCounts.ts';
+import type { BackendEnv } from './BackendEnv.ts';
+
+export interface AppDeps {
+  readonly settings: BackendSettings;
+  readonly catalogue: Catalogue;
+  readonly readCounts: ReadCounts;
+  readonly faults: FaultList;
+  readonly now: () => number;
+  /** Further routes mounted after the built-in ones (still behind CORS and faults). */
+  readonly extraRoutes?: readonly Hono<BackendEnv>[];
+  readonly extraOperatorRoutes?: readonly Hono<BackendEnv>[];
+}
+
+/** The HTTP application without a listener, so tests and the server share it. */
+export function createApp(deps: AppDeps): Hono<BackendEnv> {
+  const { settings, catalogue, readCounts, faults, now } = deps;
+  const app = new Hono<BackendEnv>();
+
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ['authorization', 'content-type', 'x-operator-key'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+  app.use('/operator/*', operatorAuth(settings.operatorKey));
+  app.use('*', faultMiddleware(faults));
+
+  app.route('/', contentRoutes(catalogue, settings.publicUrl));
+  app.route('/', statsRoutes(readCounts, settings.statsToken));
+  app.route('/', newspaperRoutes(settings.publicUrl));
+  app.route('/', pictureRoutes());
+  app.route('/', mediaRoutes());
+  app.route('/', pageRoutes(catalogue));
+  app.route('/', operatorRoutes({ catalogue, readCounts, faults, publicUrl: settings.publicUrl, now }));
+  for (const routes of deps.extraRoutes ?? []) app.route('/', routes);
+  for (const routes of deps.extraOperatorRoutes ?? []) app.route('/', routes);
+
+  app.notFound((c) => c.json({ error: 'not-found' }, 404));
+  app.onError((error, c) => {
+    // Only the message: headers (tokens, keys) never reach the log.
+    console.error(`backend: ${c.req.method} ${new URL(c.req.url).pathname} failed: ${error.message}`);
+    return c.json({ error: 'internal' }, 500);
+  });
+  return app;
+}
