@@ -6,7 +6,15 @@ import { ArticleCategory } from '@/models/ArticleCategory';
 import { asObject, decodeJson } from '@/models/json';
 import type { LiveBlogging } from '@/models/LiveBlogging';
 import { Opinion } from '@/models/Opinion';
+import type { MainConfiguration } from '@/models/MainConfiguration';
+import type { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
 import { createHttpClient, type HttpClient } from '@/platform/http';
+import { getMainConfiguration } from '@/services/cloud/mainConfigurationStore';
+import {
+  getNotificationsPrefs,
+  sendTopicToServer,
+  updateNotificationPrefs,
+} from '@/services/cloud/notificationsSettingsStore';
 import {
   getArticlesForCategoryUrl,
   getArticlesOfTopicUrl,
@@ -199,6 +207,24 @@ export class ArticlesService {
     } catch (error) {
       console.log(`Read statistics not sent for article ${article.id ?? ''}: ${describeError(error)}`);
     }
+  }
+
+  /** The remote configuration; never errors (see cloud/mainConfigurationStore). */
+  getMainConfiguration(): Observable<MainConfiguration | null> {
+    return getMainConfiguration();
+  }
+
+  /** Stores the push token for the user, with the API categories noted now. */
+  sendTopicToServer(uid: string, token: string | null): Promise<void> {
+    return sendTopicToServer(uid, token, this.apiCategories);
+  }
+
+  getNotificationsPrefs(): Observable<NotificationsPrefsState> {
+    return getNotificationsPrefs();
+  }
+
+  updateNotificationPrefs(state: NotificationsPrefsState): Promise<void> {
+    return updateNotificationPrefs(state);
   }
 }
 
