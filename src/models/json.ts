@@ -85,3 +85,15 @@ export function optRoot(value: unknown, record: string): JsonObject | null {
   if (value === undefined || value === null) return null;
   return asObject(value, record);
 }
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A required real given as a number or as a string holding a decimal number; anything else fails. */
+export function reqDecimal(map: JsonObject, key: string): number {
+  const value = map[key];
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : undefined;
+  const number = text !== undefined && DECIMAL.test(text) ? Number(text) : NaN;
+  // Not finite is refused too: such a size would break every text it applies to.
+  if (!Number.isFinite(number)) throw new JsonTypeError(key, 'a decimal number', value);
+  return number;
+}
