@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { HomeGate } from '@/ui/root/HomeGate';
 
-export default function Index() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>KIVO</Text>
-    </View>
-  );
-}
+export default HomeGate;

@@ -8,6 +8,7 @@ export default {
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts'],
   testTimeout: 60000,
+  setupFiles: root.setupFiles,
   transformIgnorePatterns: root.transformIgnorePatterns,
   moduleNameMapper: root.moduleNameMapper,
 };

@@ -50,6 +50,12 @@ export class VideoPlayerState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The panel host reports each slide step here. */
+  reportPanelPosition(position: number): void {
+    console.log(`Panel position ${position}`);
+    this.panelPosition = position;
+  }
+
   playVideo(video: KivoVideo): void {
     this._kivoVideo = video;
     this.panelController.open();

@@ -1,0 +1,51 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
+import { KivoVideoPlayer } from './KivoVideoPlayer';
+
+export const kCollapsedPanelHeight = 100;
+
+/** The sliding panel over every page; loaded only once a video is played. */
+export default function DockedPanelSheet({ state }: { state: VideoPlayerState }) {
+  const { height } = useWindowDimensions();
+  const sheet = useRef<BottomSheet>(null);
+  const animatedIndex = useSharedValue(0);
+
+  useEffect(() => {
+    state.panelController.attach({
+      expand: () => sheet.current?.expand(),
+      collapse: () => sheet.current?.collapse(),
+    });
+    if (!state.panelController.isPanelClosed) sheet.current?.expand();
+    return () => state.panelController.attach(null);
+  }, [state]);
+
+  const report = (index: number) => state.reportPanelPosition(Math.max(0, Math.min(1, index)));
+  useAnimatedReaction(
+    () => animatedIndex.value,
+    (index, previous) => {
+      if (index !== previous) scheduleOnRN(report, index);
+    },
+  );
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={0}
+      snapPoints={[kCollapsedPanelHeight, height]}
+      animatedIndex={animatedIndex}
+      enableDynamicSizing={false}
+      handleComponent={null}
+      backgroundStyle={{ backgroundColor: 'transparent' }}
+      style={{ shadowOpacity: 0, elevation: 0 }}
+      onChange={(index) => state.panelController.settled(index)}
+    >
+      <BottomSheetView style={{ flex: 1 }}>
+        <KivoVideoPlayer state={state} />
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}

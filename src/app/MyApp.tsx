@@ -1,0 +1,37 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+import type { MainConfiguration } from '@/models/MainConfiguration';
+import type { AppShared } from '@/main';
+import { useGothamFonts } from '@/styles/useGothamFonts';
+import { DockedPanelHost } from './DockedPanelHost';
+import { initializeRoot } from './initializeRoot';
+import { LaunchImage } from './LaunchImage';
+import { MainConfigurationScope } from './MainConfigurationScope';
+import type { StartupPorts } from './startupPorts';
+
+/**
+ * The application root: the launch image until the first configuration (and the fonts) are in,
+ * then every page under the docked video panel.
+ */
+export function MyApp({ ports, shared, children }: { ports: StartupPorts; shared: AppShared; children: ReactNode }) {
+  const [configuration, setConfiguration] = useState<MainConfiguration | null>(null);
+  const fontsLoaded = useGothamFonts();
+
+  useEffect(() => initializeRoot(ports, shared, setConfiguration), [ports, shared]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') shared.videoPlayerState.stop();
+    });
+    return () => subscription.remove();
+  }, [shared]);
+
+  if (!configuration || !fontsLoaded) return <LaunchImage />;
+  return (
+    <MainConfigurationScope value={configuration}>
+      <StatusBar style="dark" />
+      <DockedPanelHost state={shared.videoPlayerState}>{children}</DockedPanelHost>
+    </MainConfigurationScope>
+  );
+}

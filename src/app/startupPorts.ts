@@ -1,0 +1,35 @@
+import type { Observable } from 'rxjs';
+import type { ArticleCategory } from '@/models/ArticleCategory';
+import type { AuthState } from '@/models/AuthState';
+import type { MainConfiguration } from '@/models/MainConfiguration';
+
+export interface StartupUser {
+  readonly uid: string;
+}
+
+/** What start-up and the root need of the services and ports; fakes stand in for them in tests. */
+export interface StartupPorts {
+  initializeCloud(): Promise<void>;
+  registerRelativeTimeMessages(): void;
+  articles: {
+    readonly apiCategories: readonly ArticleCategory[];
+    fetchAPICategories(): Promise<readonly ArticleCategory[]>;
+    setAPICategories(list: readonly ArticleCategory[]): void;
+    getMainConfiguration(): Observable<MainConfiguration | null>;
+    sendTopicToServer(uid: string, token: string | null): Promise<void>;
+  };
+  auth: {
+    getUser(): Promise<StartupUser | null>;
+    signInAnonymously(): Promise<StartupUser | null>;
+    saveCategories(uid: string, ids: ReadonlySet<string>): Promise<void>;
+    addIdentity(state: AuthState | null): void;
+  };
+  identityChanges(): Observable<StartupUser | null>;
+  push: {
+    requestPermission(): Promise<boolean>;
+    getToken(): Promise<string | null>;
+    tokenRefreshes(): Observable<string>;
+  };
+  /** Waits before the next try of a start-up fetch that failed. */
+  sleep(ms: number): Promise<void>;
+}

@@ -1,0 +1,101 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import { ArticleCategory } from '@/models/ArticleCategory';
+import type { MainConfiguration } from '@/models/MainConfiguration';
+import { memoryPreferences, setPreferences, type Preferences } from '@/platform/preferences';
+import type { StartupPorts, StartupUser } from '../startupPorts';
+
+/** Start-up ports that record what was called, in order. */
+export function fakeStartupPorts(options: {
+  categories?: readonly string[];
+  storedUser?: StartupUser | null;
+  signInResult?: StartupUser | null;
+  stored?: Record<string, string>;
+  categoryFailures?: number;
+  pushToken?: string | null;
+  refusePush?: boolean;
+} = {}) {
+  const calls: string[] = [];
+  const configurations = new Subject<MainConfiguration | null>();
+  const identity = new BehaviorSubject<StartupUser | null>(options.storedUser ?? null);
+  const tokenRefreshes = new Subject<string>();
+  const prefs: Preferences = memoryPreferences(options.stored ?? {});
+  setPreferences(prefs);
+  let failures = options.categoryFailures ?? 0;
+  let apiCategories: readonly ArticleCategory[] = [];
+  const saved: { uid: string; ids: string[] }[] = [];
+  const tokens: { uid: string; token: string | null }[] = [];
+  let user = options.storedUser ?? null;
+
+  const ports: StartupPorts = {
+    initializeCloud: async () => {
+      calls.push('initializeCloud');
+    },
+    registerRelativeTimeMessages: () => {
+      calls.push('registerRelativeTimeMessages');
+    },
+    articles: {
+      get apiCategories() {
+        return apiCategories;
+      },
+      fetchAPICategories: async () => {
+        calls.push('fetchAPICategories');
+        if (failures > 0) {
+          failures--;
+          throw new Error('offline');
+        }
+        return (options.categories ?? ['1', '2', '17']).map((id) => new ArticleCategory({ id, name: `c${id}` }));
+      },
+      setAPICategories: (list) => {
+        calls.push('setAPICategories');
+        apiCategories = list;
+      },
+      getMainConfiguration: () => {
+        calls.push('getMainConfiguration');
+        return configurations;
+      },
+      sendTopicToServer: async (uid, token) => {
+        calls.push('sendTopicToServer');
+        tokens.push({ uid, token });
+      },
+    },
+    auth: {
+      getUser: async () => {
+        calls.push('getUser');
+        return user;
+      },
+      signInAnonymously: async () => {
+        calls.push('signInAnonymously');
+        const result = options.signInResult === undefined ? { uid: 'new-user' } : options.signInResult;
+        if (result) {
+          user = result;
+          identity.next(result);
+        }
+        return result;
+      },
+      saveCategories: async (uid, ids) => {
+        calls.push('saveCategories');
+        saved.push({ uid, ids: [...ids] });
+      },
+      addIdentity: (state) => {
+        calls.push(`addIdentity:${state?.uid ?? 'none'}`);
+      },
+    },
+    identityChanges: () => identity,
+    push: {
+      requestPermission: async () => {
+        calls.push('requestPermission');
+        if (options.refusePush) throw new Error('refused');
+        return true;
+      },
+      getToken: async () => {
+        calls.push('getToken');
+        return options.pushToken === undefined ? 'token-1' : options.pushToken;
+      },
+      tokenRefreshes: () => tokenRefreshes,
+    },
+    sleep: async () => {
+      calls.push('sleep');
+    },
+  };
+  return { ports, calls, configurations, identity, tokenRefreshes, prefs, saved, tokens };
+}

@@ -1,0 +1,20 @@
+import { ArticlesService } from '@/services/ArticlesService';
+import { AuthService } from '@/services/AuthService';
+import { CategoriesSelectionPage } from '@/ui/categories/CategoriesSelectionPage';
+import { InterimHomePage } from '@/ui/pages/InterimHomePage';
+import { AuthStateViewModel } from '@/view_models/AuthStateViewModel';
+
+/** The first-run selection while there is no identity, the home page once there is one. */
+export function HomeGate() {
+  const authState = AuthStateViewModel.of().authState;
+  if (!authState) {
+    return (
+      <CategoriesSelectionPage
+        fromSettings={false}
+        articles={ArticlesService.instance()}
+        auth={AuthService.instance()}
+      />
+    );
+  }
+  return <InterimHomePage key={authState.uid} />;
+}
