@@ -1,7 +1,7 @@
-import { expoPush } from './expoPush';
+import { lazyPush } from '@/platform/lazyAdapters';
 import type { Push } from './types';
 
-/** Phones use their platform push service. */
+/** Phones use their platform push service, loaded when first asked. */
 export function devicePush(): Push {
-  return expoPush();
+  return lazyPush(async () => (await import('./expoPush')).expoPush());
 }
