@@ -1,9 +1,13 @@
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
+import { seedConfiguration } from './documents/configurationSeed.ts';
+import { DocumentStore } from './documents/DocumentStore.ts';
+import { attachWatchServer } from './documents/watchServer.ts';
 import { Catalogue } from './content/Catalogue.ts';
 import { FaultList } from './faults/FaultList.ts';
 import { createApp } from './http/createApp.ts';
+import { IdentityStore } from './identity/IdentityStore.ts';
 import { generateCorpus } from './sample/generateCorpus.ts';
 import { readSettings, type BackendSettings } from './settings.ts';
 import { openDatabase } from './store/openDatabase.ts';
@@ -39,22 +43,33 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const db = openDatabase(settings.dataDir);
   const catalogue = new Catalogue(generateCorpus(now()), new PublishedArticles(db), new StateValues(db));
   const faults = new FaultList();
-  const app = createApp({ settings, catalogue, readCounts: new ReadCounts(db), faults, now });
+  const documents = new DocumentStore(db, now);
+  const identities = new IdentityStore(db);
+  const app = createApp({ settings, catalogue, readCounts: new ReadCounts(db), faults, now, documents, identities });
 
-  const server = await new Promise<Server>((resolve, reject) => {
-    const s = serve(
-      { fetch: app.fetch, port: settings.port, hostname: options.hostname ?? '127.0.0.1' },
-      () => resolve(s as Server),
-    ) as Server;
-    s.once('error', reject);
-  });
+  let server: Server;
+  try {
+    server = await new Promise<Server>((resolve, reject) => {
+      const s = serve(
+        { fetch: app.fetch, port: settings.port, hostname: options.hostname ?? '127.0.0.1' },
+        () => resolve(s as Server),
+      ) as Server;
+      s.once('error', reject);
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const port = (server.address() as AddressInfo).port;
   const url = `http://${options.hostname && options.hostname !== '0.0.0.0' ? options.hostname : '127.0.0.1'}:${port}`;
+  seedConfiguration(documents, settings.publicUrl ?? `http://127.0.0.1:${port}`);
+  const closeWatch = attachWatchServer(server, { documents, identities, operatorKey: settings.operatorKey });
 
   return {
     url,
     port,
     close: async () => {
+      closeWatch();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

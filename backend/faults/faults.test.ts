@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
+import { openWatch } from '../testing/watchClient.ts';
 
 let backend: TestBackend;
 before(async () => {
@@ -61,6 +62,17 @@ describe('fault injection', () => {
     assert.equal((await backend.get('/images/poster-500001.png')).status, 500);
     assert.equal((await backend.operator('DELETE', '/operator/faults')).status, 200);
     assert.equal((await backend.get('/images/poster-500001.png')).status, 200);
+  });
+
+  it('applies to identity and documents but not to the watch upgrade', async () => {
+    await inject({ path: '/identity/*', kind: 'status', status: 502 });
+    await inject({ path: '/documents/*', kind: 'status', status: 503 });
+    assert.equal((await backend.get('/identity/anonymous', { method: 'POST' })).status, 502);
+    assert.equal((await backend.get('/documents/configuration/main')).status, 503);
+    const watch = await openWatch(backend.url);
+    watch.send({ type: 'watch', id: 'c', path: 'configuration/main' });
+    assert.equal((await watch.next()).type, 'snapshot');
+    watch.close();
   });
 
   it('refuses malformed fault requests', async () => {

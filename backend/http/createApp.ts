@@ -2,11 +2,16 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { Catalogue } from '../content/Catalogue.ts';
 import { contentRoutes } from '../content/contentRoutes.ts';
+import { documentRoutes } from '../documents/documentRoutes.ts';
+import type { DocumentStore } from '../documents/DocumentStore.ts';
 import { mediaRoutes } from '../files/mediaRoutes.ts';
 import type { FaultList } from '../faults/FaultList.ts';
 import { faultMiddleware } from '../faults/faultMiddleware.ts';
+import type { IdentityStore } from '../identity/IdentityStore.ts';
+import { identityRoutes } from '../identity/identityRoutes.ts';
 import { newspaperRoutes } from '../newspapers/newspaperRoutes.ts';
 import { operatorAuth } from '../operator/operatorAuth.ts';
+import { operatorDocumentRoutes } from '../operator/operatorDocumentRoutes.ts';
 import { operatorRoutes } from '../operator/operatorRoutes.ts';
 import { pageRoutes } from '../pages/pageRoutes.ts';
 import { pictureRoutes } from '../pictures/pictureRoutes.ts';
@@ -21,14 +26,13 @@ export interface AppDeps {
   readonly readCounts: ReadCounts;
   readonly faults: FaultList;
   readonly now: () => number;
-  /** Further routes mounted after the built-in ones (still behind CORS and faults). */
-  readonly extraRoutes?: readonly Hono<BackendEnv>[];
-  readonly extraOperatorRoutes?: readonly Hono<BackendEnv>[];
+  readonly documents: DocumentStore;
+  readonly identities: IdentityStore;
 }
 
 /** The HTTP application without a listener, so tests and the server share it. */
 export function createApp(deps: AppDeps): Hono<BackendEnv> {
-  const { settings, catalogue, readCounts, faults, now } = deps;
+  const { settings, catalogue, readCounts, faults, now, documents, identities } = deps;
   const app = new Hono<BackendEnv>();
 
   app.use(
@@ -50,8 +54,9 @@ export function createApp(deps: AppDeps): Hono<BackendEnv> {
   app.route('/', mediaRoutes());
   app.route('/', pageRoutes(catalogue));
   app.route('/', operatorRoutes({ catalogue, readCounts, faults, publicUrl: settings.publicUrl, now }));
-  for (const routes of deps.extraRoutes ?? []) app.route('/', routes);
-  for (const routes of deps.extraOperatorRoutes ?? []) app.route('/', routes);
+  app.route('/', identityRoutes(identities, now));
+  app.route('/', documentRoutes({ documents, identities, operatorKey: settings.operatorKey }));
+  app.route('/', operatorDocumentRoutes(documents));
 
   app.notFound((c) => c.json({ error: 'not-found' }, 404));
   app.onError((error, c) => {

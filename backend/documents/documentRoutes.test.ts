@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { OPERATOR_KEY, startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
+
+let backend: TestBackend;
+let alice: { uid: string; token: string };
+let bob: { uid: string; token: string };
+
+before(async () => {
+  backend = await startTestBackend();
+  const signIn = async () => (await (await backend.get('/identity/anonymous', { method: 'POST' })).json()) as { uid: string; token: string };
+  alice = await signIn();
+  bob = await signIn();
+});
+after(() => backend.dispose());
+
+type Who = 'alice' | 'bob' | 'none' | 'unknown' | 'operator';
+
+function headers(who: Who): Record<string, string> {
+  const h: Record<string, string> = { 'content-type': 'application/json' };
+  if (who === 'alice') h.authorization = `Bearer ${alice.token}`;
+  if (who === 'bob') h.authorization = `Bearer ${bob.token}`;
+  if (who === 'unknown') h.authorization = 'Bearer not-a-token';
+  if (who === 'operator') h['x-operator-key'] = OPERATOR_KEY;
+  return h;
+}
+
+async function call(who: Who, method: string, path: string, body?: unknown): Promise<{ status: number; body: any }> {
+  const response = await backend.get(`/documents/${path}`, {
+    method,
+    headers: headers(who),
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const write = { data: { categories: ['1'] } };
+
+describe('document access rules', () => {
+  it('let a user read and write only its own user documents', async () => {
+    for (const collection of ['preferences', 'notifications-settings']) {
+      const own = () => `${collection}/${alice.uid}`;
+      const cases: [Who, string, string, number][] = [
+        ['alice', 'PUT', own(), 200],
+        ['alice', 'GET', own(), 200],
+        ['bob', 'GET', own(), 403],
+        ['bob', 'PUT', own(), 403],
+        ['bob', 'PATCH', own(), 403],
+        ['none', 'GET', own(), 401],
+        ['unknown', 'PUT', own(), 401],
+        ['operator', 'GET', own(), 200],
+        ['operator', 'PUT', own(), 200],
+      ];
+      for (const [who, method, path, status] of cases) {
+        const result = await call(who, method, path, method === 'GET' ? undefined : write);
+        assert.equal(result.status, status, `${who} ${method} ${path}`);
+        if (status === 403) assert.deepEqual(result.body, { error: 'permission-denied' });
+      }
+    }
+  });
+
+  it('let everyone read the configuration and only the operator write it', async () => {
+    const cases: [Who, string, number][] = [
+      ['none', 'GET', 200],
+      ['unknown', 'GET', 200],
+      ['alice', 'GET', 200],
+      ['none', 'PUT', 403],
+      ['alice', 'PUT', 403],
+      ['alice', 'PATCH', 403],
+      ['operator', 'PATCH', 200],
+    ];
+    for (const [who, method, status] of cases) {
+      const body = method === 'GET' ? undefined : { data: { minimizeNewsFeed: false } };
+      assert.equal((await call(who, method, 'configuration/main', body)).status, status, `${who} ${method}`);
+    }
+    assert.equal((await call('alice', 'GET', 'configuration/other')).status, 403);
+  });
+
+  it('refuse every other collection to users', async () => {
+    for (const who of ['alice', 'none'] as const) {
+      assert.equal((await call(who, 'GET', `users/${alice.uid}`)).status, 403);
+      assert.equal((await call(who, 'PUT', `users/${alice.uid}`, write)).status, 403);
+    }
+  });
+
+  it('refuse malformed names and bodies with 400', async () => {
+    const path = `preferences/${alice.uid}`;
+    for (const [method, target, body] of [
+      ['GET', `preferences/${'x'.repeat(129)}`, undefined],
+      ['GET', 'pre%20ferences/abc', undefined],
+      ['GET', "preferences/a'b", undefined],
+      ['PUT', path, '{not json'],
+      ['PUT', path, []],
+      ['PUT', path, { data: [1] }],
+      ['PUT', path, { data: 'x' }],
+      ['PUT', path, { categories: ['1'] }],
+      ['PUT', path, { data: {}, merge: 'yes' }],
+      ['PATCH', path, { data: null }],
+    ] as const) {
+      assert.equal((await call('alice', method, target, body)).status, 400, `${method} ${target} ${JSON.stringify(body)}`);
+    }
+  });
+});
+
+describe('document writes', () => {
+  const path = () => `notifications-settings/${alice.uid}`;
+  const read = async () => (await call('alice', 'GET', path())).body;
+
+  it('set replaces the whole document', async () => {
+    await call('alice', 'PUT', path(), { data: { allowNotifications: true, tokens: { t1: true }, x: 1 } });
+    assert.deepEqual(await read(), { exists: true, data: { allowNotifications: true, tokens: { t1: true }, x: 1 } });
+    assert.deepEqual((await call('alice', 'PUT', path(), { data: { y: 2 }, merge: false })).body, { ok: true });
+    assert.deepEqual(await read(), { exists: true, data: { y: 2 } });
+  });
+
+  it('set with merge merges nested maps and keeps the rest', async () => {
+    await call('alice', 'PUT', path(), { data: { tokens: { t1: true }, x: 1 } });
+    await call('alice', 'PUT', path(), { data: { tokens: { t2: true } }, merge: true });
+    assert.deepEqual(await read(), { exists: true, data: { tokens: { t1: true, t2: true }, x: 1 } });
+  });
+
+  it('update replaces only the given top-level fields', async () => {
+    await call('alice', 'PUT', path(), { data: { tokens: { t1: true }, categories: ['1'], x: 1 } });
+    assert.deepEqual((await call('alice', 'PATCH', path(), { data: { tokens: { t2: true }, categories: [] } })).body, { ok: true });
+    assert.deepEqual(await read(), { exists: true, data: { tokens: { t2: true }, categories: [], x: 1 } });
+  });
+
+  it('update of a missing document is 404, set with merge creates it', async () => {
+    const missing = `preferences/${bob.uid}`;
+    assert.deepEqual(await call('bob', 'GET', missing), { status: 200, body: { exists: false } });
+    assert.deepEqual(await call('bob', 'PATCH', missing, { data: { categories: ['2'] } }), { status: 404, body: { error: 'not-found' } });
+    assert.deepEqual((await call('bob', 'GET', missing)).body, { exists: false });
+    await call('bob', 'PUT', missing, { data: { categories: ['2'] }, merge: true });
+    assert.deepEqual((await call('bob', 'GET', missing)).body, { exists: true, data: { categories: ['2'] } });
+  });
+});

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { OPERATOR_KEY, startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
+import { openWatch } from '../testing/watchClient.ts';
+
+let backend: TestBackend;
+let user: { uid: string; token: string };
+let other: { uid: string; token: string };
+
+before(async () => {
+  backend = await startTestBackend();
+  const signIn = async () => (await (await backend.get('/identity/anonymous', { method: 'POST' })).json()) as { uid: string; token: string };
+  user = await signIn();
+  other = await signIn();
+});
+after(() => backend.dispose());
+
+const put = (token: string, path: string, body: unknown) =>
+  backend.get(`/documents/${path}`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('document watch', () => {
+  it('sends the current version at once, then one snapshot per change', async () => {
+    const path = `preferences/${user.uid}`;
+    const watch = await openWatch(backend.url, user.token);
+    watch.send({ type: 'watch', id: 'p1', path });
+    assert.deepEqual(await watch.next(), { type: 'snapshot', id: 'p1', exists: false });
+    await put(user.token, path, { data: { categories: ['1'] } });
+    assert.deepEqual(await watch.next(), { type: 'snapshot', id: 'p1', exists: true, data: { categories: ['1'] } });
+    await put(user.token, path, { data: { categories: ['2'] }, merge: true });
+    assert.deepEqual(await watch.next(), { type: 'snapshot', id: 'p1', exists: true, data: { categories: ['2'] } });
+    await watch.quiet();
+    watch.close();
+  });
+
+  it('follows the configuration without a token, including operator changes', async () => {
+    const watch = await openWatch(backend.url);
+    watch.send({ type: 'watch', id: 'c', path: 'configuration/main' });
+    const first = await watch.next();
+    assert.equal(first.exists, true);
+    assert.equal((first.data as Record<string, unknown>).showHomeVideos, true);
+    const response = await backend.operator('PUT', '/operator/configuration', { showHomeVideos: false });
+    assert.equal(response.status, 200);
+    assert.deepEqual(await watch.next(), { type: 'snapshot', id: 'c', exists: true, data: { showHomeVideos: false } });
+    watch.close();
+  });
+
+  it('refuses watches the rules refuse', async () => {
+    const anonymous = await openWatch(backend.url);
+    anonymous.send({ type: 'watch', id: 'a', path: `preferences/${user.uid}` });
+    assert.deepEqual(await anonymous.next(), { type: 'error', id: 'a', code: 'permission-denied' });
+    anonymous.close();
+    const stranger = await openWatch(backend.url, other.token);
+    stranger.send({ type: 'watch', id: 'b', path: `notifications-settings/${user.uid}` });
+    assert.deepEqual(await stranger.next(), { type: 'error', id: 'b', code: 'permission-denied' });
+    stranger.send({ type: 'watch', id: 'c', path: 'secrets/main' });
+    assert.deepEqual(await stranger.next(), { type: 'error', id: 'c', code: 'permission-denied' });
+    await put(user.token, `notifications-settings/${user.uid}`, { data: { allowNotifications: true } });
+    await stranger.quiet();
+    stranger.close();
+  });
+
+  it('stops after unwatch and keeps other watches of the same connection', async () => {
+    const watch = await openWatch(backend.url, user.token);
+    const path = `notifications-settings/${user.uid}`;
+    watch.send({ type: 'watch', id: 'one', path });
+    watch.send({ type: 'watch', id: 'two', path });
+    await watch.next();
+    await watch.next();
+    watch.send({ type: 'unwatch', id: 'one' });
+    await new Promise((r) => setTimeout(r, 50));
+    await put(user.token, path, { data: { allowNotifications: false } });
+    assert.deepEqual(await watch.next(), { type: 'snapshot', id: 'two', exists: true, data: { allowNotifications: false } });
+    await watch.quiet();
+    watch.close();
+  });
+
+  it('ignores malformed messages and keeps serving', async () => {
+    const watch = await openWatch(backend.url, user.token);
+    for (const junk of ['not json', '[]', 'null', '{"type":"watch"}', '{"type":"watch","id":5,"path":"configuration/main"}', '{"type":"dance","id":"x"}', '{"type":"watch","id":"x"}']) {
+      watch.send(junk);
+    }
+    watch.send({ type: 'watch', id: 'bad', path: '../etc' });
+    assert.deepEqual(await watch.next(), { type: 'error', id: 'bad', code: 'invalid-argument' });
+    watch.send({ type: 'watch', id: 'ok', path: 'configuration/main' });
+    assert.equal((await watch.next()).id, 'ok');
+    watch.close();
+  });
+
+  it('lets the operator key in the upgrade request watch any document', async () => {
+    const { WebSocket } = await import('ws');
+    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/documents/watch`, { headers: { 'x-operator-key': OPERATOR_KEY } });
+    await new Promise((r) => socket.once('open', r));
+    const message = new Promise<string>((r) => socket.once('message', (d) => r(d.toString())));
+    socket.send(JSON.stringify({ type: 'watch', id: 'op', path: `preferences/${user.uid}` }));
+    assert.equal(JSON.parse(await message).type, 'snapshot');
+    socket.close();
+  });
+});
