@@ -1,6 +1,6 @@
-import { createContext, createElement, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { AuthState } from '@/models/AuthState';
-import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { ChangeNotifier, useNotifier } from '@/utils/ChangeNotifier';
 
 /** The signed-in identity, on which the root chooses between the first-run page and home. */
 export class AuthStateViewModel extends ChangeNotifier {
@@ -24,21 +24,10 @@ export class AuthStateViewModel extends ChangeNotifier {
 
 const AuthStateViewModelContext = createContext<AuthStateViewModel | null>(null);
 
-const noSubscription = () => () => undefined;
-
 function useAuthStateViewModel(listen = true): AuthStateViewModel {
   const notifier = useContext(AuthStateViewModelContext);
   if (!notifier) throw new Error('AuthStateViewModel is not installed above this view');
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  const snapshot = () => (listen ? notifier.version : 0);
-  useSyncExternalStore(listen ? subscribe : noSubscription, snapshot, snapshot);
-  return notifier;
+  return useNotifier(notifier, listen);
 }
 
 /** Installs the shared identity notifier for everything below it. */
