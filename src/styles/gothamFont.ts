@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-/** The family name every screen asks for; the faces behind it are bundled Montserrat cuts. */
+/** The family name every screen asks for; the faces behind it are bundled Manrope cuts. */
 export const kGothamFamily = 'Gotham';
 
 /** The weights we bundle. Any other weight is drawn with the nearest of these. */

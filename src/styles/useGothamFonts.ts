@@ -1,20 +1,20 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
+import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
+import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
+import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
+import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { gothamFamilyOf, kGothamFamily, type GothamWeight } from './gothamFont';
 
-// Bundled with the app (Montserrat, SIL Open Font Licence): nothing is fetched at run time.
+// Bundled with the app (Manrope, SIL Open Font Licence; it covers Greek): nothing is fetched at run time.
 const faces: Record<GothamWeight, FontSource> = {
-  400: Montserrat_400Regular,
-  500: Montserrat_500Medium,
-  600: Montserrat_600SemiBold,
-  700: Montserrat_700Bold,
-  800: Montserrat_800ExtraBold,
+  400: Manrope_400Regular,
+  500: Manrope_500Medium,
+  600: Manrope_600SemiBold,
+  700: Manrope_700Bold,
+  800: Manrope_800ExtraBold,
 };
 
 const entries = Object.entries(faces).map(([weight, path]) => [Number(weight) as GothamWeight, path] as const);

@@ -99,8 +99,9 @@ describe('KivoTextFontSizeProvider', () => {
     const provider = new KivoTextFontSizeProvider();
     provider.fontSize = KivoFontSizePresets.big;
     provider.fontSize = 3 as unknown as KivoFontSizePresets;
+    provider.fontSize = Object.create(null) as KivoFontSizePresets;
     expect(provider.scaleDelta).toBe(0.2);
-    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(2);
     error.mockRestore();
   });
 

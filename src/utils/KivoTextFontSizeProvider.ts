@@ -7,6 +7,14 @@ export { KivoFontSizePresets };
 
 export const kKivoFontSizeKey = 'kivoFontSize';
 
+function printable(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return typeof value;
+  }
+}
+
 /** The text-size offset shared by the whole app. It remembers the offset, not the preset. */
 export class KivoTextFontSizeProvider extends ChangeNotifier {
   private _scaleDelta = 0.0;
@@ -19,7 +27,7 @@ export class KivoTextFontSizeProvider extends ChangeNotifier {
 
   set fontSize(preset: KivoFontSizePresets) {
     if (!(preset instanceof KivoFontSizePresets)) {
-      console.error(`KivoTextFontSizeProvider: ignoring text size ${String(preset)}, not a KivoFontSizePresets value`);
+      console.error(`KivoTextFontSizeProvider: ignoring text size ${printable(preset)}, not a KivoFontSizePresets value`);
       return;
     }
     this._scaleDelta = preset.offset;

@@ -1,0 +1,159 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ArticleCategory } from '@/models/ArticleCategory';
+import {
+  CategoriesSelectionPage,
+  type CategoriesSelectionArticles,
+  type CategoriesSelectionAuth,
+} from './CategoriesSelectionPage';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const categories = [
+  new ArticleCategory({ id: '1', name: 'Ελλάδα', image: 'ellada.jpg' }),
+  new ArticleCategory({ id: '17', name: 'Πολιτική', image: 'politiki.jpg' }),
+  new ArticleCategory({ id: '99', name: 'Χωρίς εικόνα' }),
+];
+
+const articles: CategoriesSelectionArticles = {
+  apiCategories: categories,
+  getCategoriesForGrid: (index) => categories[index]!,
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function fakeAuth(overrides: Partial<CategoriesSelectionAuth> = {}) {
+  const saved: string[][] = [];
+  const auth: CategoriesSelectionAuth = {
+    getUser: async () => ({ uid: 'u1' }),
+    signInAnonymously: async () => ({ uid: 'new' }),
+    getSavedCategoriesOnce: async () => new Set<string>(),
+    saveCategories: async (uid, ids) => {
+      saved.push([uid, ...ids]);
+    },
+    ...overrides,
+  };
+  return { auth, saved };
+}
+
+const card = (id: string) => screen.getByTestId(`category-card-${id}`);
+const checkedIds = () =>
+  screen
+    .getAllByRole('checkbox')
+    .filter((element) => element.props.accessibilityState?.checked)
+    .map((element) => element.props.testID.replace('category-card-', ''));
+const tap = (id: string) => fireEvent.press(card(id));
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Αποθήκευση' }));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('CategoriesSelectionPage', () => {
+  it('draws one card per API category, with its name and a plus or check mark', async () => {
+    const { auth } = fakeAuth({ getSavedCategoriesOnce: async () => new Set(['17', '1']) });
+    await render(<CategoriesSelectionPage fromSettings articles={articles} auth={auth} />);
+    expect(await screen.findByRole('checkbox', { name: 'Πολιτική', checked: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+    expect(checkedIds()).toEqual(['1', '17']);
+    expect(within(card('17')).getByTestId('category-checked')).toBeOnTheScreen();
+    expect(within(card('99')).getByTestId('category-unchecked')).toBeOnTheScreen();
+    expect(within(card('99')).getByText('Χωρίς εικόνα')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('first run %p shows the welcome block: %p', async (fromSettings, welcome) => {
+    const { auth } = fakeAuth();
+    await render(<CategoriesSelectionPage fromSettings={fromSettings} articles={articles} auth={auth} />);
+    expect(screen.queryByText('Καλώς ήρθατε') !== null).toBe(welcome);
+    expect(screen.queryByText('ΟΛΕΣ ΟΙ ΚΑΤΗΓΟΡΙΕΣ ΕΙΔΗΣΕΩΝ') !== null).toBe(welcome);
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(fromSettings);
+    expect(screen.getByText('Αγαπημένα')).toBeOnTheScreen();
+  });
+
+  it('moves a deselected and reselected category to the end and saves in that order', async () => {
+    const { auth, saved } = fakeAuth({ getSavedCategoriesOnce: async () => new Set(['17', '1']) });
+    const onClose = jest.fn();
+    await render(<CategoriesSelectionPage fromSettings onClose={onClose} articles={articles} auth={auth} />);
+    await screen.findByRole('checkbox', { name: 'Πολιτική', checked: true });
+    await tap('17');
+    expect(checkedIds()).toEqual(['1']);
+    await tap('17');
+    await save();
+    expect(onClose).toHaveBeenCalledWith(true);
+    expect(saved).toEqual([['u1', '1', '17']]);
+  });
+
+  it('saves an empty selection as an empty list', async () => {
+    const { auth, saved } = fakeAuth();
+    await render(<CategoriesSelectionPage fromSettings={false} articles={articles} auth={auth} />);
+    await save();
+    expect(saved).toEqual([['u1']]);
+  });
+
+  it('signs in anonymously when there is no user, and saves nothing when that fails', async () => {
+    const first = fakeAuth({ getUser: async () => null });
+    await render(<CategoriesSelectionPage fromSettings={false} articles={articles} auth={first.auth} />);
+    await tap('1');
+    await save();
+    expect(first.saved).toEqual([['new', '1']]);
+
+    const second = fakeAuth({ getUser: async () => null, signInAnonymously: async () => null });
+    await screen.rerender(<CategoriesSelectionPage fromSettings={false} articles={articles} auth={second.auth} />);
+    await save();
+    expect(second.saved).toEqual([]);
+  });
+
+  it('in settings mode closes before anything is written, and a failed save stays quiet', async () => {
+    const events: string[] = [];
+    const { auth } = fakeAuth({
+      saveCategories: async () => {
+        events.push('save');
+        throw new Error('offline');
+      },
+    });
+    await render(
+      <CategoriesSelectionPage fromSettings onClose={(result) => events.push(`close ${result}`)} articles={articles} auth={auth} />,
+    );
+    await save();
+    await save();
+    expect(events).toEqual(['close true', 'save', 'save']);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('offline'));
+  });
+
+  it('replaces taps made before the saved selection arrives', async () => {
+    const read = deferred<ReadonlySet<string>>();
+    const { auth } = fakeAuth({ getSavedCategoriesOnce: () => read.promise });
+    await render(<CategoriesSelectionPage fromSettings articles={articles} auth={auth} />);
+    await tap('99');
+    expect(checkedIds()).toEqual(['99']);
+    read.resolve(new Set(['17']));
+    await screen.findByRole('checkbox', { name: 'Πολιτική', checked: true });
+    expect(checkedIds()).toEqual(['17']);
+  });
+
+  it('ignores a saved selection that arrives after the page has gone', async () => {
+    const read = deferred<ReadonlySet<string>>();
+    const { auth } = fakeAuth({ getSavedCategoriesOnce: () => read.promise });
+    const error = jest.spyOn(console, 'error');
+    await render(<CategoriesSelectionPage fromSettings articles={articles} auth={auth} />);
+    await screen.unmount();
+    read.resolve(new Set(['17']));
+    await read.promise;
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('keeps an empty selection when the saved one cannot be read', async () => {
+    const { auth } = fakeAuth({ getSavedCategoriesOnce: () => Promise.reject(new Error('denied')) });
+    await render(<CategoriesSelectionPage fromSettings articles={articles} auth={auth} />);
+    expect(checkedIds()).toEqual([]);
+  });
+});

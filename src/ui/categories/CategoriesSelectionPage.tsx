@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import BackIcon from '../../../assets/icons/arrow_back.svg';
+import type { ArticleCategory } from '@/models/ArticleCategory';
+import { kivoTheme } from '@/styles/kivoTheme';
+import { KivoButton } from '@/ui/helpers/KivoButton';
+import { KivoText } from '@/ui/helpers/KivoText';
+import { CategoryCard } from './CategoryCard';
+
+/** What the page needs of the articles service. */
+export interface CategoriesSelectionArticles {
+  readonly apiCategories: readonly ArticleCategory[];
+  getCategoriesForGrid(index: number): ArticleCategory;
+}
+
+/** What the page needs of the identity and saved-categories service. */
+export interface CategoriesSelectionAuth {
+  getUser(): Promise<{ uid: string } | null>;
+  signInAnonymously(): Promise<{ uid: string } | null>;
+  getSavedCategoriesOnce(uid: string): Promise<ReadonlySet<string>>;
+  saveCategories(uid: string, ids: ReadonlySet<string>): Promise<void>;
+}
+
+export interface CategoriesSelectionPageProps {
+  /** Opened from the settings page rather than shown on first run. */
+  fromSettings: boolean;
+  /** Settings mode: closes the page, true after a save, false for the back control. */
+  onClose?: (result: boolean) => void;
+  articles: CategoriesSelectionArticles;
+  auth: CategoriesSelectionAuth;
+}
+
+const describeIds = (ids: ReadonlySet<string>) => `{${[...ids].join(', ')}}`;
+
+/** The grid of categories a reader picks as home tabs. */
+export function CategoriesSelectionPage({ fromSettings, onClose, articles, auth }: CategoriesSelectionPageProps) {
+  // A Set keeps insertion order, which becomes the order of the home tabs.
+  const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(() => new Set());
+  const current = useRef(selectedIds);
+  const closed = useRef(false);
+
+  const replaceSelection = useCallback((next: ReadonlySet<string>) => {
+    current.current = next;
+    setSelectedIds(next);
+  }, []);
+
+  // _load: settings mode only. A late answer after the page has gone changes nothing;
+  // taps made before it answers are replaced by what was saved.
+  useEffect(() => {
+    if (!fromSettings) return;
+    let onScreen = true;
+    (async () => {
+      try {
+        const user = await auth.getUser();
+        if (user === null) return;
+        const saved = await auth.getSavedCategoriesOnce(user.uid);
+        if (onScreen) replaceSelection(new Set(saved));
+      } catch (error) {
+        console.log(`Saved categories not read: ${String(error)}`);
+      }
+    })();
+    return () => {
+      onScreen = false;
+    };
+  }, [fromSettings, auth, replaceSelection]);
+
+  const _onCategorySelected = (category: ArticleCategory) => {
+    if (category.id === undefined) return;
+    const next = new Set(current.current);
+    if (!next.delete(category.id)) next.add(category.id);
+    replaceSelection(next);
+    console.log(`Selected categories: ${describeIds(next)}`);
+  };
+
+  const _save = async () => {
+    const ids = current.current;
+    // The settings page confirms at once; the write may still fail behind it.
+    if (fromSettings && !closed.current) {
+      closed.current = true;
+      onClose?.(true);
+    }
+    try {
+      const user = (await auth.getUser()) ?? (await auth.signInAnonymously());
+      if (user === null) {
+        console.log('Categories not saved: no user and the anonymous sign-in failed');
+        return;
+      }
+      await auth.saveCategories(user.uid, ids);
+    } catch (error) {
+      console.log(`Categories not saved: ${String(error)}`);
+    }
+  };
+
+  const count = articles.apiCategories.length;
+  const indexes = Array.from({ length: count }, (_, i) => i);
+
+  return (
+    <SafeAreaView style={styles.page} testID="categories-selection-page">
+      <View style={styles.appBar}>
+        {fromSettings && (
+          <Pressable
+            role="button"
+            accessibilityLabel="Back"
+            testID="categories-back"
+            hitSlop={8}
+            onPress={() => {
+              if (closed.current) return;
+              closed.current = true;
+              onClose?.(false);
+            }}
+            style={styles.back}
+          >
+            <BackIcon color="#000000" width={24} height={24} />
+          </Pressable>
+        )}
+        <KivoText text="Αγαπημένα" style={styles.title} maxLines={1} overflow="ellipsis" />
+      </View>
+      <FlatList
+        style={styles.scroll}
+        data={indexes}
+        keyExtractor={(index) => String(index)}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        alwaysBounceVertical
+        ListHeaderComponent={<Intro firstRun={!fromSettings} />}
+        renderItem={({ item: index }) => {
+          const category = articles.getCategoriesForGrid(index);
+          return (
+            <CategoryCard
+              category={category}
+              selected={category.id !== undefined && selectedIds.has(category.id)}
+              onTap={() => _onCategorySelected(category)}
+            />
+          );
+        }}
+        extraData={selectedIds}
+      />
+      <KivoButton testID="categories-save" label="Αποθήκευση" onPressed={_save} style={styles.save} />
+    </SafeAreaView>
+  );
+}
+
+function Intro({ firstRun }: { firstRun: boolean }) {
+  return (
+    <View>
+      <View style={styles.paragraphs}>
+        <KivoText
+          style={styles.paragraph}
+          text="Επιλέξτε εδώ τις κατηγορίες ειδήσεων που σε ενδιαφέρουν περισσότερο και θα δημιουργήσουμε συντομεύσεις από αυτές τις κατηγορίες στο συρόμενο menu."
+        />
+        <View style={styles.gap32} />
+        <KivoText
+          style={styles.paragraph}
+          text="Έτσι θα έχεις πάντα εύκολη & γρήγορη πρόσβαση στα άρθρα που θέλεις να διαβάζεις."
+        />
+      </View>
+      {firstRun && (
+        <View style={styles.welcome} testID="categories-welcome">
+          <KivoText text="Καλώς ήρθατε" alignment="center" style={styles.welcomeTitle} />
+          <View style={styles.gap32} />
+          <KivoText
+            style={styles.welcomeText}
+            text="Επιλέξτε εδώ τις κατηγορίες ειδήσεων που σας ενδιαφέρουν περισσότερο και θα δημιουργήσουμε συντομεύσεις από αυτές στο συρόμενο όσο και στο πλαϊνό menu."
+          />
+          <View style={styles.gap32} />
+          <KivoText
+            style={styles.welcomeText}
+            text="Έτσι θα έχετε πάντα εύκολη & γρήγορη πρόσβαση στα άρθρα που θέλετε να διαβάζετε."
+          />
+          <View style={styles.gap32} />
+          <KivoText text="ΟΛΕΣ ΟΙ ΚΑΤΗΓΟΡΙΕΣ ΕΙΔΗΣΕΩΝ" alignment="left" style={styles.allCategories} />
+          <View style={styles.divider}>
+            <View style={styles.dividerLine} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const gotham400 = { fontFamily: 'Gotham', fontWeight: '400' } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kivoTheme.primaryColor },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: kivoTheme.primaryColor },
+  back: { marginRight: 24 },
+  title: { flex: 1, fontFamily: 'Gotham', fontSize: 20, fontWeight: '500', color: '#000000' },
+  scroll: { flex: 1 },
+  paragraphs: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 16 },
+  paragraph: { color: '#000000', fontSize: 16 },
+  gap32: { height: 32 },
+  welcome: { paddingHorizontal: 16, paddingTop: 16 },
+  welcomeTitle: { ...gotham400, color: '#0062FF', fontSize: 22 },
+  welcomeText: { ...gotham400, color: '#000000', fontSize: 16 },
+  allCategories: { ...gotham400, color: '#5F5F5F', fontSize: 10 },
+  divider: { height: 16, justifyContent: 'center' },
+  dividerLine: { height: 0.7, backgroundColor: '#B5B5B5' },
+  row: { paddingHorizontal: 16 },
+  save: { height: 55, margin: 4, alignSelf: 'stretch' },
+});
