@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { AppRoot } from '@/app/AppRoot';
+import { AppRoot } from '@/application/AppRoot';
 
 export default function RootLayout() {
   return (

@@ -64,8 +64,14 @@ export async function startStack(): Promise<Stack> {
   let server: Server | undefined;
   const stop = async () => {
     server?.close();
-    backend.kill();
-    await new Promise((r) => (backend.exitCode !== null ? r(null) : backend.once('exit', r)));
+    if (backend.exitCode === null && backend.signalCode === null) {
+      const exited = new Promise((r) => backend.once('exit', r));
+      backend.kill('SIGTERM');
+      // Open keep-alive and watch connections must not keep the port taken for the next run.
+      const timer = setTimeout(() => backend.kill('SIGKILL'), 3000);
+      await exited;
+      clearTimeout(timer);
+    }
     rmSync(dataDir, { recursive: true, force: true });
   };
   try {

@@ -2,9 +2,9 @@ import { AuthState } from '@/models/AuthState';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { AuthStateViewModel } from '@/view_models/AuthStateViewModel';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
-import { LatestNotificationsPrefs } from '@/app/LatestNotificationsPrefs';
-import { retryForever } from '@/app/retry';
-import type { StartupPorts } from '@/app/startupPorts';
+import { LatestNotificationsPrefs } from '@/application/LatestNotificationsPrefs';
+import { retryForever } from '@/application/retry';
+import type { StartupPorts } from '@/application/startupPorts';
 
 /** The shared objects installed above the root, in this order. */
 export interface AppShared {

@@ -1,0 +1,19 @@
+import { gridImages, standardCategories } from '@/services/standardCategories';
+import { hasAssetIcon } from '@/ui/helpers/AssetIcon';
+import { categoryImage } from './categoryImages';
+
+describe('bundled category assets', () => {
+  it('has a picture for every grid and catalogue image name', () => {
+    const names = [...gridImages.values(), ...[...standardCategories.values()].map((category) => category.image)];
+    expect(names.filter((name) => name !== undefined && categoryImage(name) === undefined)).toEqual([]);
+  });
+
+  it('has an icon for every catalogue category', () => {
+    const icons = [...standardCategories.values()].map((category) => category.categoryAssetName);
+    expect(icons.filter((icon) => !hasAssetIcon(icon))).toEqual([]);
+  });
+
+  it.each([undefined, 'https://example.org/a.jpg', 'nope.jpg'])('has no picture for %p', (name) => {
+    expect(categoryImage(name)).toBeUndefined();
+  });
+});

@@ -1,0 +1,62 @@
+import type { FC } from 'react';
+import type { SvgProps } from 'react-native-svg';
+import ArrowBack from '../../../assets/icons/arrow_back.svg';
+import Check from '../../../assets/icons/check.svg';
+import Plus from '../../../assets/icons/plus.svg';
+import Arts from '../../../assets/sidenav/arts.svg';
+import Car from '../../../assets/sidenav/car.svg';
+import Entertainment from '../../../assets/sidenav/entertainment.svg';
+import Environment from '../../../assets/sidenav/environment.svg';
+import Fashion from '../../../assets/sidenav/fashion.svg';
+import Financial from '../../../assets/sidenav/financial.svg';
+import Gastronomia from '../../../assets/sidenav/gastronomia.svg';
+import Greece from '../../../assets/sidenav/greece.svg';
+import Health from '../../../assets/sidenav/health.svg';
+import LifestyleWellness from '../../../assets/sidenav/lifestyle_wellness.svg';
+import Nautilia from '../../../assets/sidenav/nautilia.svg';
+import Politics from '../../../assets/sidenav/politics.svg';
+import Technology from '../../../assets/sidenav/technology.svg';
+import Travel from '../../../assets/sidenav/travel.svg';
+import World from '../../../assets/sidenav/world.svg';
+
+// Records name their icons by asset path (`categoryAssetName`); the bundler needs literal imports.
+const icons: Readonly<Record<string, FC<SvgProps>>> = {
+  'assets/icons/arrow_back.svg': ArrowBack,
+  'assets/icons/check.svg': Check,
+  'assets/icons/plus.svg': Plus,
+  'assets/sidenav/arts.svg': Arts,
+  'assets/sidenav/car.svg': Car,
+  'assets/sidenav/entertainment.svg': Entertainment,
+  'assets/sidenav/environment.svg': Environment,
+  'assets/sidenav/fashion.svg': Fashion,
+  'assets/sidenav/financial.svg': Financial,
+  'assets/sidenav/gastronomia.svg': Gastronomia,
+  'assets/sidenav/greece.svg': Greece,
+  'assets/sidenav/health.svg': Health,
+  'assets/sidenav/lifestyle_wellness.svg': LifestyleWellness,
+  'assets/sidenav/nautilia.svg': Nautilia,
+  'assets/sidenav/politics.svg': Politics,
+  'assets/sidenav/technology.svg': Technology,
+  'assets/sidenav/travel.svg': Travel,
+  'assets/sidenav/world.svg': World,
+};
+
+export interface AssetIconProps {
+  /** The asset path, as records and tables give it ("assets/sidenav/greece.svg"). */
+  name: string | undefined;
+  color?: string;
+  size?: number;
+  testID?: string;
+}
+
+/** An icon of the app's assets by its path; an unknown path draws nothing. */
+export function AssetIcon({ name, color = '#000000', size = 24, testID }: AssetIconProps) {
+  const Icon = name === undefined ? undefined : icons[name];
+  if (Icon === undefined) return null;
+  return <Icon testID={testID ?? name} color={color} width={size} height={size} />;
+}
+
+/** Whether `name` is one of the bundled icons. */
+export function hasAssetIcon(name: string | undefined): boolean {
+  return name !== undefined && name in icons;
+}
