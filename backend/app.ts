@@ -45,7 +45,15 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const faults = new FaultList();
   const documents = new DocumentStore(db, now);
   const identities = new IdentityStore(db);
-  const app = createApp({ settings, catalogue, readCounts: new ReadCounts(db), faults, now, documents, identities });
+  const app = createApp({
+    settings,
+    catalogue,
+    readCounts: new ReadCounts(db),
+    faults,
+    now,
+    documents,
+    identities,
+  });
 
   let server: Server;
   try {

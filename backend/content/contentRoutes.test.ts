@@ -14,7 +14,18 @@ async function json(path: string): Promise<{ status: number; body: any }> {
   return { status: response.status, body: await response.json() };
 }
 
-const ARTICLE_KEYS = ['id', 'title', 'hyper_title', 'description', 'type', 'image', 'thumb', 'category', 'url', 'published_on'];
+const ARTICLE_KEYS = [
+  'id',
+  'title',
+  'hyper_title',
+  'description',
+  'type',
+  'image',
+  'thumb',
+  'category',
+  'url',
+  'published_on',
+];
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
 
 describe('article lists', () => {
@@ -44,7 +55,10 @@ describe('article lists', () => {
     assert.equal(first.length, 10);
     assert.equal(second.length, 10);
     const times = [...first, ...second].map((a: { published_on: string }) => Date.parse(a.published_on));
-    assert.deepEqual(times, [...times].sort((x, y) => y - x));
+    assert.deepEqual(
+      times,
+      [...times].sort((x, y) => y - x),
+    );
     const ids = new Set([...first, ...second].map((a: { id: string }) => a.id));
     assert.equal(ids.size, 20);
   });
@@ -59,14 +73,26 @@ describe('article lists', () => {
   });
 
   it('gives empty lists past the end and for unknown categories', async () => {
-    for (const path of ['/api/articles?page=999&page_size=10', '/api/articles?page=9&category=14&page_size=10', '/api/articles?category=42']) {
+    for (const path of [
+      '/api/articles?page=999&page_size=10',
+      '/api/articles?page=9&category=14&page_size=10',
+      '/api/articles?category=42',
+    ]) {
       assert.deepEqual((await json(path)).body, { articles: [] }, path);
     }
   });
 
   it('reads bad page values as page 1 and a bad size as 10', async () => {
     const reference = (await json('/api/articles?page=1&page_size=10')).body;
-    for (const query of ['page=abc', 'page=-3', 'page=0', 'page=1&page_size=abc', 'page=1&page_size=-5', 'page=1.5', '']) {
+    for (const query of [
+      'page=abc',
+      'page=-3',
+      'page=0',
+      'page=1&page_size=abc',
+      'page=1&page_size=-5',
+      'page=1.5',
+      '',
+    ]) {
       const { status, body } = await json(`/api/articles?${query}`);
       assert.equal(status, 200, query);
       assert.deepEqual(body, reference, query);
@@ -92,12 +118,24 @@ describe('single articles', () => {
     const { body } = await json(`/api/liveblog/${live.id}`);
     assert.ok(body.items.length >= 10);
     for (const item of body.items) {
-      assert.deepEqual(Object.keys(item), ['id', 'title', 'subtitle', 'content', 'datetime', 'time', 'timestamp']);
+      assert.deepEqual(Object.keys(item), [
+        'id',
+        'title',
+        'subtitle',
+        'content',
+        'datetime',
+        'time',
+        'timestamp',
+      ]);
       assert.match(item.datetime, ISO_UTC);
       assert.match(item.time, /^\d{2}:\d{2}$/);
     }
     const times = body.items.map((i: any) => Date.parse(i.datetime));
-    assert.deepEqual(times, [...times].sort((x, y) => y - x), 'newest entry first');
+    assert.deepEqual(
+      times,
+      [...times].sort((x, y) => y - x),
+      'newest entry first',
+    );
     assert.ok(times[0] <= Date.now());
     const ordinary = (await json('/api/top_articles')).body.articles.find((a: any) => a.type === 'article');
     assert.deepEqual((await json(`/api/liveblog/${ordinary.id}`)).body, { items: [] });
@@ -115,7 +153,24 @@ describe('categories, opinions and videos', () => {
     const { body } = await json('/api/categories');
     assert.deepEqual(
       body.categories.map((c: any) => c.id),
-      ['1', '2', '17', '14', '6019', '16', '6', '693', '19035', '13412', '13410', '13411', '13413', '13409', '13407', '13408'],
+      [
+        '1',
+        '2',
+        '17',
+        '14',
+        '6019',
+        '16',
+        '6',
+        '693',
+        '19035',
+        '13412',
+        '13410',
+        '13411',
+        '13413',
+        '13409',
+        '13407',
+        '13408',
+      ],
     );
     assert.equal(body.categories[8].name, 'Τα νέα των μικρομεσαίων επιχειρήσεων');
     assert.equal(body.categories[15].name, 'Life Style - Wellness');
@@ -124,7 +179,13 @@ describe('categories, opinions and videos', () => {
   it('gives opinions with male and female authors', async () => {
     const { body } = await json('/api/top_opinions');
     assert.ok(body.opinions.length >= 8);
-    assert.deepEqual(Object.keys(body.opinions[0]), ['id', 'title', 'published_on', 'published_on_tm', 'author']);
+    assert.deepEqual(Object.keys(body.opinions[0]), [
+      'id',
+      'title',
+      'published_on',
+      'published_on_tm',
+      'author',
+    ]);
     assert.deepEqual(new Set(body.opinions.map((o: any) => o.author.gender)), new Set(['male', 'female']));
   });
 
@@ -134,7 +195,15 @@ describe('categories, opinions and videos', () => {
     assert.equal(first.length, 10);
     assert.ok(fourth.length > 0 && fourth.length < 10, 'the last page is partial');
     assert.deepEqual((await json('/api/videos?page=5&page_size=10')).body, { videos: [] });
-    assert.deepEqual(Object.keys(first[0]), ['id', 'title', 'media_url', 'image', 'poster', 'published_on', 'created_on']);
+    assert.deepEqual(Object.keys(first[0]), [
+      'id',
+      'title',
+      'media_url',
+      'image',
+      'poster',
+      'published_on',
+      'created_on',
+    ]);
     assert.ok(first[0].media_url.startsWith(`${backend.url}/media/`));
     const one = await json(`/api/videos/${first[2].id}`);
     assert.deepEqual(one.body, first[2]);
@@ -144,12 +213,16 @@ describe('categories, opinions and videos', () => {
   it('uses the request origin in addresses', async () => {
     // fetch may not set Host, so this one goes through node:http.
     const text = await new Promise<string>((resolve, reject) => {
-      const request = httpGet(`${backend.url}/api/categories`, { headers: { host: 'example.test:4000' } }, (res) => {
-        let data = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (data += chunk));
-        res.on('end', () => resolve(data));
-      });
+      const request = httpGet(
+        `${backend.url}/api/categories`,
+        { headers: { host: 'example.test:4000' } },
+        (res) => {
+          let data = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (data += chunk));
+          res.on('end', () => resolve(data));
+        },
+      );
       request.on('error', reject);
     });
     const { categories } = JSON.parse(text) as { categories: { image: string }[] };

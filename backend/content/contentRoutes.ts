@@ -40,7 +40,9 @@ export function contentRoutes(catalogue: Catalogue, publicUrl: string | null): H
   api.get(`/api/topic/${TOPIC_CATEGORY}`, (c) => {
     const base = baseUrl(c, publicUrl);
     const query = readPageQuery(c.req.query('page'), c.req.query('page_size'));
-    return c.json({ articles: catalogue.ofCategory(TOPIC_CATEGORY, query).map((a) => presentArticle(a, base)) });
+    return c.json({
+      articles: catalogue.ofCategory(TOPIC_CATEGORY, query).map((a) => presentArticle(a, base)),
+    });
   });
 
   api.get('/api/articles/:id', (c) => {

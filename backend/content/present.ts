@@ -1,12 +1,23 @@
 import { categoryById } from '../sample/categories.ts';
-import type { SampleArticle, SampleCategory, SampleLiveEntry, SampleOpinion, SampleVideo } from '../sample/types.ts';
+import type {
+  SampleArticle,
+  SampleCategory,
+  SampleLiveEntry,
+  SampleOpinion,
+  SampleVideo,
+} from '../sample/types.ts';
 import { BASE_MARK } from '../sample/types.ts';
 import { isoSeconds, athensTime } from './times.ts';
 
 /** JSON shapes of the content API. `base` is this backend's origin as the caller sees it. */
 
 export function presentCategory(c: SampleCategory, base: string) {
-  return { id: c.id, name: c.name, url: `${base}/category/${c.slug}`, image: `${base}/images/category-${c.id}.png` };
+  return {
+    id: c.id,
+    name: c.name,
+    url: `${base}/category/${c.slug}`,
+    image: `${base}/images/category-${c.id}.png`,
+  };
 }
 
 export function presentArticle(a: SampleArticle, base: string) {

@@ -16,8 +16,12 @@ export class DocumentStore {
   }
 
   get(collection: string, id: string): Snapshot {
-    const row = this.db.prepare('SELECT json FROM documents WHERE collection = ? AND id = ?').get(collection, id);
-    return row === undefined ? { exists: false } : { exists: true, data: JSON.parse(String(row.json)) as JsonMap };
+    const row = this.db
+      .prepare('SELECT json FROM documents WHERE collection = ? AND id = ?')
+      .get(collection, id);
+    return row === undefined
+      ? { exists: false }
+      : { exists: true, data: JSON.parse(String(row.json)) as JsonMap };
   }
 
   set(collection: string, id: string, data: JsonMap): void {

@@ -13,7 +13,8 @@ const USER_COLLECTIONS = new Set(['preferences', 'notifications-settings']);
  */
 export function decideAccess(caller: Caller, access: Access, collection: string, id: string): Decision {
   if (caller.operator) return 'allowed';
-  if (collection === 'configuration' && id === 'main') return access === 'read' ? 'allowed' : 'permission-denied';
+  if (collection === 'configuration' && id === 'main')
+    return access === 'read' ? 'allowed' : 'permission-denied';
   if (USER_COLLECTIONS.has(collection)) {
     if (caller.uid === null) return 'unauthenticated';
     return caller.uid === id ? 'allowed' : 'permission-denied';

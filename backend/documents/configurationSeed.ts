@@ -26,5 +26,6 @@ export function configurationSeed(base: string): Record<string, unknown> {
 
 /** Writes the configuration only when none is stored, so operators' changes survive restarts. */
 export function seedConfiguration(documents: DocumentStore, base: string): void {
-  if (!documents.get('configuration', 'main').exists) documents.set('configuration', 'main', configurationSeed(base));
+  if (!documents.get('configuration', 'main').exists)
+    documents.set('configuration', 'main', configurationSeed(base));
 }

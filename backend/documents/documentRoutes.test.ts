@@ -8,7 +8,11 @@ let bob: { uid: string; token: string };
 
 before(async () => {
   backend = await startTestBackend();
-  const signIn = async () => (await (await backend.get('/identity/anonymous', { method: 'POST' })).json()) as { uid: string; token: string };
+  const signIn = async () =>
+    (await (await backend.get('/identity/anonymous', { method: 'POST' })).json()) as {
+      uid: string;
+      token: string;
+    };
   alice = await signIn();
   bob = await signIn();
 });
@@ -25,7 +29,12 @@ function headers(who: Who): Record<string, string> {
   return h;
 }
 
-async function call(who: Who, method: string, path: string, body?: unknown): Promise<{ status: number; body: any }> {
+async function call(
+  who: Who,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: any }> {
   const response = await backend.get(`/documents/${path}`, {
     method,
     headers: headers(who),
@@ -97,7 +106,11 @@ describe('document access rules', () => {
       ['PUT', path, { data: {}, merge: 'yes' }],
       ['PATCH', path, { data: null }],
     ] as const) {
-      assert.equal((await call('alice', method, target, body)).status, 400, `${method} ${target} ${JSON.stringify(body)}`);
+      assert.equal(
+        (await call('alice', method, target, body)).status,
+        400,
+        `${method} ${target} ${JSON.stringify(body)}`,
+      );
     }
   });
 });
@@ -108,8 +121,13 @@ describe('document writes', () => {
 
   it('set replaces the whole document', async () => {
     await call('alice', 'PUT', path(), { data: { allowNotifications: true, tokens: { t1: true }, x: 1 } });
-    assert.deepEqual(await read(), { exists: true, data: { allowNotifications: true, tokens: { t1: true }, x: 1 } });
-    assert.deepEqual((await call('alice', 'PUT', path(), { data: { y: 2 }, merge: false })).body, { ok: true });
+    assert.deepEqual(await read(), {
+      exists: true,
+      data: { allowNotifications: true, tokens: { t1: true }, x: 1 },
+    });
+    assert.deepEqual((await call('alice', 'PUT', path(), { data: { y: 2 }, merge: false })).body, {
+      ok: true,
+    });
     assert.deepEqual(await read(), { exists: true, data: { y: 2 } });
   });
 
@@ -121,14 +139,20 @@ describe('document writes', () => {
 
   it('update replaces only the given top-level fields', async () => {
     await call('alice', 'PUT', path(), { data: { tokens: { t1: true }, categories: ['1'], x: 1 } });
-    assert.deepEqual((await call('alice', 'PATCH', path(), { data: { tokens: { t2: true }, categories: [] } })).body, { ok: true });
+    assert.deepEqual(
+      (await call('alice', 'PATCH', path(), { data: { tokens: { t2: true }, categories: [] } })).body,
+      { ok: true },
+    );
     assert.deepEqual(await read(), { exists: true, data: { tokens: { t2: true }, categories: [], x: 1 } });
   });
 
   it('update of a missing document is 404, set with merge creates it', async () => {
     const missing = `preferences/${bob.uid}`;
     assert.deepEqual(await call('bob', 'GET', missing), { status: 200, body: { exists: false } });
-    assert.deepEqual(await call('bob', 'PATCH', missing, { data: { categories: ['2'] } }), { status: 404, body: { error: 'not-found' } });
+    assert.deepEqual(await call('bob', 'PATCH', missing, { data: { categories: ['2'] } }), {
+      status: 404,
+      body: { error: 'not-found' },
+    });
     assert.deepEqual((await call('bob', 'GET', missing)).body, { exists: false });
     await call('bob', 'PUT', missing, { data: { categories: ['2'] }, merge: true });
     assert.deepEqual((await call('bob', 'GET', missing)).body, { exists: true, data: { categories: ['2'] } });

@@ -32,7 +32,8 @@ export function documentRoutes({ documents, identities, operatorKey }: DocumentR
   /** Checks names and rules; gives the error response, or null to go on. */
   const refuse = (c: Context, access: Access): Response | null => {
     const { collection, id } = c.req.param() as { collection: string; id: string };
-    if (!NAME_PATTERN.test(collection) || !NAME_PATTERN.test(id)) return c.json({ error: 'invalid-argument' }, 400);
+    if (!NAME_PATTERN.test(collection) || !NAME_PATTERN.test(id))
+      return c.json({ error: 'invalid-argument' }, 400);
     const caller = identifyCaller(
       identities,
       operatorKey,

@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import { startTestBackend } from '../testing/startTestBackend.ts';
+import { startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
 
 describe('restarts', () => {
   it('seed the configuration once and keep every write across a restart on the same folder', async () => {
     const first = await startTestBackend();
     const dataDir = first.dataDir;
+    let running: TestBackend | null = first;
     try {
-      const seeded = (await (await first.get('/documents/configuration/main')).json()) as { data: Record<string, unknown> };
+      const seeded = (await (await first.get('/documents/configuration/main')).json()) as {
+        data: Record<string, unknown>;
+      };
       assert.deepEqual(
         Object.fromEntries(Object.entries(seeded.data).filter(([, v]) => typeof v !== 'string')),
         {
@@ -26,13 +29,23 @@ describe('restarts', () => {
           articleDescriptionFontSize: 18,
         },
       );
-      for (const key of ['appStoreUrl', 'playStoreUrl', 'kivoTvPlayStoreUrl', 'kivoTvAppStoreUrl', 'radioUrl', 'velmarLink']) {
+      for (const key of [
+        'appStoreUrl',
+        'playStoreUrl',
+        'kivoTvPlayStoreUrl',
+        'kivoTvAppStoreUrl',
+        'radioUrl',
+        'velmarLink',
+      ]) {
         const link = seeded.data[key] as string;
         assert.ok(link.startsWith(`${first.url}/pages/`), key);
         assert.equal((await fetch(link)).status, 200, key);
       }
 
-      const { uid, token } = (await (await first.get('/identity/anonymous', { method: 'POST' })).json()) as { uid: string; token: string };
+      const { uid, token } = (await (await first.get('/identity/anonymous', { method: 'POST' })).json()) as {
+        uid: string;
+        token: string;
+      };
       await first.get(`/documents/preferences/${uid}`, {
         method: 'PUT',
         headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -40,23 +53,36 @@ describe('restarts', () => {
       });
       await first.operator('PUT', '/operator/configuration', { showHomeVideos: false });
       await first.operator('PUT', '/operator/breaking', { articleId: '201003' });
-      const published = (await (await first.operator('POST', '/operator/articles', { title: 'Μένει', category: '6' })).json()) as { article: { id: string } };
+      const published = (await (
+        await first.operator('POST', '/operator/articles', { title: 'Μένει', category: '6' })
+      ).json()) as { article: { id: string } };
       await first.close();
+      running = null;
 
       const second = await startTestBackend({ dataDir });
-      try {
+      running = second;
+      {
         const me = await second.get('/identity/me', { headers: { authorization: `Bearer ${token}` } });
         assert.deepEqual(await me.json(), { uid });
-        const prefs = await second.get(`/documents/preferences/${uid}`, { headers: { authorization: `Bearer ${token}` } });
+        const prefs = await second.get(`/documents/preferences/${uid}`, {
+          headers: { authorization: `Bearer ${token}` },
+        });
         assert.deepEqual(await prefs.json(), { exists: true, data: { categories: ['17', '1'] } });
-        assert.deepEqual(await (await second.get('/documents/configuration/main')).json(), { exists: true, data: { showHomeVideos: false } });
-        assert.equal(((await (await second.get('/api/breaking_news')).json()) as { id: string }).id, '201003');
-        const latest = (await (await second.get('/api/articles?page=1&page_size=1')).json()) as { articles: { id: string }[] };
+        assert.deepEqual(await (await second.get('/documents/configuration/main')).json(), {
+          exists: true,
+          data: { showHomeVideos: false },
+        });
+        assert.equal(
+          ((await (await second.get('/api/breaking_news')).json()) as { id: string }).id,
+          '201003',
+        );
+        const latest = (await (await second.get('/api/articles?page=1&page_size=1')).json()) as {
+          articles: { id: string }[];
+        };
         assert.equal(latest.articles[0]!.id, published.article.id);
-      } finally {
-        await second.close();
       }
     } finally {
+      await running?.close();
       rmSync(dataDir, { recursive: true, force: true });
     }
   });

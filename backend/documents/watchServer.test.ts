@@ -9,7 +9,11 @@ let other: { uid: string; token: string };
 
 before(async () => {
   backend = await startTestBackend();
-  const signIn = async () => (await (await backend.get('/identity/anonymous', { method: 'POST' })).json()) as { uid: string; token: string };
+  const signIn = async () =>
+    (await (await backend.get('/identity/anonymous', { method: 'POST' })).json()) as {
+      uid: string;
+      token: string;
+    };
   user = await signIn();
   other = await signIn();
 });
@@ -29,9 +33,19 @@ describe('document watch', () => {
     watch.send({ type: 'watch', id: 'p1', path });
     assert.deepEqual(await watch.next(), { type: 'snapshot', id: 'p1', exists: false });
     await put(user.token, path, { data: { categories: ['1'] } });
-    assert.deepEqual(await watch.next(), { type: 'snapshot', id: 'p1', exists: true, data: { categories: ['1'] } });
+    assert.deepEqual(await watch.next(), {
+      type: 'snapshot',
+      id: 'p1',
+      exists: true,
+      data: { categories: ['1'] },
+    });
     await put(user.token, path, { data: { categories: ['2'] }, merge: true });
-    assert.deepEqual(await watch.next(), { type: 'snapshot', id: 'p1', exists: true, data: { categories: ['2'] } });
+    assert.deepEqual(await watch.next(), {
+      type: 'snapshot',
+      id: 'p1',
+      exists: true,
+      data: { categories: ['2'] },
+    });
     await watch.quiet();
     watch.close();
   });
@@ -44,7 +58,12 @@ describe('document watch', () => {
     assert.equal((first.data as Record<string, unknown>).showHomeVideos, true);
     const response = await backend.operator('PUT', '/operator/configuration', { showHomeVideos: false });
     assert.equal(response.status, 200);
-    assert.deepEqual(await watch.next(), { type: 'snapshot', id: 'c', exists: true, data: { showHomeVideos: false } });
+    assert.deepEqual(await watch.next(), {
+      type: 'snapshot',
+      id: 'c',
+      exists: true,
+      data: { showHomeVideos: false },
+    });
     watch.close();
   });
 
@@ -73,14 +92,27 @@ describe('document watch', () => {
     watch.send({ type: 'unwatch', id: 'one' });
     await new Promise((r) => setTimeout(r, 50));
     await put(user.token, path, { data: { allowNotifications: false } });
-    assert.deepEqual(await watch.next(), { type: 'snapshot', id: 'two', exists: true, data: { allowNotifications: false } });
+    assert.deepEqual(await watch.next(), {
+      type: 'snapshot',
+      id: 'two',
+      exists: true,
+      data: { allowNotifications: false },
+    });
     await watch.quiet();
     watch.close();
   });
 
   it('ignores malformed messages and keeps serving', async () => {
     const watch = await openWatch(backend.url, user.token);
-    for (const junk of ['not json', '[]', 'null', '{"type":"watch"}', '{"type":"watch","id":5,"path":"configuration/main"}', '{"type":"dance","id":"x"}', '{"type":"watch","id":"x"}']) {
+    for (const junk of [
+      'not json',
+      '[]',
+      'null',
+      '{"type":"watch"}',
+      '{"type":"watch","id":5,"path":"configuration/main"}',
+      '{"type":"dance","id":"x"}',
+      '{"type":"watch","id":"x"}',
+    ]) {
       watch.send(junk);
     }
     watch.send({ type: 'watch', id: 'bad', path: '../etc' });
@@ -92,7 +124,9 @@ describe('document watch', () => {
 
   it('lets the operator key in the upgrade request watch any document', async () => {
     const { WebSocket } = await import('ws');
-    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/documents/watch`, { headers: { 'x-operator-key': OPERATOR_KEY } });
+    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/documents/watch`, {
+      headers: { 'x-operator-key': OPERATOR_KEY },
+    });
     await new Promise((r) => socket.once('open', r));
     const message = new Promise<string>((r) => socket.once('message', (d) => r(d.toString())));
     socket.send(JSON.stringify({ type: 'watch', id: 'op', path: `preferences/${user.uid}` }));

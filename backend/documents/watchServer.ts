@@ -26,20 +26,26 @@ function send(socket: WebSocket, message: unknown): void {
 }
 
 function snapshotMessage(tag: string, snapshot: Snapshot) {
-  return snapshot.exists ? { type: 'snapshot', id: tag, exists: true, data: snapshot.data } : { type: 'snapshot', id: tag, exists: false };
+  return snapshot.exists
+    ? { type: 'snapshot', id: tag, exists: true, data: snapshot.data }
+    : { type: 'snapshot', id: tag, exists: false };
 }
 
 /**
  * Document watch over WebSocket: each client message names a tag and a
  * document; the client gets the current version at once and then every change.
  */
-export function attachWatchServer(server: Server, { documents, identities, operatorKey }: WatchServerDeps): () => void {
+export function attachWatchServer(
+  server: Server,
+  { documents, identities, operatorKey }: WatchServerDeps,
+): () => void {
   const wss = new WebSocketServer({ noServer: true });
   /** "collection/id" → who watches it. */
   const watchers = new Map<string, Set<Watcher>>();
 
   const stopListening = documents.onChange((collection, id, snapshot) => {
-    for (const watcher of watchers.get(`${collection}/${id}`) ?? []) send(watcher.socket, snapshotMessage(watcher.tag, snapshot));
+    for (const watcher of watchers.get(`${collection}/${id}`) ?? [])
+      send(watcher.socket, snapshotMessage(watcher.tag, snapshot));
   });
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {

@@ -37,9 +37,12 @@ export class FaultList {
     if (typeof kind !== 'string' || !KINDS.includes(kind as FaultKind)) {
       return new Error(`"kind" must be one of ${KINDS.join(', ')}`);
     }
-    if (ms !== undefined && !isWhole(ms, 0, MAX_DELAY_MS)) return new Error(`"ms" must be a whole number from 0 to ${MAX_DELAY_MS}`);
-    if (status !== undefined && !isWhole(status, 200, 599)) return new Error('"status" must be a whole number from 200 to 599');
-    if (times !== undefined && times !== null && !isWhole(times, 1, 1_000_000)) return new Error('"times" must be a positive whole number');
+    if (ms !== undefined && !isWhole(ms, 0, MAX_DELAY_MS))
+      return new Error(`"ms" must be a whole number from 0 to ${MAX_DELAY_MS}`);
+    if (status !== undefined && !isWhole(status, 200, 599))
+      return new Error('"status" must be a whole number from 200 to 599');
+    if (times !== undefined && times !== null && !isWhole(times, 1, 1_000_000))
+      return new Error('"times" must be a positive whole number');
     const fault: Fault = {
       id: String(this.nextId++),
       path,

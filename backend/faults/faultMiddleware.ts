@@ -13,7 +13,8 @@ function errorPage(status: number): string {
 export function faultMiddleware(faults: FaultList): MiddlewareHandler<BackendEnv> {
   return async (c, next) => {
     const pathname = new URL(c.req.url).pathname;
-    if (pathname === '/operator' || pathname.startsWith('/operator/') || c.req.method === 'OPTIONS') return next();
+    if (pathname === '/operator' || pathname.startsWith('/operator/') || c.req.method === 'OPTIONS')
+      return next();
     const fault = faults.take(pathname);
     if (!fault) return next();
     switch (fault.kind) {

@@ -51,14 +51,21 @@ describe('fault injection', () => {
     assert.equal((await backend.get('/api/top_articles')).status, 500);
     assert.equal((await backend.get('/api/videos?page=1')).status, 500);
     assert.equal((await backend.get('/api/top_articles')).status, 200);
-    const listed = (await (await backend.operator('GET', '/operator/faults')).json()) as { faults: unknown[] };
+    const listed = (await (await backend.operator('GET', '/operator/faults')).json()) as {
+      faults: unknown[];
+    };
     assert.deepEqual(listed.faults, []);
   });
 
   it('never touches the operator endpoints, and lists and clears faults', async () => {
     await inject({ path: '/*', kind: 'status', status: 500 });
-    const listed = (await (await backend.operator('GET', '/operator/faults')).json()) as { faults: { path: string }[] };
-    assert.deepEqual(listed.faults.map((f) => f.path), ['/*']);
+    const listed = (await (await backend.operator('GET', '/operator/faults')).json()) as {
+      faults: { path: string }[];
+    };
+    assert.deepEqual(
+      listed.faults.map((f) => f.path),
+      ['/*'],
+    );
     assert.equal((await backend.get('/images/poster-500001.png')).status, 500);
     assert.equal((await backend.operator('DELETE', '/operator/faults')).status, 200);
     assert.equal((await backend.get('/images/poster-500001.png')).status, 200);
@@ -85,9 +92,17 @@ describe('fault injection', () => {
       { path: '/api', kind: 'status', times: 0 },
       [1, 2],
     ]) {
-      assert.equal((await backend.operator('POST', '/operator/faults', body)).status, 400, JSON.stringify(body));
+      assert.equal(
+        (await backend.operator('POST', '/operator/faults', body)).status,
+        400,
+        JSON.stringify(body),
+      );
     }
-    const invalid = await backend.get('/operator/faults', { method: 'POST', headers: { 'x-operator-key': 'test-operator-key' }, body: '{' });
+    const invalid = await backend.get('/operator/faults', {
+      method: 'POST',
+      headers: { 'x-operator-key': 'test-operator-key' },
+      body: '{',
+    });
     assert.equal(invalid.status, 400);
   });
 });

@@ -18,6 +18,7 @@ describe('parseByteRange', () => {
     ['bytes=0-1,5-6', null],
   ];
   for (const [header, expected] of cases) {
-    it(`reads ${String(header)} against 1000 bytes`, () => assert.deepEqual(parseByteRange(header, 1000), expected));
+    it(`reads ${String(header)} against 1000 bytes`, () =>
+      assert.deepEqual(parseByteRange(header, 1000), expected));
   }
 });

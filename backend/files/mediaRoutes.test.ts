@@ -10,7 +10,9 @@ after(() => backend.dispose());
 
 describe('media files', () => {
   it('serves every clip the videos point at as WebM', async () => {
-    const { videos } = (await (await backend.get('/api/videos?page=1&page_size=50')).json()) as { videos: { media_url: string }[] };
+    const { videos } = (await (await backend.get('/api/videos?page=1&page_size=50')).json()) as {
+      videos: { media_url: string }[];
+    };
     for (const url of new Set(videos.map((v) => v.media_url))) {
       const response = await fetch(url);
       assert.equal(response.status, 200);

@@ -21,7 +21,11 @@ export function mediaRoutes(): Hono<BackendEnv> {
     const file = files.get(c.req.param('name'));
     if (!file) return c.json({ error: 'not-found' }, 404);
     const size = file.bytes.length;
-    const headers = { 'content-type': file.type, 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=86400' };
+    const headers = {
+      'content-type': file.type,
+      'accept-ranges': 'bytes',
+      'cache-control': 'public, max-age=86400',
+    };
     const range = parseByteRange(c.req.header('range'), size);
     if (range === 'unsatisfiable') {
       return c.body(null, 416, { ...headers, 'content-range': `bytes */${size}` });

@@ -21,7 +21,9 @@ export class IdentityStore {
   create(now: number): NewIdentity {
     const uid = randomBytes(15).toString('base64url');
     const token = randomBytes(32).toString('base64url');
-    this.db.prepare('INSERT INTO identities (uid, token_hash, created_at) VALUES (?, ?, ?)').run(uid, hashToken(token), now);
+    this.db
+      .prepare('INSERT INTO identities (uid, token_hash, created_at) VALUES (?, ?, ?)')
+      .run(uid, hashToken(token), now);
     return { uid, token };
   }
 

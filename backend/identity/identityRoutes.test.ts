@@ -10,8 +10,13 @@ before(async () => {
 });
 after(() => backend.dispose());
 
-const signIn = async () => (await (await backend.get('/identity/anonymous', { method: 'POST' })).json()) as { uid: string; token: string };
-const me = (authorization?: string) => backend.get('/identity/me', { headers: authorization ? { authorization } : {} });
+const signIn = async () =>
+  (await (await backend.get('/identity/anonymous', { method: 'POST' })).json()) as {
+    uid: string;
+    token: string;
+  };
+const me = (authorization?: string) =>
+  backend.get('/identity/me', { headers: authorization ? { authorization } : {} });
 
 describe('anonymous identity', () => {
   it('gives each sign-in its own uid and token, and knows the uid by the token', async () => {

@@ -30,7 +30,15 @@ describe('newspaper front pages', () => {
   });
 
   it('answers [] to a query that names no real date', async () => {
-    for (const query of ['', 'date=31&month=2&year=2026', 'date=0&month=1&year=2026', 'date=1&month=13&year=2026', 'date=x&month=1&year=2026', 'date=1&month=1&year=26', 'date=-1&month=1&year=2026']) {
+    for (const query of [
+      '',
+      'date=31&month=2&year=2026',
+      'date=0&month=1&year=2026',
+      'date=1&month=13&year=2026',
+      'date=x&month=1&year=2026',
+      'date=1&month=1&year=26',
+      'date=-1&month=1&year=2026',
+    ]) {
       assert.deepEqual(await papers(query), [], query);
     }
   });

@@ -11,14 +11,16 @@ export function operatorDocumentRoutes(documents: DocumentStore): Hono<BackendEn
 
   op.put('/operator/configuration', async (c) => {
     const body = await readJsonBody(c);
-    if (body === INVALID_JSON || !isJsonMap(body)) return c.json({ error: 'the body must be the configuration object' }, 400);
+    if (body === INVALID_JSON || !isJsonMap(body))
+      return c.json({ error: 'the body must be the configuration object' }, 400);
     documents.set('configuration', 'main', body);
     return c.json({ ok: true });
   });
 
   op.get('/operator/documents/:collection/:id', (c) => {
     const { collection, id } = c.req.param();
-    if (!NAME_PATTERN.test(collection) || !NAME_PATTERN.test(id)) return c.json({ error: 'invalid-argument' }, 400);
+    if (!NAME_PATTERN.test(collection) || !NAME_PATTERN.test(id))
+      return c.json({ error: 'invalid-argument' }, 400);
     return c.json(documents.get(collection, id));
   });
 

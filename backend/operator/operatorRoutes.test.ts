@@ -8,12 +8,17 @@ before(async () => {
 });
 after(() => backend.dispose());
 
-const breaking = async () => (await backend.get('/api/breaking_news')).json() as Promise<{ id: string } | null>;
+const breaking = async () =>
+  (await backend.get('/api/breaking_news')).json() as Promise<{ id: string } | null>;
 
 describe('operator endpoints', () => {
   it('refuse a missing or wrong key', async () => {
     for (const headers of [{}, { 'x-operator-key': 'nope' }] as Record<string, string>[]) {
-      for (const [method, path] of [['GET', '/operator/faults'], ['DELETE', '/operator/breaking'], ['POST', '/operator/articles']] as const) {
+      for (const [method, path] of [
+        ['GET', '/operator/faults'],
+        ['DELETE', '/operator/breaking'],
+        ['POST', '/operator/articles'],
+      ] as const) {
         assert.equal((await backend.get(path, { method, headers })).status, 401, `${method} ${path}`);
       }
     }
@@ -38,8 +43,12 @@ describe('operator endpoints', () => {
     assert.equal(response.status, 201);
     const { article } = (await response.json()) as { article: { id: string; category: { name: string } } };
     assert.equal(article.category.name, 'Οικονομία');
-    const latest = (await (await backend.get('/api/articles?page=1&page_size=10')).json()) as { articles: { id: string }[] };
-    const economy = (await (await backend.get('/api/articles?page=1&category=14&page_size=10')).json()) as { articles: { id: string }[] };
+    const latest = (await (await backend.get('/api/articles?page=1&page_size=10')).json()) as {
+      articles: { id: string }[];
+    };
+    const economy = (await (await backend.get('/api/articles?page=1&category=14&page_size=10')).json()) as {
+      articles: { id: string }[];
+    };
     assert.equal(latest.articles[0]!.id, article.id);
     assert.equal(economy.articles[0]!.id, article.id);
     const full = (await (await backend.get(`/api/articles/${article.id}`)).json()) as { body: string };
@@ -54,7 +63,11 @@ describe('operator endpoints', () => {
       [{ title: 5, category: '1' }, 400],
       [{ title: 'x', category: '1', id: '200001' }, 409],
     ] as const) {
-      assert.equal((await backend.operator('POST', '/operator/articles', body)).status, status, JSON.stringify(body));
+      assert.equal(
+        (await backend.operator('POST', '/operator/articles', body)).status,
+        status,
+        JSON.stringify(body),
+      );
     }
   });
 });

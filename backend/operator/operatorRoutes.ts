@@ -17,7 +17,13 @@ export interface OperatorDeps {
 }
 
 /** Content operators' endpoints under /operator (the key is checked before these run). */
-export function operatorRoutes({ catalogue, readCounts, faults, publicUrl, now }: OperatorDeps): Hono<BackendEnv> {
+export function operatorRoutes({
+  catalogue,
+  readCounts,
+  faults,
+  publicUrl,
+  now,
+}: OperatorDeps): Hono<BackendEnv> {
   const op = new Hono<BackendEnv>();
 
   op.get('/operator/stats', (c) => c.json({ counts: readCounts.all() }));
@@ -42,7 +48,8 @@ export function operatorRoutes({ catalogue, readCounts, faults, publicUrl, now }
     while (catalogue.isPublishedId(String(n)) || catalogue.isCorpusId(String(n))) n++;
     const article = readPublishedArticle(body, String(n), now());
     if (article instanceof Error) return c.json({ error: article.message }, 400);
-    if (catalogue.isCorpusId(article.id)) return c.json({ error: 'a sample article already has this id' }, 409);
+    if (catalogue.isCorpusId(article.id))
+      return c.json({ error: 'a sample article already has this id' }, 409);
     catalogue.publish(article);
     return c.json({ article: presentFullArticle(article, baseUrl(c, publicUrl)) }, 201);
   });

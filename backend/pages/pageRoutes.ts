@@ -26,17 +26,23 @@ export function pageRoutes(catalogue: Catalogue): Hono<BackendEnv> {
 
   routes.get('/pages/:name', (c) => {
     const title = PAGES[c.req.param('name')];
-    return title ? c.html(page(title, 'Σελίδα δοκιμής του τοπικού διακομιστή.')) : c.html(page('404', 'Δεν βρέθηκε'), 404);
+    return title
+      ? c.html(page(title, 'Σελίδα δοκιμής του τοπικού διακομιστή.'))
+      : c.html(page('404', 'Δεν βρέθηκε'), 404);
   });
 
   routes.get('/news/:id', (c) => {
     const article = catalogue.find(c.req.param('id'));
-    return article ? c.html(page(article.title, article.description)) : c.html(page('404', 'Δεν βρέθηκε'), 404);
+    return article
+      ? c.html(page(article.title, article.description))
+      : c.html(page('404', 'Δεν βρέθηκε'), 404);
   });
 
   routes.get('/category/:slug', (c) => {
     const category = catalogue.corpus.categories.find((cat) => cat.slug === c.req.param('slug'));
-    return category ? c.html(page(category.name, 'Τα τελευταία άρθρα της κατηγορίας.')) : c.html(page('404', 'Δεν βρέθηκε'), 404);
+    return category
+      ? c.html(page(category.name, 'Τα τελευταία άρθρα της κατηγορίας.'))
+      : c.html(page('404', 'Δεν βρέθηκε'), 404);
   });
 
   return routes;

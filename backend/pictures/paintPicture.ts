@@ -42,7 +42,14 @@ function scene(w: number, h: number, hue: number, seed: number, play: boolean): 
   return paint(w, h, (x, y) => {
     const farLine = h * (0.62 + 0.06 * Math.sin(x / (w / 5) + p1));
     const nearLine = h * (0.78 + 0.05 * Math.sin(x / (w / 3) + p2));
-    let c: Rgb = y > nearLine ? near : y > farLine ? far : (x - sx) ** 2 + (y - sy) ** 2 < r * r ? sun : mix(top, bottom, y / h);
+    let c: Rgb =
+      y > nearLine
+        ? near
+        : y > farLine
+          ? far
+          : (x - sx) ** 2 + (y - sy) ** 2 < r * r
+            ? sun
+            : mix(top, bottom, y / h);
     if (play) {
       const dx = x - w / 2 + h * 0.06;
       const dy = Math.abs(y - h / 2);
@@ -79,7 +86,7 @@ function frontPage(w: number, h: number, seed: number): Buffer {
     if (x < 14 || x > w - 14) return [250, 248, 240];
     if (y > h * 0.2 && y < h * 0.27) return x < w * 0.85 ? [30, 30, 30] : [250, 248, 240];
     if (y > h * 0.31 && y < h * 0.62 && x < w * 0.62) return photo;
-    if (y > h * 0.31 && (y % 14 < 4) && !(y < h * 0.62 && x < w * 0.66)) return ink;
+    if (y > h * 0.31 && y % 14 < 4 && !(y < h * 0.62 && x < w * 0.66)) return ink;
     return [250, 248, 240];
   });
 }

@@ -24,22 +24,34 @@ function size(png: Uint8Array): [number, number] {
 
 describe('pictures', () => {
   it('paints every picture the content points at, at its size', async () => {
-    const top = (await (await backend.get('/api/top_articles')).json()) as { articles: { image: string; thumb: string }[] };
+    const top = (await (await backend.get('/api/top_articles')).json()) as {
+      articles: { image: string; thumb: string }[];
+    };
     const article = await picture(new URL(top.articles[0]!.image).pathname);
     assert.deepEqual([...article.subarray(0, 4)], PNG);
     assert.deepEqual(size(article), [640, 360]);
     assert.deepEqual(size(await picture(new URL(top.articles[0]!.thumb).pathname)), [320, 180]);
-    const opinions = (await (await backend.get('/api/top_opinions')).json()) as { opinions: { author: { image: string } }[] };
+    const opinions = (await (await backend.get('/api/top_opinions')).json()) as {
+      opinions: { author: { image: string } }[];
+    };
     assert.deepEqual(size(await picture(new URL(opinions.opinions[0]!.author.image).pathname)), [160, 160]);
   });
 
   it('paints the same name the same way', async () => {
     assert.deepEqual(await picture('/images/poster-500001.png'), await picture('/images/poster-500001.png'));
-    assert.notDeepEqual(await picture('/images/poster-500001.png'), await picture('/images/poster-500002.png'));
+    assert.notDeepEqual(
+      await picture('/images/poster-500001.png'),
+      await picture('/images/poster-500002.png'),
+    );
   });
 
   it('answers 404 to names it does not paint', async () => {
-    for (const path of ['/images/unknown-1.png', '/images/article-1.jpg', '/images/article-UPPER.png', '/images/article-.png']) {
+    for (const path of [
+      '/images/unknown-1.png',
+      '/images/article-1.jpg',
+      '/images/article-UPPER.png',
+      '/images/article-.png',
+    ]) {
       assert.equal((await backend.get(path)).status, 404, path);
     }
   });

@@ -12,7 +12,10 @@ describe('generateCorpus', () => {
   it('keeps ids and texts when only the clock moves, shifting every time with it', () => {
     const a = generateCorpus(NOW);
     const b = generateCorpus(NOW + 3_600_000);
-    assert.deepEqual(b.articles.map((x) => [x.id, x.title, x.body]), a.articles.map((x) => [x.id, x.title, x.body]));
+    assert.deepEqual(
+      b.articles.map((x) => [x.id, x.title, x.body]),
+      a.articles.map((x) => [x.id, x.title, x.body]),
+    );
     assert.ok(b.articles.every((x, i) => x.publishedAt - a.articles[i]!.publishedAt === 3_600_000));
     assert.ok(a.articles.every((x) => x.publishedAt < NOW));
   });
@@ -26,7 +29,9 @@ describe('generateCorpus', () => {
   });
 
   it('writes bodies with the elements the article renderer handles', () => {
-    const html = generateCorpus(NOW).articles.map((a) => a.body).join('\n');
+    const html = generateCorpus(NOW)
+      .articles.map((a) => a.body)
+      .join('\n');
     for (const shape of [
       /<h2>/,
       /<h3>/,

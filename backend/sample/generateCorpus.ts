@@ -101,11 +101,18 @@ export function generateCorpus(now: number): Corpus {
     id: '100001',
     title: 'Έκτακτο: ισχυρή καταιγίδα πλήττει αυτή την ώρα τη Θεσσαλονίκη',
     hyperTitle: 'BREAKING NEWS',
-    description: 'Σε επιφυλακή οι υπηρεσίες, οδηγίες προς τους πολίτες να αποφεύγουν τις άσκοπες μετακινήσεις.',
+    description:
+      'Σε επιφυλακή οι υπηρεσίες, οδηγίες προς τους πολίτες να αποφεύγουν τις άσκοπες μετακινήσεις.',
     type: 'article',
     categoryId: '1',
     publishedAt: now - 4 * MINUTE,
-    body: articleBody(random, { articleId: '100001', categoryId: '1', title: 'Έκτακτο', relatedId: articleId(0, 0), embed: null }),
+    body: articleBody(random, {
+      articleId: '100001',
+      categoryId: '1',
+      title: 'Έκτακτο',
+      relatedId: articleId(0, 0),
+      embed: null,
+    }),
   };
   articles.push(breaking);
   articles.sort((a, b) => b.publishedAt - a.publishedAt || a.id.localeCompare(b.id));

@@ -16,7 +16,13 @@ const read = (id: string, authorization?: string) =>
 
 describe('read statistics', () => {
   it('refuses a missing or wrong token', async () => {
-    for (const authorization of [undefined, STATS_TOKEN, `Token: ${STATS_TOKEN}x`, `Bearer ${STATS_TOKEN}`, 'Token: ']) {
+    for (const authorization of [
+      undefined,
+      STATS_TOKEN,
+      `Token: ${STATS_TOKEN}x`,
+      `Bearer ${STATS_TOKEN}`,
+      'Token: ',
+    ]) {
       assert.equal((await read('200001', authorization)).status, 401, String(authorization));
     }
   });
@@ -41,6 +47,9 @@ describe('read statistics', () => {
 
   it('keeps the operator counts behind the operator key', async () => {
     assert.equal((await backend.get('/operator/stats')).status, 401);
-    assert.equal((await backend.get('/operator/stats', { headers: { 'x-operator-key': 'wrong' } })).status, 401);
+    assert.equal(
+      (await backend.get('/operator/stats', { headers: { 'x-operator-key': 'wrong' } })).status,
+      401,
+    );
   });
 });

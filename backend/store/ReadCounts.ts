@@ -20,7 +20,9 @@ export class ReadCounts {
 
   all(): Record<string, number> {
     const counts: Record<string, number> = {};
-    for (const row of this.db.prepare('SELECT article_id, count FROM read_counts ORDER BY article_id').all()) {
+    for (const row of this.db
+      .prepare('SELECT article_id, count FROM read_counts ORDER BY article_id')
+      .all()) {
       counts[String(row.article_id)] = Number(row.count);
     }
     return counts;
