@@ -22,6 +22,8 @@ export function faultMiddleware(faults: FaultList): MiddlewareHandler<BackendEnv
         await new Promise((resolve) => setTimeout(resolve, fault.ms));
         return next();
       case 'status':
+        // 204, 205 and 304 may not carry a body.
+        if ([204, 205, 304].includes(fault.status)) return c.body(null, fault.status as 204);
         return c.html(errorPage(fault.status), fault.status as 500);
       case 'malformed':
         return c.body(MALFORMED_BODY, 200, { 'content-type': 'application/json; charset=utf-8' });

@@ -26,6 +26,13 @@ describe('fault injection', () => {
     assert.equal((await backend.get('/api/popular_articles')).status, 200, 'other paths are untouched');
   });
 
+  it('answers a bodiless status such as 204 without a body', async () => {
+    await inject({ path: '/api/top_opinions', kind: 'status', status: 204 });
+    const response = await backend.get('/api/top_opinions');
+    assert.equal(response.status, 204);
+    assert.equal(await response.text(), '');
+  });
+
   it('answers a malformed fault with 200 and a body no JSON reader accepts', async () => {
     await inject({ path: '/api/articles', kind: 'malformed' });
     const response = await backend.get('/api/articles?page=1&page_size=10');
