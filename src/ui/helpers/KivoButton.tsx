@@ -29,7 +29,9 @@ export function KivoButton({ onPressed, label, style, testID }: KivoButtonProps)
 }
 
 const styles = StyleSheet.create({
+  // Sized to its caption; callers stretch it where they want it wide.
   button: {
+    alignSelf: 'center',
     backgroundColor: '#090E26',
     borderRadius: 6,
     minHeight: 36,
