@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, phoneContext } from '../browser.ts';
+import { appUrl, operator } from '../env.ts';
+
+let browser: Browser;
+let apiCategoryIds: string[];
+
+before(async () => {
+  browser = await launchBrowser();
+  const response = await fetch(`${process.env.E2E_BACKEND_URL}/api/categories`);
+  const body = (await response.json()) as { categories: { id: string }[] };
+  apiCategoryIds = body.categories.map((c) => c.id);
+});
+after(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await operator('DELETE', '/operator/faults');
+});
+
+async function openApp(query = ''): Promise<{ page: Page; errors: string[] }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(`${appUrl}/${query}`);
+  return { page, errors };
+}
+
+async function storedUid(page: Page): Promise<string> {
+  const stored = await page.evaluate(() => localStorage.getItem('localIdentity'));
+  assert.ok(stored, 'the identity is kept in the preferences store');
+  return (JSON.parse(stored) as { uid: string }).uid;
+}
+
+async function documentOf(path: string): Promise<{ exists: boolean; data?: Record<string, unknown> }> {
+  return (await (await operator('GET', `/operator/documents/${path}`)).json()) as {
+    exists: boolean;
+    data?: Record<string, unknown>;
+  };
+}
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${what}: last value ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+describe('first launch', () => {
+  test('shows the launch image, signs in, saves every API category and reaches home; a relaunch is a returning user', async () => {
+    await operator('POST', '/operator/faults', { path: '/api/categories', kind: 'delay', ms: 1500, times: 1 });
+    const { page, errors } = await openApp();
+    await page.getByTestId('launch-image').waitFor({ timeout: 10_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    const uid = await storedUid(page);
+    const saved = await until(
+      () => documentOf(`preferences/${uid}`),
+      (doc) => doc.exists,
+      'favourites saved',
+    );
+    assert.deepEqual(saved.data, { categories: apiCategoryIds });
+    await until(
+      () => page.getByTestId('favourite-category').count(),
+      (n) => n === apiCategoryIds.length,
+      'every favourite listed',
+    );
+
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    assert.equal(await storedUid(page), uid, 'no new sign-in');
+    assert.deepEqual((await documentOf(`preferences/${uid}`)).data, { categories: apiCategoryIds });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('while the anonymous sign-in fails the first-run page stays, and saving there signs in and reaches home', async () => {
+    await operator('POST', '/operator/faults', { path: '/identity/anonymous', kind: 'status', status: 503 });
+    const { page, errors } = await openApp();
+    await page.getByText('Καλώς ήρθατε').waitFor({ timeout: 30_000 });
+    assert.equal(await page.locator('[data-testid^="category-card-"]').count(), apiCategoryIds.length);
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('home-page').count(), 0, 'still on the first-run page');
+
+    await operator('DELETE', '/operator/faults');
+    await page.getByTestId('category-card-17').click();
+    await page.getByTestId('category-card-1').click();
+    await page.getByText('Αποθήκευση').click();
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    const uid = await storedUid(page);
+    const saved = await until(
+      () => documentOf(`preferences/${uid}`),
+      (doc) => doc.exists,
+      'selection saved',
+    );
+    assert.deepEqual(saved.data, { categories: ['17', '1'] });
+    await until(
+      () => page.getByTestId('favourite-category').allTextContents(),
+      (names) => names.join('|') === 'Πολιτική|Ελλάδα',
+      'the chosen favourites listed in order',
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('running app', () => {
+  test('a configuration changed by the operator reaches the running app', async () => {
+    const { page } = await openApp();
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    const current = (await documentOf('configuration/main')).data ?? {};
+    const radioUrl = `http://127.0.0.1/radio-${Date.now()}`;
+    await operator('PUT', '/operator/configuration', { ...current, radioUrl });
+    await until(
+      () => page.evaluate(() => localStorage.getItem('radioUrl')),
+      (value) => value === radioUrl,
+      'radioUrl written from the new configuration',
+    );
+    await page.context().close();
+  });
+
+  test('the notification document holds the switch, the category keys and the push token', async () => {
+    const { page } = await openApp('?pushToken=e2e-token-1');
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    const uid = await storedUid(page);
+    const doc = await until(
+      () => documentOf(`notifications-settings/${uid}`),
+      (d) => d.exists,
+      'notification document created',
+    );
+    assert.equal(doc.data?.allowNotifications, true);
+    assert.deepEqual(
+      Object.keys((doc.data?.categories ?? {}) as object),
+      apiCategoryIds.map((id) => `category_${id}`),
+    );
+    assert.deepEqual(doc.data?.tokens, { 'e2e-token-1': true });
+    await page.context().close();
+  });
+});
