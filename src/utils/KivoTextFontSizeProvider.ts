@@ -1,6 +1,6 @@
-import { createContext, createElement, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { preferences } from '@/platform/preferences';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, useNotifier } from './ChangeNotifier';
 import { KivoFontSizePresets } from './KivoFontSizePresets';
 
 export { KivoFontSizePresets };
@@ -75,20 +75,8 @@ export class KivoTextFontSizeProvider extends ChangeNotifier {
 // A stand-in for views drawn without the scope, so a missing provider never breaks a screen.
 const KivoTextFontSizeContext = createContext<KivoTextFontSizeProvider>(new KivoTextFontSizeProvider());
 
-const noSubscription = () => () => undefined;
-
 function useKivoTextFontSizeProvider(listen = false): KivoTextFontSizeProvider {
-  const notifier = useContext(KivoTextFontSizeContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  const snapshot = () => (listen ? notifier.version : 0);
-  useSyncExternalStore(listen ? subscribe : noSubscription, snapshot, snapshot);
-  return notifier;
+  return useNotifier(useContext(KivoTextFontSizeContext), listen);
 }
 
 /** Installs the shared text-size notifier for everything below it. */
