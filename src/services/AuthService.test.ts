@@ -75,10 +75,11 @@ describe('AuthService.getSavedCategories', () => {
     expect(ordered(seen.values)).toEqual([['17', '1']]);
   });
 
-  it('stays on the user of the call when the identity changes', async () => {
+  it('stays on the user of the call when the identity changes, even before it is subscribed', async () => {
     auth.addIdentity(new AuthState({ uid: 'u1' }));
-    const seen = collect<ReadonlySet<string>>(auth.getSavedCategories());
+    const stream = auth.getSavedCategories();
     auth.addIdentity(new AuthState({ uid: 'u2' }));
+    const seen = collect<ReadonlySet<string>>(stream);
     await auth.saveCategories('u2', ['8']);
     await auth.saveCategories('u1', ['5']);
     expect(ordered(seen.values)).toEqual([[], ['5']]);

@@ -53,36 +53,49 @@ export class AuthService {
   }
 
   /**
-   * The favourites of the user the identity stream holds when subscribed,
-   * now and after each change; it stays on that user. With no identity yet
-   * it waits for the first signed-in one. A version whose "categories" is
-   * unreadable is skipped with a console error, so the follower keeps the
+   * The favourites of the user the identity stream holds at the call, now
+   * and after each change; it stays on that user. With no identity at the
+   * call it waits for the first signed-in one. A version whose "categories"
+   * is unreadable is skipped with a console error, so the follower keeps the
    * last good set and the stream stays open; a refused watch ends it.
    */
   getSavedCategories(): Observable<ReadonlySet<string>> {
-    return this._identityStream.pipe(
-      filter((state): state is AuthState => state !== null),
-      take(1),
-      switchMap((state) => {
-        const path = preferencesPath(state.uid);
-        return documents()
-          .follow(path)
-          .pipe(
-            mergeMap((snapshot) => {
-              try {
-                return of(readSavedCategories(snapshot));
-              } catch (error) {
-                console.error(`Skipped an unreadable version of ${path}: ${String(error)}`);
-                return EMPTY;
-              }
-            }),
-            catchError((error: unknown) => {
-              console.error(`Stopped following ${path}: ${String(error)}`);
-              return EMPTY;
-            }),
-          );
-      }),
-    );
+    const atCall = this._latestIdentity();
+    const user: Observable<AuthState> = atCall
+      ? of(atCall)
+      : this._identityStream.pipe(
+          filter((state): state is AuthState => state !== null),
+          take(1),
+        );
+    return user.pipe(switchMap((state) => this._followSavedCategories(preferencesPath(state.uid))));
+  }
+
+  /** The identity the stream holds now; a ReplaySubject answers synchronously when it has one. */
+  private _latestIdentity(): AuthState | null {
+    let latest: AuthState | null = null;
+    this._identityStream.pipe(take(1)).subscribe((state) => {
+      latest = state;
+    });
+    return latest;
+  }
+
+  private _followSavedCategories(path: string): Observable<ReadonlySet<string>> {
+    return documents()
+      .follow(path)
+      .pipe(
+        mergeMap((snapshot) => {
+          try {
+            return of(readSavedCategories(snapshot));
+          } catch (error) {
+            console.error(`Skipped an unreadable version of ${path}: ${String(error)}`);
+            return EMPTY;
+          }
+        }),
+        catchError((error: unknown) => {
+          console.error(`Stopped following ${path}: ${String(error)}`);
+          return EMPTY;
+        }),
+      );
   }
 
   /** The user's favourites read once; rejects when the document is unreadable. */
