@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: iosBundleId },
   android: { package: androidPackage },
   web: { bundler: 'metro', output: 'single', favicon: './assets/launcher/icon.png' },
-  plugins: ['expo-router', 'expo-font', 'expo-image', 'expo-video'],
+  plugins: [['expo-router', { asyncRoutes: { web: false, default: false } }], 'expo-font', 'expo-image', 'expo-video'],
 };
 
 export default config;

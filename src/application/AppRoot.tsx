@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { main, type AppShared } from '@/main';
 import { defaultPorts } from './defaultPorts';
 import { LaunchImage } from './LaunchImage';
@@ -20,10 +19,11 @@ function startOnce(): { ports: StartupPorts; shared: Promise<AppShared> } {
 
 /** Runs start-up, then the root under the shared objects. */
 export function AppRoot({ children }: { children: ReactNode }) {
+  // Started while rendering the launch image, not after its paint: effects can wait a long while on the web.
+  const [{ ports, shared }] = useState(startOnce);
   const [ready, setReady] = useState<{ ports: StartupPorts; shared: AppShared } | null>(null);
 
   useEffect(() => {
-    const { ports, shared } = startOnce();
     let live = true;
     shared.then(
       (value) => live && setReady({ ports, shared: value }),
@@ -32,19 +32,14 @@ export function AppRoot({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ports, shared]);
 
+  if (!ready) return <LaunchImage />;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      {ready ? (
-        <SharedObjectsScope shared={ready.shared}>
-          <MyApp ports={ready.ports} shared={ready.shared}>
-            {children}
-          </MyApp>
-        </SharedObjectsScope>
-      ) : (
-        <LaunchImage />
-      )}
-    </GestureHandlerRootView>
+    <SharedObjectsScope shared={ready.shared}>
+      <MyApp ports={ready.ports} shared={ready.shared}>
+        {children}
+      </MyApp>
+    </SharedObjectsScope>
   );
 }

@@ -1,6 +1,7 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
@@ -31,21 +32,24 @@ export default function DockedPanelSheet({ state }: { state: VideoPlayerState })
     },
   );
 
+  // The gesture root lives here, not at the app root, so the first screen does not load the gesture libraries.
   return (
-    <BottomSheet
-      ref={sheet}
-      index={0}
-      snapPoints={[kCollapsedPanelHeight, height]}
-      animatedIndex={animatedIndex}
-      enableDynamicSizing={false}
-      handleComponent={null}
-      backgroundStyle={{ backgroundColor: 'transparent' }}
-      style={{ shadowOpacity: 0, elevation: 0 }}
-      onChange={(index) => state.panelController.settled(index)}
-    >
-      <BottomSheetView style={{ flex: 1 }}>
-        <KivoVideoPlayer state={state} />
-      </BottomSheetView>
-    </BottomSheet>
+    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BottomSheet
+        ref={sheet}
+        index={0}
+        snapPoints={[kCollapsedPanelHeight, height]}
+        animatedIndex={animatedIndex}
+        enableDynamicSizing={false}
+        handleComponent={null}
+        backgroundStyle={{ backgroundColor: 'transparent' }}
+        style={{ shadowOpacity: 0, elevation: 0 }}
+        onChange={(index) => state.panelController.settled(index)}
+      >
+        <BottomSheetView style={{ flex: 1 }}>
+          <KivoVideoPlayer state={state} />
+        </BottomSheetView>
+      </BottomSheet>
+    </GestureHandlerRootView>
   );
 }
