@@ -1,6 +1,7 @@
-import { catchError, EMPTY, filter, mergeMap, of, ReplaySubject, switchMap, take, type Observable } from 'rxjs';
+import { filter, of, ReplaySubject, switchMap, take, type Observable } from 'rxjs';
 import type { AuthState } from '@/models/AuthState';
 import { documents, identity, type IdentityUser } from '@/platform';
+import { followReadable } from './cloud/followReadable';
 import { preferencesPath, readSavedCategories } from './cloud/savedCategories';
 
 /**
@@ -67,7 +68,7 @@ export class AuthService {
           filter((state): state is AuthState => state !== null),
           take(1),
         );
-    return user.pipe(switchMap((state) => this._followSavedCategories(preferencesPath(state.uid))));
+    return user.pipe(switchMap((state) => followReadable(preferencesPath(state.uid), readSavedCategories)));
   }
 
   /** The identity the stream holds now; a ReplaySubject answers synchronously when it has one. */
@@ -77,25 +78,6 @@ export class AuthService {
       latest = state;
     });
     return latest;
-  }
-
-  private _followSavedCategories(path: string): Observable<ReadonlySet<string>> {
-    return documents()
-      .follow(path)
-      .pipe(
-        mergeMap((snapshot) => {
-          try {
-            return of(readSavedCategories(snapshot));
-          } catch (error) {
-            console.error(`Skipped an unreadable version of ${path}: ${String(error)}`);
-            return EMPTY;
-          }
-        }),
-        catchError((error: unknown) => {
-          console.error(`Stopped following ${path}: ${String(error)}`);
-          return EMPTY;
-        }),
-      );
   }
 
   /** The user's favourites read once; rejects when the document is unreadable. */

@@ -1,6 +1,6 @@
-import { catchError, EMPTY, mergeMap, of, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { MainConfiguration } from '@/models/MainConfiguration';
-import { documents } from '@/platform';
+import { followReadable } from './followReadable';
 
 export const kMainConfigurationPath = 'configuration/main';
 
@@ -10,21 +10,7 @@ export const kMainConfigurationPath = 'configuration/main';
  * with a console line, so the follower keeps its previous configuration.
  */
 export function getMainConfiguration(): Observable<MainConfiguration | null> {
-  return documents()
-    .follow(kMainConfigurationPath)
-    .pipe(
-      mergeMap((snapshot) => {
-        if (!snapshot.exists) return of(null);
-        try {
-          return of(MainConfiguration.fromMap(snapshot.data));
-        } catch (error) {
-          console.error(`error: ${kMainConfigurationPath} dropped, ${String(error)}`);
-          return EMPTY;
-        }
-      }),
-      catchError((error: unknown) => {
-        console.error(`error: stopped following ${kMainConfigurationPath}, ${String(error)}`);
-        return EMPTY;
-      }),
-    );
+  return followReadable(kMainConfigurationPath, (snapshot) =>
+    snapshot.exists ? MainConfiguration.fromMap(snapshot.data) : null,
+  );
 }

@@ -1,7 +1,8 @@
-import { catchError, EMPTY, mergeMap, of, switchMap, type Observable } from 'rxjs';
+import { of, switchMap, type Observable } from 'rxjs';
 import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
 import { documents } from '@/platform';
 import { AuthService } from '@/services/AuthService';
+import { followReadable } from './followReadable';
 
 export const kNotificationsCollection = 'notifications-settings';
 
@@ -53,24 +54,11 @@ export function getNotificationsPrefs(auth: AuthService = AuthService.instance()
   return auth.identityStream.pipe(
     switchMap((state) => {
       if (!state) return of(NotificationsPrefsState.empty());
-      const path = notificationsPath(state.uid);
-      return documents()
-        .follow(path)
-        .pipe(
-          mergeMap((snapshot) => {
-            if (!snapshot.exists) return of(NotificationsPrefsState.empty());
-            try {
-              return of(NotificationsPrefsState.fromMap(snapshot.data) ?? NotificationsPrefsState.empty());
-            } catch (error) {
-              console.error(`Skipped an unreadable version of ${path}: ${String(error)}`);
-              return EMPTY;
-            }
-          }),
-          catchError((error: unknown) => {
-            console.error(`Stopped following ${path}: ${String(error)}`);
-            return EMPTY;
-          }),
-        );
+      return followReadable(notificationsPath(state.uid), (snapshot) =>
+        snapshot.exists
+          ? (NotificationsPrefsState.fromMap(snapshot.data) ?? NotificationsPrefsState.empty())
+          : NotificationsPrefsState.empty(),
+      );
     }),
   );
 }
