@@ -21,6 +21,8 @@ export interface Settings {
   readonly newsSiteName: string;
   readonly radioAppUrl: string;
   readonly firebase: FirebaseSettings | null;
+  /** Local backend only: a push token the test push adapter hands out. */
+  readonly localPushToken: string | null;
 }
 
 export interface FirebaseSettings {
@@ -63,6 +65,7 @@ function readEnv(): Env {
     EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
     EXPO_PUBLIC_FIREBASE_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
+    EXPO_PUBLIC_LOCAL_PUSH_TOKEN: process.env.EXPO_PUBLIC_LOCAL_PUSH_TOKEN,
   };
 }
 
@@ -123,6 +126,7 @@ export function parseSettings(env: Env): Settings {
     newsSiteName: text(env, 'EXPO_PUBLIC_NEWS_SITE_NAME', 'KIVO'),
     radioAppUrl: address(env, 'EXPO_PUBLIC_RADIO_APP_URL', `${LOCAL}/pages/radio`),
     firebase: firebase(env),
+    localPushToken: text(env, 'EXPO_PUBLIC_LOCAL_PUSH_TOKEN', '') || null,
   });
 }
 
