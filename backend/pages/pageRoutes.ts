@@ -11,6 +11,13 @@ export const PAGES: Readonly<Record<string, string>> = {
   'tv-play-store': 'Η τηλεόραση στο Google Play',
   radio: 'Ραδιόφωνο σε ζωντανή μετάδοση',
   velmar: 'Αθλητικό ραδιόφωνο',
+  weather: 'Ο καιρός',
+  charity: 'Η κοινωνική δράση του ομίλου',
+  twitter: 'Ο λογαριασμός μας στο Twitter',
+  facebook: 'Η σελίδα μας στο Facebook',
+  instagram: 'Ο λογαριασμός μας στο Instagram',
+  group: 'Ο όμιλος',
+  developer: 'Ο κατασκευαστής της εφαρμογής',
 };
 
 function page(title: string, text: string): string {

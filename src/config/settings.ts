@@ -20,9 +20,31 @@ export interface Settings {
   readonly siteUrl: string;
   readonly newsSiteName: string;
   readonly radioAppUrl: string;
+  /** Outside pages the drawer opens. */
+  readonly outsidePages: OutsidePages;
+  /** Embed page services and scripts for posts embedded in article bodies. */
+  readonly embeds: EmbedSettings;
   readonly firebase: FirebaseSettings | null;
   /** Local backend only: a push token the test push adapter hands out. */
   readonly localPushToken: string | null;
+}
+
+export interface OutsidePages {
+  readonly weather: string;
+  readonly charity: string;
+  readonly twitter: string;
+  readonly facebook: string;
+  readonly instagram: string;
+  readonly group: string;
+  readonly developer: string;
+}
+
+export interface EmbedSettings {
+  readonly tweetService: string;
+  readonly tiktokService: string;
+  readonly tweetScript: string;
+  readonly tiktokScript: string;
+  readonly instagramScript: string;
 }
 
 export interface FirebaseSettings {
@@ -66,6 +88,18 @@ function readEnv(): Env {
     EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
     EXPO_PUBLIC_FIREBASE_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
     EXPO_PUBLIC_LOCAL_PUSH_TOKEN: process.env.EXPO_PUBLIC_LOCAL_PUSH_TOKEN,
+    EXPO_PUBLIC_PAGE_WEATHER_URL: process.env.EXPO_PUBLIC_PAGE_WEATHER_URL,
+    EXPO_PUBLIC_PAGE_CHARITY_URL: process.env.EXPO_PUBLIC_PAGE_CHARITY_URL,
+    EXPO_PUBLIC_PAGE_TWITTER_URL: process.env.EXPO_PUBLIC_PAGE_TWITTER_URL,
+    EXPO_PUBLIC_PAGE_FACEBOOK_URL: process.env.EXPO_PUBLIC_PAGE_FACEBOOK_URL,
+    EXPO_PUBLIC_PAGE_INSTAGRAM_URL: process.env.EXPO_PUBLIC_PAGE_INSTAGRAM_URL,
+    EXPO_PUBLIC_PAGE_GROUP_URL: process.env.EXPO_PUBLIC_PAGE_GROUP_URL,
+    EXPO_PUBLIC_PAGE_DEVELOPER_URL: process.env.EXPO_PUBLIC_PAGE_DEVELOPER_URL,
+    EXPO_PUBLIC_EMBED_TWEET_SERVICE: process.env.EXPO_PUBLIC_EMBED_TWEET_SERVICE,
+    EXPO_PUBLIC_EMBED_TIKTOK_SERVICE: process.env.EXPO_PUBLIC_EMBED_TIKTOK_SERVICE,
+    EXPO_PUBLIC_EMBED_TWEET_SCRIPT: process.env.EXPO_PUBLIC_EMBED_TWEET_SCRIPT,
+    EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT: process.env.EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT,
+    EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT: process.env.EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT,
   };
 }
 
@@ -125,6 +159,22 @@ export function parseSettings(env: Env): Settings {
     siteUrl: address(env, 'EXPO_PUBLIC_SITE_URL', contentUrl),
     newsSiteName: text(env, 'EXPO_PUBLIC_NEWS_SITE_NAME', 'KIVO'),
     radioAppUrl: address(env, 'EXPO_PUBLIC_RADIO_APP_URL', `${LOCAL}/pages/radio`),
+    outsidePages: Object.freeze({
+      weather: address(env, 'EXPO_PUBLIC_PAGE_WEATHER_URL', `${LOCAL}/pages/weather`),
+      charity: address(env, 'EXPO_PUBLIC_PAGE_CHARITY_URL', `${LOCAL}/pages/charity`),
+      twitter: address(env, 'EXPO_PUBLIC_PAGE_TWITTER_URL', `${LOCAL}/pages/twitter`),
+      facebook: address(env, 'EXPO_PUBLIC_PAGE_FACEBOOK_URL', `${LOCAL}/pages/facebook`),
+      instagram: address(env, 'EXPO_PUBLIC_PAGE_INSTAGRAM_URL', `${LOCAL}/pages/instagram`),
+      group: address(env, 'EXPO_PUBLIC_PAGE_GROUP_URL', `${LOCAL}/pages/group`),
+      developer: address(env, 'EXPO_PUBLIC_PAGE_DEVELOPER_URL', `${LOCAL}/pages/developer`),
+    }),
+    embeds: Object.freeze({
+      tweetService: address(env, 'EXPO_PUBLIC_EMBED_TWEET_SERVICE', `${LOCAL}/embed`),
+      tiktokService: address(env, 'EXPO_PUBLIC_EMBED_TIKTOK_SERVICE', `${LOCAL}/embed`),
+      tweetScript: address(env, 'EXPO_PUBLIC_EMBED_TWEET_SCRIPT', 'https://platform.twitter.com/widgets.js'),
+      tiktokScript: address(env, 'EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT', 'https://www.tiktok.com/embed.js'),
+      instagramScript: address(env, 'EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT', 'https://www.instagram.com/embed.js'),
+    }),
     firebase: firebase(env),
     localPushToken: text(env, 'EXPO_PUBLIC_LOCAL_PUSH_TOKEN', '') || null,
   });
