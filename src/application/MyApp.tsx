@@ -7,7 +7,7 @@ import { useGothamFonts } from '@/styles/useGothamFonts';
 import { DockedPanelHost } from './DockedPanelHost';
 import { initializeRoot } from './initializeRoot';
 import { LaunchImage } from './LaunchImage';
-import { MainConfigurationScope } from './MainConfigurationScope';
+import { MainConfigurationHolder, MainConfigurationScope } from './MainConfigurationScope';
 import type { StartupPorts } from './startupPorts';
 
 /**
@@ -16,9 +16,17 @@ import type { StartupPorts } from './startupPorts';
  */
 export function MyApp({ ports, shared, children }: { ports: StartupPorts; shared: AppShared; children: ReactNode }) {
   const [configuration, setConfiguration] = useState<MainConfiguration | null>(null);
+  const [holder] = useState(() => new MainConfigurationHolder());
   const fontsLoaded = useGothamFonts();
 
-  useEffect(() => initializeRoot(ports, shared, setConfiguration), [ports, shared]);
+  useEffect(
+    () =>
+      initializeRoot(ports, shared, (next) => {
+        holder.install(next);
+        setConfiguration(next);
+      }),
+    [ports, shared, holder],
+  );
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -29,7 +37,7 @@ export function MyApp({ ports, shared, children }: { ports: StartupPorts; shared
 
   if (!configuration || !fontsLoaded) return <LaunchImage />;
   return (
-    <MainConfigurationScope value={configuration}>
+    <MainConfigurationScope holder={holder}>
       <StatusBar style="dark" />
       <DockedPanelHost state={shared.videoPlayerState}>{children}</DockedPanelHost>
     </MainConfigurationScope>
