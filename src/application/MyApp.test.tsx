@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, Text } from 'react-native';
+import { KivoVideo } from '@/models/KivoVideo';
+import { MainConfiguration } from '@/models/MainConfiguration';
+import { main } from '@/main';
+import { MyApp } from './MyApp';
+import { fakeStartupPorts } from './testing/fakeStartupPorts';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+const config = MainConfiguration.fromMap({ articleContentFontSize: 16, articleDescriptionFontSize: 18 })!;
+
+it('shows the launch image until the first configuration, then the pages; going to the background stops the video', async () => {
+  const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
+  const shared = await main(fake.ports);
+  const appState = jest.spyOn(AppState, 'addEventListener');
+  await render(
+    <MyApp ports={fake.ports} shared={shared}>
+      <Text>pages</Text>
+    </MyApp>,
+  );
+  expect(screen.getByTestId('launch-image')).toBeTruthy();
+  await act(async () => fake.configurations.next(config));
+  expect(await screen.findByText('pages')).toBeTruthy();
+  expect(screen.queryByTestId('launch-image')).toBeNull();
+
+  await act(async () =>
+    shared.videoPlayerState.playVideo(KivoVideo.fromMap({ id: 'v1', title: 'Βίντεο', media_url: 'http://x/v.webm' })),
+  );
+  const onChange = appState.mock.calls[0]?.[1];
+  await act(async () => onChange?.('background'));
+  expect(shared.videoPlayerState.kivoVideo).toBeNull();
+});
