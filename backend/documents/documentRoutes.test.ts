@@ -8,13 +8,8 @@ let bob: { uid: string; token: string };
 
 before(async () => {
   backend = await startTestBackend();
-  const signIn = async () =>
-    (await (await backend.get('/identity/anonymous', { method: 'POST' })).json()) as {
-      uid: string;
-      token: string;
-    };
-  alice = await signIn();
-  bob = await signIn();
+  alice = await backend.signIn();
+  bob = await backend.signIn();
 });
 after(() => backend.dispose());
 

@@ -9,13 +9,8 @@ let other: { uid: string; token: string };
 
 before(async () => {
   backend = await startTestBackend();
-  const signIn = async () =>
-    (await (await backend.get('/identity/anonymous', { method: 'POST' })).json()) as {
-      uid: string;
-      token: string;
-    };
-  user = await signIn();
-  other = await signIn();
+  user = await backend.signIn();
+  other = await backend.signIn();
 });
 after(() => backend.dispose());
 

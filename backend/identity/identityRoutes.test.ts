@@ -10,11 +10,7 @@ before(async () => {
 });
 after(() => backend.dispose());
 
-const signIn = async () =>
-  (await (await backend.get('/identity/anonymous', { method: 'POST' })).json()) as {
-    uid: string;
-    token: string;
-  };
+const signIn = () => backend.signIn();
 const me = (authorization?: string) =>
   backend.get('/identity/me', { headers: authorization ? { authorization } : {} });
 

@@ -12,6 +12,8 @@ export interface TestBackend extends RunningBackend {
   get(path: string, init?: RequestInit): Promise<Response>;
   /** An operator request with the right key and a JSON body. */
   operator(method: string, path: string, body?: unknown): Promise<Response>;
+  /** A new anonymous identity. */
+  signIn(): Promise<{ uid: string; token: string }>;
   /** Stops the backend and removes its data folder. */
   dispose(): Promise<void>;
 }
@@ -37,6 +39,11 @@ export async function startTestBackend(options: StartOptions = {}): Promise<Test
         headers: { 'x-operator-key': OPERATOR_KEY, 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
+    signIn: async () =>
+      (await (await fetch(`${backend.url}/identity/anonymous`, { method: 'POST' })).json()) as {
+        uid: string;
+        token: string;
+      },
     dispose: async () => {
       await backend.close();
       rmSync(dataDir, { recursive: true, force: true });
