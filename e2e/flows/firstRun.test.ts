@@ -109,6 +109,22 @@ describe('first launch', () => {
   });
 });
 
+describe('without network at first launch', () => {
+  test('the launch image stays while the categories cannot be fetched, and the reader gets in once they can', async () => {
+    await operator('POST', '/operator/faults', { path: '/api/categories', kind: 'drop', times: 3 });
+    const { page, errors } = await openApp();
+    await page.getByTestId('launch-image').waitFor({ timeout: 10_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    await until(
+      () => page.getByTestId('favourite-category').count(),
+      (n) => n === apiCategoryIds.length,
+      'every category saved once the list arrived',
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
 describe('running app', () => {
   test('a configuration changed by the operator reaches the running app', async () => {
     const { page } = await openApp();
