@@ -40,6 +40,13 @@ async function call(
 
 const write = { data: { categories: ['1'] } };
 
+/** {a: {a: … {}}} nested `depth` deep. */
+function nested(depth: number): Record<string, unknown> {
+  let value: Record<string, unknown> = {};
+  for (let i = 0; i < depth; i++) value = { a: value };
+  return value;
+}
+
 describe('document access rules', () => {
   it('let a user read and write only its own user documents', async () => {
     for (const collection of ['preferences', 'notifications-settings']) {
@@ -100,6 +107,7 @@ describe('document access rules', () => {
       ['PUT', path, { categories: ['1'] }],
       ['PUT', path, { data: {}, merge: 'yes' }],
       ['PATCH', path, { data: null }],
+      ['PUT', path, { data: nested(40) }],
     ] as const) {
       assert.equal(
         (await call('alice', method, target, body)).status,
@@ -151,5 +159,22 @@ describe('document writes', () => {
     assert.deepEqual((await call('bob', 'GET', missing)).body, { exists: false });
     await call('bob', 'PUT', missing, { data: { categories: ['2'] }, merge: true });
     assert.deepEqual((await call('bob', 'GET', missing)).body, { exists: true, data: { categories: ['2'] } });
+  });
+});
+
+describe('document limits', () => {
+  it('keeps a "__proto__" key as data when merging', async () => {
+    const path = `preferences/${alice.uid}`;
+    await call('alice', 'PUT', path, { data: { a: 1 } });
+    await call('alice', 'PUT', path, '{"data":{"__proto__":{"x":1}},"merge":true}');
+    const read = await backend.get(`/documents/${path}`, { headers: headers('alice') });
+    assert.equal(await read.text(), '{"exists":true,"data":{"a":1,"__proto__":{"x":1}}}');
+    assert.equal(({} as Record<string, unknown>).x, undefined);
+  });
+
+  // Last: the server answers before reading the body and drops the connection.
+  it('refuses a body over 1 MiB before reading it', async () => {
+    const big = { data: { categories: ['x'.repeat(1024 * 1024)] } };
+    assert.equal((await call('alice', 'PUT', `preferences/${alice.uid}`, big)).status, 413);
   });
 });

@@ -4,7 +4,7 @@ import { INVALID_JSON, readJsonBody } from '../http/readJsonBody.ts';
 import type { IdentityStore } from '../identity/IdentityStore.ts';
 import { bearerToken, identifyCaller } from '../identity/caller.ts';
 import { decideAccess, NAME_PATTERN, type Access } from './accessRules.ts';
-import { isJsonMap, type JsonMap } from './deepMerge.ts';
+import { isJsonMap, withinDepth, type JsonMap } from './deepMerge.ts';
 import type { DocumentStore } from './DocumentStore.ts';
 
 export interface DocumentRoutesDeps {
@@ -20,7 +20,8 @@ interface WriteBody {
 
 async function readWriteBody(c: Context): Promise<WriteBody | null> {
   const body = await readJsonBody(c);
-  if (body === INVALID_JSON || !isJsonMap(body) || !isJsonMap(body.data)) return null;
+  if (body === INVALID_JSON || !isJsonMap(body) || !isJsonMap(body.data) || !withinDepth(body.data))
+    return null;
   if (body.merge !== undefined && typeof body.merge !== 'boolean') return null;
   return { data: body.data, merge: body.merge === true };
 }

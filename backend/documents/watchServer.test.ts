@@ -97,6 +97,36 @@ describe('document watch', () => {
     watch.close();
   });
 
+  it('ends a tag whose re-watch is refused', async () => {
+    const watch = await openWatch(backend.url, user.token);
+    const path = `preferences/${user.uid}`;
+    watch.send({ type: 'watch', id: 'p', path });
+    await watch.next();
+    watch.send({ type: 'watch', id: 'p', path: `preferences/${other.uid}` });
+    assert.deepEqual(await watch.next(), { type: 'error', id: 'p', code: 'permission-denied' });
+    await put(user.token, path, { data: { categories: ['2'] } });
+    await watch.quiet();
+    watch.close();
+  });
+
+  it('survives an upgrade request with an unreadable address', async () => {
+    const { connect } = await import('node:net');
+    const { port } = new URL(backend.url);
+    const answer = await new Promise<string>((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1', () =>
+        socket.write(
+          'GET //[ HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+            'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+        ),
+      );
+      let text = '';
+      socket.on('data', (d) => (text += d.toString()));
+      socket.on('close', () => resolve(text));
+    });
+    assert.match(answer, /^HTTP\/1.1 400/);
+    assert.equal((await backend.get('/api/categories')).status, 200);
+  });
+
   it('ignores malformed messages and keeps serving', async () => {
     const watch = await openWatch(backend.url, user.token);
     for (const junk of [

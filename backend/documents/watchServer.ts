@@ -9,6 +9,9 @@ import type { DocumentStore, Snapshot } from './DocumentStore.ts';
 
 export const WATCH_PATH = '/documents/watch';
 const MAX_TAG_LENGTH = 200;
+/** Watches one connection may hold; enough for any app, small enough that one client cannot flood every write. */
+const MAX_WATCHES_PER_CONNECTION = 100;
+const MAX_MESSAGE_BYTES = 64 * 1024;
 
 export interface WatchServerDeps {
   readonly documents: DocumentStore;
@@ -22,7 +25,13 @@ interface Watcher {
 }
 
 function send(socket: WebSocket, message: unknown): void {
-  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+  if (socket.readyState !== socket.OPEN) return;
+  try {
+    socket.send(JSON.stringify(message));
+  } catch (error) {
+    // One unsendable snapshot must not take the server, or the other watchers, down with it.
+    console.error(`watch: could not send a message: ${String(error)}`);
+  }
 }
 
 function snapshotMessage(tag: string, snapshot: Snapshot) {
@@ -39,7 +48,7 @@ export function attachWatchServer(
   server: Server,
   { documents, identities, operatorKey }: WatchServerDeps,
 ): () => void {
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   /** "collection/id" → who watches it. */
   const watchers = new Map<string, Set<Watcher>>();
 
@@ -49,7 +58,13 @@ export function attachWatchServer(
   });
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://localhost');
+    } catch {
+      socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+      return;
+    }
     if (url.pathname !== WATCH_PATH) {
       socket.end('HTTP/1.1 404 Not Found\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
       return;
@@ -91,6 +106,12 @@ export function attachWatchServer(
         return;
       }
       if (message.type !== 'watch' || typeof message.path !== 'string') return;
+      // A refused re-watch must not leave the tag's previous document flowing.
+      unwatch(tag);
+      if (own.size >= MAX_WATCHES_PER_CONNECTION) {
+        send(socket, { type: 'error', id: tag, code: 'resource-exhausted' });
+        return;
+      }
       const parts = message.path.split('/');
       if (parts.length !== 2 || !parts.every((p) => NAME_PATTERN.test(p))) {
         send(socket, { type: 'error', id: tag, code: 'invalid-argument' });
@@ -101,7 +122,6 @@ export function attachWatchServer(
         send(socket, { type: 'error', id: tag, code: 'permission-denied' });
         return;
       }
-      unwatch(tag);
       const path = `${collection}/${id}`;
       own.set(tag, path);
       if (!watchers.has(path)) watchers.set(path, new Set());

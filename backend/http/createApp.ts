@@ -19,6 +19,7 @@ import type { BackendSettings } from '../settings.ts';
 import { statsRoutes } from '../stats/statsRoutes.ts';
 import type { ReadCounts } from '../store/ReadCounts.ts';
 import type { BackendEnv } from './BackendEnv.ts';
+import { bodyLimit } from 'hono/body-limit';
 
 export interface AppDeps {
   readonly settings: BackendSettings;
@@ -31,6 +32,8 @@ export interface AppDeps {
 }
 
 /** The HTTP application without a listener, so tests and the server share it. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
 export function createApp(deps: AppDeps): Hono<BackendEnv> {
   const { settings, catalogue, readCounts, faults, now, documents, identities } = deps;
   const app = new Hono<BackendEnv>();
@@ -44,6 +47,10 @@ export function createApp(deps: AppDeps): Hono<BackendEnv> {
       maxAge: 600,
     }),
   );
+  // Documents are small; a larger body is refused before it is read into memory.
+  const limit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: 'too-large' }, 413) });
+  app.use('/documents/*', limit);
+  app.use('/operator/*', limit);
   app.use('/operator/*', operatorAuth(settings.operatorKey));
   app.use('*', faultMiddleware(faults));
 

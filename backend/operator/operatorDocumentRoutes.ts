@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { NAME_PATTERN } from '../documents/accessRules.ts';
-import { isJsonMap } from '../documents/deepMerge.ts';
+import { isJsonMap, withinDepth } from '../documents/deepMerge.ts';
 import type { DocumentStore } from '../documents/DocumentStore.ts';
 import type { BackendEnv } from '../http/BackendEnv.ts';
 import { INVALID_JSON, readJsonBody } from '../http/readJsonBody.ts';
@@ -11,7 +11,7 @@ export function operatorDocumentRoutes(documents: DocumentStore): Hono<BackendEn
 
   op.put('/operator/configuration', async (c) => {
     const body = await readJsonBody(c);
-    if (body === INVALID_JSON || !isJsonMap(body))
+    if (body === INVALID_JSON || !isJsonMap(body) || !withinDepth(body))
       return c.json({ error: 'the body must be the configuration object' }, 400);
     documents.set('configuration', 'main', body);
     return c.json({ ok: true });

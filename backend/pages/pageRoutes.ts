@@ -32,7 +32,8 @@ export function pageRoutes(catalogue: Catalogue): Hono<BackendEnv> {
   const routes = new Hono<BackendEnv>();
 
   routes.get('/pages/:name', (c) => {
-    const title = PAGES[c.req.param('name')];
+    const name = c.req.param('name');
+    const title = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
     return title
       ? c.html(page(title, 'Σελίδα δοκιμής του τοπικού διακομιστή.'))
       : c.html(page('404', 'Δεν βρέθηκε'), 404);
