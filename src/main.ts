@@ -3,7 +3,7 @@ import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { AuthStateViewModel } from '@/view_models/AuthStateViewModel';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { LatestNotificationsPrefs } from '@/application/LatestNotificationsPrefs';
-import { retryForever } from '@/application/retry';
+import { retryWhileOffline } from '@/application/retry';
 import type { StartupPorts } from '@/application/startupPorts';
 
 /** The shared objects installed above the root, in this order. */
@@ -17,13 +17,22 @@ export interface AppShared {
 /**
  * Start-up, strictly in order. Without network the category list cannot be
  * fetched: it is tried again until it arrives, so a reader who opens the app
- * offline gets in as soon as the network returns.
+ * offline gets in as soon as the network returns. A list that arrives but
+ * cannot be read is tried a few times, then start-up goes on without it.
  */
 export async function main(ports: StartupPorts): Promise<AppShared> {
   await ports.initializeCloud();
   const authStateViewModel = new AuthStateViewModel();
   ports.registerRelativeTimeMessages();
-  const categories = await retryForever('Fetching the categories', () => ports.articles.fetchAPICategories(), ports.sleep);
+  const categories = await retryWhileOffline(
+    'Fetching the categories',
+    () => ports.articles.fetchAPICategories(),
+    ports.sleep,
+  ).catch((error: unknown) => {
+    // The rest of the app works with an empty list; a broken list must not hold everyone on the launch image.
+    console.log(`The category list is unreadable, going on without it: ${String(error)}`);
+    return [];
+  });
   ports.articles.setAPICategories(categories);
   // The status bar's dark style is declared by the root view.
   ports.identityChanges().subscribe({

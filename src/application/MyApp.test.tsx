@@ -11,7 +11,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const config = MainConfiguration.fromMap({ articleContentFontSize: 16, articleDescriptionFontSize: 18 })!;
 
-it('shows the launch image until the first configuration, then the pages; going to the background stops the video', async () => {
+it('shows the launch image until the first configuration, then the pages; going to the background stops the video and lifts the blur', async () => {
   const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
   const shared = await main(fake.ports);
   const appState = jest.spyOn(AppState, 'addEventListener');
@@ -28,7 +28,12 @@ it('shows the launch image until the first configuration, then the pages; going 
   await act(async () =>
     shared.videoPlayerState.playVideo(KivoVideo.fromMap({ id: 'v1', title: 'Βίντεο', media_url: 'http://x/v.webm' })),
   );
+  await act(async () => shared.videoPlayerState.reportPanelPosition(1));
+  expect(screen.getByTestId('panel-blur-layer')).toBeTruthy();
   const onChange = appState.mock.calls[0]?.[1];
   await act(async () => onChange?.('background'));
   expect(shared.videoPlayerState.kivoVideo).toBeNull();
+  // The sheet leaves with the video; its blur must not stay over the pages.
+  expect(shared.videoPlayerState.panelPosition).toBe(0);
+  expect(screen.queryByTestId('panel-blur-layer')).toBeNull();
 });

@@ -13,6 +13,16 @@ export function fallbackConfiguration(): MainConfiguration {
   return fallback;
 }
 
+/** How long start-up waits for push registration; a token request can hang on some devices while offline. */
+const kPushWaitMs = 8000;
+
+/** Waits for the work, or for `ms` at most; the work goes on either way. */
+async function atMost(ms: number, work: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  clearTimeout(timer);
+}
+
 /** Registers for push; any failure ends the block quietly and start-up goes on. */
 async function registerPush(ports: StartupPorts, uid: string, subscriptions: Subscription[]): Promise<void> {
   try {
@@ -63,7 +73,7 @@ export function initializeRoot(
     }
     if (ended) return;
     if (user) {
-      await registerPush(ports, user.uid, subscriptions);
+      await atMost(kPushWaitMs, registerPush(ports, user.uid, subscriptions));
     } else {
       // The first sign-in failed; register once the reader signs in from the first-run page.
       const waiting = ports.identityChanges().subscribe((next) => {

@@ -1,18 +1,27 @@
+import { HttpTransportError } from '@/platform/http';
+
 /** Delays between tries: quick at first, then every few seconds. */
 export function backoff(attempt: number): number {
   return Math.min(5000, 500 * 2 ** attempt);
 }
 
-/** Tries until the operation succeeds, logging each failure once. */
-export async function retryForever<T>(
+/**
+ * Tries again for as long as the request gets no answer (offline), and up to
+ * `attempts` times when it is answered but fails otherwise (an unreadable body),
+ * after which that failure is thrown.
+ */
+export async function retryWhileOffline<T>(
   what: string,
   operation: () => Promise<T>,
   sleep: (ms: number) => Promise<void>,
+  attempts = 3,
 ): Promise<T> {
+  let answeredFailures = 0;
   for (let attempt = 0; ; attempt++) {
     try {
       return await operation();
     } catch (error) {
+      if (!(error instanceof HttpTransportError) && ++answeredFailures >= attempts) throw error;
       console.log(`${what} failed, trying again: ${String(error)}`);
       await sleep(backoff(attempt));
     }

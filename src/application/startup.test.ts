@@ -72,6 +72,16 @@ describe('start-up', () => {
     expect(fake.calls.filter((c) => c === 'sleep')).toHaveLength(2);
   });
 
+  it('goes on without categories when the list arrives unreadable, after a few tries', async () => {
+    const fake = fakeStartupPorts({ unreadableCategories: true });
+    const { shared, end } = await startRoot(fake);
+    expect(fake.calls.filter((c) => c === 'fetchAPICategories')).toHaveLength(3);
+    expect(fake.ports.articles.apiCategories).toEqual([]);
+    expect(shared.authStateViewModel.authState?.uid).toBe('new-user');
+    expect(fake.calls).toContain('getMainConfiguration');
+    end();
+  });
+
   it.each([
     ['3', KivoFontSizePresets.bigger.offset],
     ['0', KivoFontSizePresets.small.offset],
@@ -106,6 +116,23 @@ describe('start-up', () => {
     await settle();
     expect(fake.tokens).toEqual([{ uid: 'later', token: 'token-1' }]);
     end();
+  });
+
+  it('follows the configuration even when the push token request never answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const fake = fakeStartupPorts({ storedUser: { uid: 'u' }, hangingToken: true });
+      const shared = await main(fake.ports);
+      const received: MainConfiguration[] = [];
+      const end = initializeRoot(fake.ports, shared, (c) => received.push(c));
+      await jest.advanceTimersByTimeAsync(8000);
+      expect(fake.calls).toContain('getMainConfiguration');
+      fake.configurations.next(config());
+      expect(received).toHaveLength(1);
+      end();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('uses the built-in configuration when the document does not exist, and removes radioUrl', async () => {

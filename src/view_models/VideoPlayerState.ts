@@ -64,6 +64,8 @@ export class VideoPlayerState extends ChangeNotifier {
 
   stop(): void {
     this._kivoVideo = null;
+    // The sheet goes with the video before its collapse can report 0; the blur must not stay behind.
+    this._panelPosition = 0;
     this.notifyListeners();
     this.panelController.close();
   }

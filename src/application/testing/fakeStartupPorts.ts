@@ -1,6 +1,7 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import type { MainConfiguration } from '@/models/MainConfiguration';
+import { HttpTransportError } from '@/platform/http';
 import { memoryPreferences, setPreferences, type Preferences } from '@/platform/preferences';
 import type { StartupPorts, StartupUser } from '../startupPorts';
 
@@ -11,8 +12,12 @@ export function fakeStartupPorts(options: {
   signInResult?: StartupUser | null;
   stored?: Record<string, string>;
   categoryFailures?: number;
+  /** The category list arrives but cannot be read. */
+  unreadableCategories?: boolean;
   pushToken?: string | null;
   refusePush?: boolean;
+  /** The token request never answers. */
+  hangingToken?: boolean;
 } = {}) {
   const calls: string[] = [];
   const configurations = new Subject<MainConfiguration | null>();
@@ -39,9 +44,10 @@ export function fakeStartupPorts(options: {
       },
       fetchAPICategories: async () => {
         calls.push('fetchAPICategories');
+        if (options.unreadableCategories) throw new SyntaxError('Unexpected token <');
         if (failures > 0) {
           failures--;
-          throw new Error('offline');
+          throw new HttpTransportError('http://content/api/categories', new TypeError('Failed to fetch'));
         }
         return (options.categories ?? ['1', '2', '17']).map((id) => new ArticleCategory({ id, name: `c${id}` }));
       },
@@ -89,6 +95,7 @@ export function fakeStartupPorts(options: {
       },
       getToken: async () => {
         calls.push('getToken');
+        if (options.hangingToken) return new Promise<string | null>(() => {});
         return options.pushToken === undefined ? 'token-1' : options.pushToken;
       },
       tokenRefreshes: () => tokenRefreshes,

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from './types';
+import { HttpTransportError, type HttpClient, type HttpRequest, type HttpResponse } from './types';
 
 /** Requests fail after this long rather than hanging a list on a dead connection. */
 const TIMEOUT_MS = 20_000;
@@ -15,6 +15,8 @@ async function send(method: 'GET' | 'POST', url: string, request: HttpRequest = 
     });
     const body = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, body };
+  } catch (error) {
+    throw new HttpTransportError(url, error);
   } finally {
     clearTimeout(timer);
   }

@@ -2,6 +2,7 @@ import { FetchHttpClient } from './fetchHttpClient';
 import type { HttpClient } from './types';
 
 export type { HttpClient, HttpRequest, HttpResponse } from './types';
+export { HttpTransportError } from './types';
 
 let factory: () => HttpClient = () => new FetchHttpClient();
 

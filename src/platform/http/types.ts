@@ -14,3 +14,14 @@ export interface HttpClient {
   get(url: string, request?: HttpRequest): Promise<HttpResponse>;
   post(url: string, request?: HttpRequest): Promise<HttpResponse>;
 }
+
+/** The request never got an answer (no network, refused, timed out); the body was never read. */
+export class HttpTransportError extends Error {
+  constructor(
+    readonly url: string,
+    readonly reason: unknown,
+  ) {
+    super(`No answer from ${url}: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'HttpTransportError';
+  }
+}

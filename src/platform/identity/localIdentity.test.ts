@@ -38,6 +38,24 @@ describe('LocalIdentity', () => {
     expect(second.http.requests).toHaveLength(0);
   });
 
+  it('signs in and tells its followers even when storage refuses every read and write', async () => {
+    const refusing: Preferences = {
+      getString: async () => {
+        throw new Error('storage blocked');
+      },
+      setString: async () => {
+        throw new Error('storage blocked');
+      },
+      remove: async () => undefined,
+    };
+    const { identity } = launch(refusing);
+    const seen: (IdentityUser | null)[] = [];
+    identity.changes().subscribe((user) => seen.push(user));
+    await expect(identity.currentUser()).resolves.toBeNull();
+    await expect(identity.signInAnonymously()).resolves.toEqual({ uid: 'u1' });
+    expect(seen).toEqual([null, { uid: 'u1' }]);
+  });
+
   it('shares one sign-in between parallel calls', async () => {
     const { http, identity } = launch(memoryPreferences());
     const users = await Promise.all([identity.signInAnonymously(), identity.signInAnonymously()]);

@@ -44,7 +44,7 @@ export class LocalCredentials {
 
   /** The identity after loading, then each change. */
   changes(): Observable<LocalIdentityRecord | null> {
-    void this.current();
+    this.current().catch((error: unknown) => console.error(`Local identity not loaded: ${String(error)}`));
     return this._current.pipe(
       filter((value): value is LocalIdentityRecord | null => value !== undefined),
       distinctUntilChanged(),
@@ -53,7 +53,12 @@ export class LocalCredentials {
 
   async store(identity: LocalIdentityRecord): Promise<void> {
     await this.current();
-    await this._preferences().setString(LOCAL_IDENTITY_KEY, JSON.stringify(identity));
+    try {
+      await this._preferences().setString(LOCAL_IDENTITY_KEY, JSON.stringify(identity));
+    } catch (error) {
+      // Storage refused (a browser blocking site data): keep the identity for this run at least.
+      console.error(`The local identity is kept in memory only: ${String(error)}`);
+    }
     this._current.next(identity);
   }
 
@@ -62,7 +67,14 @@ export class LocalCredentials {
   }
 
   private async _readStored(): Promise<LocalIdentityRecord | null> {
-    const text = await this._preferences().getString(LOCAL_IDENTITY_KEY);
+    let text: string | null;
+    try {
+      text = await this._preferences().getString(LOCAL_IDENTITY_KEY);
+    } catch (error) {
+      // Without readable storage this run has no stored identity; it must still reach the configuration.
+      console.error(`The stored local identity cannot be read: ${String(error)}`);
+      return null;
+    }
     if (text === null) return null;
     let identity: LocalIdentityRecord;
     try {
