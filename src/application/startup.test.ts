@@ -3,6 +3,7 @@ import { main, type AppShared } from '@/main';
 import { KivoFontSizePresets } from '@/utils/KivoTextFontSizeProvider';
 import { fallbackConfiguration, initializeRoot } from './initializeRoot';
 import { fakeStartupPorts } from './testing/fakeStartupPorts';
+import { captureConsole } from '@/testing/captureConsole';
 
 const config = (extra: Record<string, unknown> = {}) =>
   MainConfiguration.fromMap({ articleContentFontSize: 16, articleDescriptionFontSize: 18, ...extra })!;
@@ -17,11 +18,7 @@ async function startRoot(fake: ReturnType<typeof fakeStartupPorts>) {
   return { shared, received, end };
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+captureConsole();
 
 describe('start-up', () => {
   it('runs in order and saves every API category for a first launch', async () => {

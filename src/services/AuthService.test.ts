@@ -1,14 +1,20 @@
 import { AuthState } from '@/models/AuthState';
 import type { JsonObject } from '@/models/json';
 import { setDocuments, setIdentity } from '@/platform';
-import { collect, fakeIdentity, memoryDocuments, type FakeIdentity, type MemoryDocuments } from '@/platform/testing';
+import {
+  collect,
+  fakeIdentity,
+  memoryDocuments,
+  type FakeIdentity,
+  type MemoryDocuments,
+} from '@/platform/testing';
 import { AuthService } from './AuthService';
+import { captureConsole } from '@/testing/captureConsole';
 
 let docs: MemoryDocuments;
 let ids: FakeIdentity;
 let auth: AuthService;
-let errorLog: jest.SpyInstance;
-let log: jest.SpyInstance;
+const captured = captureConsole();
 
 function setup(stored: Record<string, JsonObject> = {}, storedUid: string | null = null) {
   docs = memoryDocuments(stored);
@@ -21,15 +27,7 @@ function setup(stored: Record<string, JsonObject> = {}, storedUid: string | null
 
 const ordered = (sets: readonly ReadonlySet<string>[]) => sets.map((set) => [...set]);
 
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setup();
-});
-afterEach(() => {
-  errorLog.mockRestore();
-  log.mockRestore();
-});
+beforeEach(() => setup());
 
 describe('AuthService sign-in and saving', () => {
   it('signs in a first launch and saves the ids in set order, replacing the document', async () => {
@@ -45,7 +43,7 @@ describe('AuthService sign-in and saving', () => {
   it('gives none and a console line when the sign-in fails', async () => {
     ids.failSignIns(true);
     await expect(auth.signInAnonymously()).resolves.toBeNull();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('sign-in refused'));
+    expect(captured.log).toHaveBeenCalledWith(expect.stringContaining('sign-in refused'));
   });
 });
 
@@ -109,7 +107,7 @@ describe('AuthService.getSavedCategories', () => {
     await auth.saveCategories('u1', ['2']);
     expect(ordered(seen.values)).toEqual([['1'], ['2']]);
     expect(seen.ended).toBe(false);
-    expect(errorLog).toHaveBeenCalledTimes(1);
+    expect(captured.error).toHaveBeenCalledTimes(1);
   });
 
   it.each(malformed)('getSavedCategoriesOnce rejects a document %s', async (_, bad) => {

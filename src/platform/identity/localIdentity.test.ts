@@ -4,32 +4,35 @@ import { fakeTransport, jsonResponse } from '@/platform/local/testing/fakeTransp
 import { memoryPreferences, type Preferences } from '@/platform/preferences';
 import type { IdentityUser } from './types';
 import { LocalIdentity } from './localIdentity';
+import { captureConsole } from '@/testing/captureConsole';
 
 /** One launch of the app over the given preferences store. */
-function launch(prefs: Preferences, check: TokenCheck = async () => 'valid', signIn = () => jsonResponse(200, { uid: 'u1', token: 'secret' })) {
+function launch(
+  prefs: Preferences,
+  check: TokenCheck = async () => 'valid',
+  signIn = () => jsonResponse(200, { uid: 'u1', token: 'secret' }),
+) {
   const http = fakeTransport(signIn);
   const credentials = new LocalCredentials(() => prefs, check);
-  return { http, credentials, identity: new LocalIdentity(new BackendClient('http://backend', http.transport), credentials) };
+  return {
+    http,
+    credentials,
+    identity: new LocalIdentity(new BackendClient('http://backend', http.transport), credentials),
+  };
 }
 
 describe('LocalIdentity', () => {
-  let errorLog: jest.SpyInstance;
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    errorLog.mockRestore();
-    log.mockRestore();
-  });
+  const captured = captureConsole();
 
   it('signs in on a first launch and is a returning user on the next', async () => {
     const prefs = memoryPreferences();
     const first = launch(prefs);
     await expect(first.identity.currentUser()).resolves.toBeNull();
     await expect(first.identity.signInAnonymously()).resolves.toEqual({ uid: 'u1' });
-    expect(first.http.requests[0]).toMatchObject({ method: 'POST', url: 'http://backend/identity/anonymous' });
+    expect(first.http.requests[0]).toMatchObject({
+      method: 'POST',
+      url: 'http://backend/identity/anonymous',
+    });
     await expect(first.credentials.current()).resolves.toEqual({ uid: 'u1', token: 'secret' });
 
     const second = launch(prefs);
@@ -79,7 +82,7 @@ describe('LocalIdentity', () => {
       const prefs = memoryPreferences({ [LOCAL_IDENTITY_KEY]: stored });
       await expect(launch(prefs).identity.currentUser()).resolves.toBeNull();
       await expect(prefs.getString(LOCAL_IDENTITY_KEY)).resolves.toBeNull();
-      expect(errorLog).toHaveBeenCalledTimes(1);
+      expect(captured.error).toHaveBeenCalledTimes(1);
     },
   );
 

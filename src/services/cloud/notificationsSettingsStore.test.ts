@@ -5,7 +5,12 @@ import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
 import { setDocuments, setIdentity } from '@/platform';
 import { collect, fakeIdentity, memoryDocuments, type MemoryDocuments } from '@/platform/testing';
 import { AuthService } from '@/services/AuthService';
-import { getNotificationsPrefs, sendTopicToServer, updateNotificationPrefs } from './notificationsSettingsStore';
+import {
+  getNotificationsPrefs,
+  sendTopicToServer,
+  updateNotificationPrefs,
+} from './notificationsSettingsStore';
+import { captureConsole } from '@/testing/captureConsole';
 
 const apiCategories = ['1', '2', '17'].map((id) => new ArticleCategory({ id, name: `c${id}` }));
 const path = 'notifications-settings/u1';
@@ -16,8 +21,7 @@ const created = {
 
 let docs: MemoryDocuments;
 let auth: AuthService;
-let errorLog: jest.SpyInstance;
-let log: jest.SpyInstance;
+const captured = captureConsole();
 
 function setup(stored: Record<string, JsonObject> = {}, uid: string | null = 'u1') {
   docs = memoryDocuments(stored);
@@ -29,15 +33,7 @@ function setup(stored: Record<string, JsonObject> = {}, uid: string | null = 'u1
 /** Lets writes that nobody waits for land. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setup();
-});
-afterEach(() => {
-  errorLog.mockRestore();
-  log.mockRestore();
-});
+beforeEach(() => setup());
 
 describe('sendTopicToServer', () => {
   it.each([null, ''])('writes nothing without a token (%j)', async (token) => {
@@ -51,7 +47,9 @@ describe('sendTopicToServer', () => {
   });
 
   it('adds a refreshed token next to the first and keeps the choices', async () => {
-    setup({ [path]: { allowNotifications: false, categories: { category_2: true }, tokens: { 'tok-A': true } } });
+    setup({
+      [path]: { allowNotifications: false, categories: { category_2: true }, tokens: { 'tok-A': true } },
+    });
     await sendTopicToServer('u1', 'tok-B', apiCategories);
     expect(docs.peek(path)).toEqual({
       allowNotifications: false,
@@ -120,7 +118,7 @@ describe('getNotificationsPrefs', () => {
       [false, ['category_2']],
     ]);
     expect(seen.ended).toBe(false);
-    expect(errorLog).toHaveBeenCalledTimes(1);
+    expect(captured.error).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -129,7 +127,9 @@ describe('updateNotificationPrefs', () => {
     setup({ [path]: { ...created, tokens: { 'tok-A': true } } });
     const state = NotificationsPrefsState.fromMap(docs.peek(path));
     if (!state) throw new Error('no state');
-    const withoutSeventeen = state.copyWith({ categories: state.categories.filter((key) => key !== 'category_17') });
+    const withoutSeventeen = state.copyWith({
+      categories: state.categories.filter((key) => key !== 'category_17'),
+    });
     await updateNotificationPrefs(withoutSeventeen, auth);
     await settle();
     expect(docs.peek(path)).toEqual({
@@ -152,7 +152,7 @@ describe('updateNotificationPrefs', () => {
     await expect(updateNotificationPrefs(NotificationsPrefsState.empty(), auth)).resolves.toBeUndefined();
     await settle();
     expect(docs.peek(path)).toBeUndefined();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('refused'));
+    expect(captured.log).toHaveBeenCalledWith(expect.stringContaining('refused'));
   });
 
   it('sends nothing when nobody is signed in', async () => {
@@ -160,6 +160,6 @@ describe('updateNotificationPrefs', () => {
     await updateNotificationPrefs(NotificationsPrefsState.empty(), auth);
     await settle();
     expect(docs.peek('notifications-settings/null')).toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(captured.log).toHaveBeenCalledTimes(1);
   });
 });
