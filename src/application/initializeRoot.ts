@@ -58,14 +58,16 @@ export function initializeRoot(
   const subscriptions: Subscription[] = [];
   let ended = false;
 
-  const signIn = async () => {
+  /** The current user, the text size, a first-launch sign-in with its favourites, then push. */
+  const prepareUser = async () => {
     let user: StartupUser | null = await ports.auth.getUser();
     await shared.fontSize.restore();
     if (!user) {
       user = await ports.auth.signInAnonymously();
       if (user) {
-        const ids = new Set(ports.articles.apiCategories.map((category) => category.id ?? ''));
-        ids.delete('');
+        const ids = new Set(
+          ports.articles.apiCategories.flatMap((category) => (category.id ? [category.id] : [])),
+        );
         ports.auth.saveCategories(user.uid, ids).catch((error: unknown) => {
           console.log(`Saving the first favourites failed: ${String(error)}`);
         });
@@ -88,7 +90,7 @@ export function initializeRoot(
   const run = async () => {
     const prefs: Preferences = preferences();
     // A failure here must not keep the reader on the launch image: the configuration is followed regardless.
-    await signIn().catch((error: unknown) => console.log(`Signing in failed: ${String(error)}`));
+    await prepareUser().catch((error: unknown) => console.log(`Signing in failed: ${String(error)}`));
     if (ended) return;
     subscriptions.push(
       ports.articles.getMainConfiguration().subscribe({
