@@ -146,8 +146,9 @@ describe('running app', () => {
     const uid = await storedUid(page);
     const doc = await until(
       () => documentOf(`notifications-settings/${uid}`),
-      (d) => d.exists,
-      'notification document created',
+      // Created first, then the token is merged in: wait for both writes.
+      (d) => d.exists && d.data?.tokens !== undefined,
+      'notification document created with its token',
     );
     assert.equal(doc.data?.allowNotifications, true);
     assert.deepEqual(
