@@ -2,7 +2,7 @@ import { AuthState } from '@/models/AuthState';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { AuthStateViewModel } from '@/view_models/AuthStateViewModel';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
-import { LatestNotificationsPrefs } from '@/application/LatestNotificationsPrefs';
+import { LatestNotificationsPrefs } from '@/view_models/LatestNotificationsPrefs';
 import { retryWhileOffline } from '@/application/retry';
 import type { StartupPorts } from '@/application/startupPorts';
 

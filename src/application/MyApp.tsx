@@ -4,10 +4,11 @@ import { AppState } from 'react-native';
 import type { MainConfiguration } from '@/models/MainConfiguration';
 import type { AppShared } from '@/main';
 import { useGothamFonts } from '@/styles/useGothamFonts';
+import { SnackBarHost } from '@/ui/helpers/SnackBar';
 import { DockedPanelHost } from './DockedPanelHost';
 import { initializeRoot } from './initializeRoot';
 import { LaunchImage } from './LaunchImage';
-import { MainConfigurationHolder, MainConfigurationScope } from './MainConfigurationScope';
+import { MainConfigurationHolder, MainConfigurationScope } from '@/view_models/MainConfigurationHolder';
 import type { StartupPorts } from './startupPorts';
 
 /**
@@ -37,9 +38,11 @@ export function MyApp({ ports, shared, children }: { ports: StartupPorts; shared
 
   if (!configuration || !fontsLoaded) return <LaunchImage />;
   return (
-    <MainConfigurationScope holder={holder}>
+    <MainConfigurationScope value={holder}>
       <StatusBar style="dark" />
-      <DockedPanelHost state={shared.videoPlayerState}>{children}</DockedPanelHost>
+      <SnackBarHost>
+        <DockedPanelHost state={shared.videoPlayerState}>{children}</DockedPanelHost>
+      </SnackBarHost>
     </MainConfigurationScope>
   );
 }

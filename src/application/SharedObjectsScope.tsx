@@ -1,26 +1,36 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { AppShared } from '@/main';
-import { ArticlesService } from '@/services/ArticlesService';
+import { appServices, ServicesProvider, type Services } from '@/services/ServicesContext';
 import { KivoTextFontSizeProviderScope } from '@/utils/KivoTextFontSizeProvider';
 import { AuthStateViewModelProvider } from '@/view_models/AuthStateViewModel';
-import { VideoPlayerStateContext } from '@/view_models/VideoPlayerState';
-import { LatestNotificationsPrefsContext } from './LatestNotificationsPrefs';
+import { LatestNotificationsPrefsScope } from '@/view_models/LatestNotificationsPrefs';
+import { VideoPlayerStateScope } from '@/view_models/VideoPlayerState';
 
-const notificationsStream = () => ArticlesService.instance().getNotificationsPrefs();
-
-/** The four shared objects, installed in their order above the root. */
-export function SharedObjectsScope({ shared, children }: { shared: AppShared; children: ReactNode }) {
+/** The services and the four shared objects, installed in their order above the root. */
+export function SharedObjectsScope({
+  shared,
+  services: given,
+  children,
+}: {
+  shared: AppShared;
+  services?: Services;
+  children: ReactNode;
+}) {
+  const [services] = useState(() => given ?? appServices());
+  // The latest notification settings are followed for as long as the root is there.
+  useEffect(
+    () => shared.notificationsPrefs.follow(services.articles.getNotificationsPrefs()),
+    [shared, services],
+  );
   return (
-    <AuthStateViewModelProvider value={shared.authStateViewModel}>
-      <VideoPlayerStateContext.Provider value={shared.videoPlayerState}>
-        <KivoTextFontSizeProviderScope notifier={shared.fontSize}>
-          <LatestNotificationsPrefsContext.Provider
-            value={{ prefs: shared.notificationsPrefs, stream: notificationsStream }}
-          >
-            {children}
-          </LatestNotificationsPrefsContext.Provider>
-        </KivoTextFontSizeProviderScope>
-      </VideoPlayerStateContext.Provider>
-    </AuthStateViewModelProvider>
+    <ServicesProvider services={services}>
+      <AuthStateViewModelProvider value={shared.authStateViewModel}>
+        <VideoPlayerStateScope value={shared.videoPlayerState}>
+          <KivoTextFontSizeProviderScope value={shared.fontSize}>
+            <LatestNotificationsPrefsScope value={shared.notificationsPrefs}>{children}</LatestNotificationsPrefsScope>
+          </KivoTextFontSizeProviderScope>
+        </VideoPlayerStateScope>
+      </AuthStateViewModelProvider>
+    </ServicesProvider>
   );
 }

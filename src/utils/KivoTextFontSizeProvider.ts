@@ -1,6 +1,6 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { preferences } from '@/platform/preferences';
-import { ChangeNotifier, useNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
+import { createNotifierScope } from './notifierScope';
 import { KivoFontSizePresets } from './KivoFontSizePresets';
 
 export { KivoFontSizePresets };
@@ -69,20 +69,10 @@ export class KivoTextFontSizeProvider extends ChangeNotifier {
    * The shared notifier above the caller. With `listen` the caller is drawn again after every
    * change; without it the notifier is only read. A hook: call it where hooks may be called.
    */
-  static readonly of: (listen?: boolean) => KivoTextFontSizeProvider = useKivoTextFontSizeProvider;
+  static readonly of = (listen?: boolean): KivoTextFontSizeProvider => scope.of(listen);
 }
 
-// A stand-in for views drawn without the scope, so a missing provider never breaks a screen.
-const KivoTextFontSizeContext = createContext<KivoTextFontSizeProvider>(new KivoTextFontSizeProvider());
-
-function useKivoTextFontSizeProvider(listen = false): KivoTextFontSizeProvider {
-  return useNotifier(useContext(KivoTextFontSizeContext), listen);
-}
+const scope = createNotifierScope<KivoTextFontSizeProvider>('KivoTextFontSizeProvider', false);
 
 /** Installs the shared text-size notifier for everything below it. */
-export function KivoTextFontSizeProviderScope(props: {
-  notifier: KivoTextFontSizeProvider;
-  children?: ReactNode;
-}): ReactNode {
-  return createElement(KivoTextFontSizeContext.Provider, { value: props.notifier }, props.children);
-}
+export const KivoTextFontSizeProviderScope = scope.Scope;

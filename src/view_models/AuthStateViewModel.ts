@@ -1,6 +1,6 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { AuthState } from '@/models/AuthState';
-import { ChangeNotifier, useNotifier } from '@/utils/ChangeNotifier';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { createNotifierScope } from '@/utils/notifierScope';
 
 /** The signed-in identity, on which the root chooses between the first-run page and home. */
 export class AuthStateViewModel extends ChangeNotifier {
@@ -19,18 +19,10 @@ export class AuthStateViewModel extends ChangeNotifier {
    * The shared notifier above the caller; by default the caller is drawn
    * again on every change, with `listen` false it is read once. A hook.
    */
-  static readonly of: (listen?: boolean) => AuthStateViewModel = useAuthStateViewModel;
+  static readonly of = (listen?: boolean): AuthStateViewModel => scope.of(listen);
 }
 
-const AuthStateViewModelContext = createContext<AuthStateViewModel | null>(null);
-
-function useAuthStateViewModel(listen = true): AuthStateViewModel {
-  const notifier = useContext(AuthStateViewModelContext);
-  if (!notifier) throw new Error('AuthStateViewModel is not installed above this view');
-  return useNotifier(notifier, listen);
-}
+const scope = createNotifierScope<AuthStateViewModel>('AuthStateViewModel', true);
 
 /** Installs the shared identity notifier for everything below it. */
-export function AuthStateViewModelProvider(props: { value: AuthStateViewModel; children?: ReactNode }): ReactNode {
-  return createElement(AuthStateViewModelContext.Provider, { value: props.value }, props.children);
-}
+export const AuthStateViewModelProvider = scope.Scope;

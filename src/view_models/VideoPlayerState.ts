@@ -1,6 +1,6 @@
-import { createContext, useContext } from 'react';
 import type { KivoVideo } from '@/models/KivoVideo';
-import { ChangeNotifier, useNotifier } from '@/utils/ChangeNotifier';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { createNotifierScope } from '@/utils/notifierScope';
 
 /** Opens and closes the docked panel; the panel host binds it to the sheet it draws. */
 export class PanelController {
@@ -71,13 +71,10 @@ export class VideoPlayerState extends ChangeNotifier {
   }
 
   /** Looks up the shared state; `listen` false reads once without following. */
-  static of: (listen?: boolean) => VideoPlayerState = useVideoPlayerState;
+  static readonly of = (listen?: boolean): VideoPlayerState => scope.of(listen);
 }
 
-export const VideoPlayerStateContext = createContext<VideoPlayerState | null>(null);
+const scope = createNotifierScope<VideoPlayerState>('VideoPlayerState', true);
 
-function useVideoPlayerState(listen = true): VideoPlayerState {
-  const state = useContext(VideoPlayerStateContext);
-  if (!state) throw new Error('VideoPlayerState is not installed above this view');
-  return useNotifier(state, listen);
-}
+/** Installs the shared player state for everything below it. */
+export const VideoPlayerStateScope = scope.Scope;

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { ArticleCategory } from '@/models/ArticleCategory';
+import type { Services } from '@/services/ServicesContext';
+import { makeTestWorld, TestScope } from '@/testing/TestScope';
 import {
   CategoriesSelectionPage,
   type CategoriesSelectionArticles,
@@ -7,6 +10,13 @@ import {
 } from './CategoriesSelectionPage';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+/** The page under services whose articles and identity parts are the given fakes. */
+function withServices(page: ReactElement, fakes: { articles: CategoriesSelectionArticles; auth: CategoriesSelectionAuth }) {
+  // The page only uses the parts its interfaces name.
+  const services = fakes as unknown as Partial<Services>;
+  return <TestScope world={makeTestWorld({ services })}>{page}</TestScope>;
+}
 
 const categories = [
   new ArticleCategory({ id: '1', name: 'Ελλάδα', image: 'ellada.jpg' }),
@@ -58,7 +68,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('CategoriesSelectionPage', () => {
   it('draws one card per API category, with its name and a plus or check mark', async () => {
     const { auth } = fakeAuth({ getSavedCategoriesOnce: async () => new Set(['17', '1']) });
-    await render(<CategoriesSelectionPage fromSettings articles={articles} auth={auth} />);
+    await render(withServices(<CategoriesSelectionPage fromSettings />, { articles, auth }));
     expect(await screen.findByRole('checkbox', { name: 'Πολιτική', checked: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);
     expect(checkedIds()).toEqual(['1', '17']);
@@ -72,7 +82,7 @@ describe('CategoriesSelectionPage', () => {
     [true, false],
   ])('first run %p shows the welcome block: %p', async (fromSettings, welcome) => {
     const { auth } = fakeAuth();
-    await render(<CategoriesSelectionPage fromSettings={fromSettings} articles={articles} auth={auth} />);
+    await render(withServices(<CategoriesSelectionPage fromSettings={fromSettings} />, { articles, auth }));
     expect(screen.queryByText('Καλώς ήρθατε') !== null).toBe(welcome);
     expect(screen.queryByText('ΟΛΕΣ ΟΙ ΚΑΤΗΓΟΡΙΕΣ ΕΙΔΗΣΕΩΝ') !== null).toBe(welcome);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(fromSettings);
@@ -82,7 +92,7 @@ describe('CategoriesSelectionPage', () => {
   it('moves a deselected and reselected category to the end and saves in that order', async () => {
     const { auth, saved } = fakeAuth({ getSavedCategoriesOnce: async () => new Set(['17', '1']) });
     const onClose = jest.fn();
-    await render(<CategoriesSelectionPage fromSettings onClose={onClose} articles={articles} auth={auth} />);
+    await render(withServices(<CategoriesSelectionPage fromSettings onClose={onClose} />, { articles, auth }));
     await screen.findByRole('checkbox', { name: 'Πολιτική', checked: true });
     await tap('17');
     expect(checkedIds()).toEqual(['1']);
@@ -94,20 +104,20 @@ describe('CategoriesSelectionPage', () => {
 
   it('saves an empty selection as an empty list', async () => {
     const { auth, saved } = fakeAuth();
-    await render(<CategoriesSelectionPage fromSettings={false} articles={articles} auth={auth} />);
+    await render(withServices(<CategoriesSelectionPage fromSettings={false} />, { articles, auth }));
     await save();
     expect(saved).toEqual([['u1']]);
   });
 
   it('signs in anonymously when there is no user, and saves nothing when that fails', async () => {
     const first = fakeAuth({ getUser: async () => null });
-    await render(<CategoriesSelectionPage fromSettings={false} articles={articles} auth={first.auth} />);
+    await render(withServices(<CategoriesSelectionPage fromSettings={false} />, { articles, auth: first.auth }));
     await tap('1');
     await save();
     expect(first.saved).toEqual([['new', '1']]);
 
     const second = fakeAuth({ getUser: async () => null, signInAnonymously: async () => null });
-    await screen.rerender(<CategoriesSelectionPage fromSettings={false} articles={articles} auth={second.auth} />);
+    await screen.rerender(withServices(<CategoriesSelectionPage fromSettings={false} />, { articles, auth: second.auth }));
     await save();
     expect(second.saved).toEqual([]);
   });
@@ -121,7 +131,10 @@ describe('CategoriesSelectionPage', () => {
       },
     });
     await render(
-      <CategoriesSelectionPage fromSettings onClose={(result) => events.push(`close ${result}`)} articles={articles} auth={auth} />,
+      withServices(<CategoriesSelectionPage fromSettings onClose={(result) => events.push(`close ${result}`)} />, {
+        articles,
+        auth,
+      }),
     );
     await save();
     await save();
@@ -132,7 +145,7 @@ describe('CategoriesSelectionPage', () => {
   it('replaces taps made before the saved selection arrives', async () => {
     const read = deferred<ReadonlySet<string>>();
     const { auth } = fakeAuth({ getSavedCategoriesOnce: () => read.promise });
-    await render(<CategoriesSelectionPage fromSettings articles={articles} auth={auth} />);
+    await render(withServices(<CategoriesSelectionPage fromSettings />, { articles, auth }));
     await tap('99');
     expect(checkedIds()).toEqual(['99']);
     read.resolve(new Set(['17']));
@@ -140,20 +153,22 @@ describe('CategoriesSelectionPage', () => {
     expect(checkedIds()).toEqual(['17']);
   });
 
-  it('ignores a saved selection that arrives after the page has gone', async () => {
-    const read = deferred<ReadonlySet<string>>();
-    const { auth } = fakeAuth({ getSavedCategoriesOnce: () => read.promise });
-    const error = jest.spyOn(console, 'error');
-    await render(<CategoriesSelectionPage fromSettings articles={articles} auth={auth} />);
-    await screen.unmount();
-    read.resolve(new Set(['17']));
-    await read.promise;
-    expect(error).not.toHaveBeenCalled();
+  it('keeps to the newest services: a read of earlier ones that answers late changes nothing', async () => {
+    const early = deferred<ReadonlySet<string>>();
+    const first = fakeAuth({ getSavedCategoriesOnce: () => early.promise });
+    const second = fakeAuth({ getSavedCategoriesOnce: async () => new Set(['17']) });
+    const page = <CategoriesSelectionPage fromSettings />;
+    await render(withServices(page, { articles, auth: first.auth }));
+    await screen.rerender(withServices(page, { articles, auth: second.auth }));
+    await screen.findByRole('checkbox', { name: 'Πολιτική', checked: true });
+    early.resolve(new Set(['1']));
+    await early.promise;
+    expect(checkedIds()).toEqual(['17']);
   });
 
   it('keeps an empty selection when the saved one cannot be read', async () => {
     const { auth } = fakeAuth({ getSavedCategoriesOnce: () => Promise.reject(new Error('denied')) });
-    await render(<CategoriesSelectionPage fromSettings articles={articles} auth={auth} />);
+    await render(withServices(<CategoriesSelectionPage fromSettings />, { articles, auth }));
     expect(checkedIds()).toEqual([]);
   });
 });

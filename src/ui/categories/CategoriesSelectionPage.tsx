@@ -3,8 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import BackIcon from '../../../assets/icons/arrow_back.svg';
 import type { ArticleCategory } from '@/models/ArticleCategory';
-import { ArticlesService } from '@/services/ArticlesService';
-import { AuthService } from '@/services/AuthService';
+import { useServices } from '@/services/ServicesContext';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
@@ -29,21 +28,15 @@ export interface CategoriesSelectionPageProps {
   fromSettings: boolean;
   /** Settings mode: closes the page, true after a save, false for the back control. */
   onClose?: (result: boolean) => void;
-  /** Defaults to the app's articles service; tests pass fakes. */
-  articles?: CategoriesSelectionArticles;
-  /** Defaults to the app's identity service; tests pass fakes. */
-  auth?: CategoriesSelectionAuth;
 }
 
 const describeIds = (ids: ReadonlySet<string>) => `{${[...ids].join(', ')}}`;
 
 /** The grid of categories a reader picks as home tabs. */
-export function CategoriesSelectionPage({
-  fromSettings,
-  onClose,
-  articles = ArticlesService.instance(),
-  auth = AuthService.instance(),
-}: CategoriesSelectionPageProps) {
+export function CategoriesSelectionPage({ fromSettings, onClose }: CategoriesSelectionPageProps) {
+  const services = useServices();
+  const articles: CategoriesSelectionArticles = services.articles;
+  const auth: CategoriesSelectionAuth = services.auth;
   // A Set keeps insertion order, which becomes the order of the home tabs.
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(() => new Set());
   const current = useRef(selectedIds);

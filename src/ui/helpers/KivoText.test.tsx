@@ -15,7 +15,7 @@ function setDeviceFontScale(fontScale: number) {
 async function renderScoped(ui: React.ReactElement, preset = KivoFontSizePresets.normal) {
   const notifier = new KivoTextFontSizeProvider();
   notifier.fontSize = preset;
-  await render(<KivoTextFontSizeProviderScope notifier={notifier}>{ui}</KivoTextFontSizeProviderScope>);
+  await render(<KivoTextFontSizeProviderScope value={notifier}>{ui}</KivoTextFontSizeProviderScope>);
   return notifier;
 }
 
@@ -95,8 +95,12 @@ describe('KivoButton', () => {
 
   it('without an action is disabled and ignores taps', async () => {
     const onPressed = jest.fn();
-    await renderScoped(<KivoButton label="OK" onPressed={onPressed} />);
-    await screen.rerender(<KivoButton label="OK" />);
+    const notifier = await renderScoped(<KivoButton label="OK" onPressed={onPressed} />);
+    await screen.rerender(
+      <KivoTextFontSizeProviderScope value={notifier}>
+        <KivoButton label="OK" />
+      </KivoTextFontSizeProviderScope>,
+    );
     const button = screen.getByRole('button', { name: 'OK' });
     expect(button).toBeDisabled();
     await fireEvent.press(button);

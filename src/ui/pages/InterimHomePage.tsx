@@ -1,22 +1,21 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ArticlesService } from '@/services/ArticlesService';
-import { AuthService } from '@/services/AuthService';
+import { useServices } from '@/services/ServicesContext';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { KivoText } from '@/ui/helpers/KivoText';
 
 /** Stands in for the tabbed home page: the reader's favourite categories, followed live. */
 export function InterimHomePage() {
+  const { articles, auth } = useServices();
   const [ids, setIds] = useState<ReadonlySet<string> | null>(null);
 
   useEffect(() => {
-    const subscription = AuthService.instance().getSavedCategories().subscribe(setIds);
+    const subscription = auth.getSavedCategories().subscribe(setIds);
     return () => subscription.unsubscribe();
-  }, []);
+  }, [auth]);
 
-  const articles = ArticlesService.instance();
   const named = ids
     ? [...ids].map((id) => articles.apiCategories.find((category) => category.id === id)?.name ?? id)
     : [];

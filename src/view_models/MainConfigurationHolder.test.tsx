@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MainConfiguration } from '@/models/MainConfiguration';
-import { MainConfigurationHolder, MainConfigurationScope, useMainConfiguration } from './MainConfigurationScope';
+import { MainConfigurationHolder, MainConfigurationScope, useMainConfiguration } from './MainConfigurationHolder';
 
 const config = (extra: Record<string, unknown>) =>
   MainConfiguration.fromMap({ articleContentFontSize: 16, articleDescriptionFontSize: 18, ...extra })!;
@@ -16,7 +16,7 @@ it('tells followers only of unequal configurations, and readers always get the l
     return <Text>{`${c.velmarLink} ${String(c.showHomeVideos)}`}</Text>;
   }
   await render(
-    <MainConfigurationScope holder={holder}>
+    <MainConfigurationScope value={holder}>
       <Follower />
     </MainConfigurationScope>,
   );

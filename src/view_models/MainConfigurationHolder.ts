@@ -1,6 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import type { MainConfiguration } from '@/models/MainConfiguration';
-import { ChangeNotifier, useNotifier } from '@/utils/ChangeNotifier';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { createNotifierScope } from '@/utils/notifierScope';
 
 /**
  * The configuration the root installed last. Followers are told only of an unequal
@@ -20,21 +20,17 @@ export class MainConfigurationHolder extends ChangeNotifier {
   }
 }
 
-const MainConfigurationContext = createContext<MainConfigurationHolder | null>(null);
+const scope = createNotifierScope<MainConfigurationHolder>('MainConfiguration', true);
 
-export function MainConfigurationScope({ holder, children }: { holder: MainConfigurationHolder; children: ReactNode }) {
-  return <MainConfigurationContext.Provider value={holder}>{children}</MainConfigurationContext.Provider>;
-}
+/** Installs the configuration holder for everything below it. */
+export const MainConfigurationScope = scope.Scope;
 
 /**
  * The configuration installed by the root (MainConfiguration.of): with `listen` the caller
  * is drawn again when an unequal configuration arrives; without it it reads once.
  */
 export function useMainConfiguration(listen = true): MainConfiguration {
-  const holder = useContext(MainConfigurationContext);
-  if (!holder) throw new Error('MainConfiguration is not installed above this view');
-  useNotifier(holder, listen);
-  const configuration = holder.current;
+  const configuration = scope.of(listen).current;
   if (!configuration) throw new Error('MainConfiguration is read before the first one arrived');
   return configuration;
 }

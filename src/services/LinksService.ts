@@ -1,0 +1,19 @@
+import { linkOpener } from '@/platform/links';
+import { resolveOpenableUrl } from '@/utils/safeUrl';
+
+/** Opens outside addresses; only http, https, mailto and tel ever leave the app. */
+export class LinksService {
+  private static current: LinksService | undefined;
+
+  static instance(): LinksService {
+    LinksService.current ??= new LinksService();
+    return LinksService.current;
+  }
+
+  /** Opens `href` made absolute against `base`; false when refused or nothing could open it. */
+  async open(href: string, base?: string): Promise<boolean> {
+    const url = resolveOpenableUrl(href, base);
+    if (url === null) return false;
+    return linkOpener().openUrl(url);
+  }
+}

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MainConfiguration, type MainConfigurationProps } from '@/models/MainConfiguration';
+import type { HttpClient } from '@/platform/http';
+import { ArticlesService } from '@/services/ArticlesService';
+import { AuthService } from '@/services/AuthService';
+import { LinksService } from '@/services/LinksService';
+import { NewspapersService } from '@/services/NewspapersService';
+import { ServicesProvider, type Services } from '@/services/ServicesContext';
+import { ShareService } from '@/services/ShareService';
+import { FakeHttpClient } from '@/services/testing/FakeHttpClient';
+import { VideosService } from '@/services/VideosService';
+import { SnackBarHost } from '@/ui/helpers/SnackBar';
+import { KivoTextFontSizeProvider, KivoTextFontSizeProviderScope } from '@/utils/KivoTextFontSizeProvider';
+import { AuthStateViewModel, AuthStateViewModelProvider } from '@/view_models/AuthStateViewModel';
+import { MainConfigurationHolder, MainConfigurationScope } from '@/view_models/MainConfigurationHolder';
+import { VideoPlayerState, VideoPlayerStateScope } from '@/view_models/VideoPlayerState';
+
+/** The shared objects and services a screen is drawn with in a test; every one can be replaced. */
+export interface TestWorld {
+  http: FakeHttpClient;
+  services: Services;
+  configuration: MainConfigurationHolder;
+  fontSize: KivoTextFontSizeProvider;
+  videoPlayerState: VideoPlayerState;
+  authState: AuthStateViewModel;
+}
+
+export interface TestWorldOptions {
+  /** Fields of the remote configuration; the font sizes default to 16 and 18. */
+  configuration?: Partial<MainConfigurationProps>;
+  /** Services to use instead of the ones made over the fake HTTP client. */
+  services?: Partial<Services>;
+  http?: FakeHttpClient;
+}
+
+/** Real services over one fake HTTP client, and fresh shared objects. */
+export function makeTestWorld(options: TestWorldOptions = {}): TestWorld {
+  const http = options.http ?? new FakeHttpClient();
+  const createClient = (): HttpClient => http;
+  const configuration = new MainConfigurationHolder();
+  configuration.install(
+    new MainConfiguration({
+      articleContentFontSize: 16,
+      articleDescriptionFontSize: 18,
+      androidAppId: 'gr.kivo.news',
+      iOSBundleId: 'gr.kivo.news',
+      ...options.configuration,
+    }),
+  );
+  return {
+    http,
+    services: {
+      articles: new ArticlesService({ createClient }),
+      auth: new AuthService(),
+      videos: new VideosService({ createClient }),
+      newspapers: new NewspapersService({ client: http }),
+      share: new ShareService(),
+      links: new LinksService(),
+      ...options.services,
+    },
+    configuration,
+    fontSize: new KivoTextFontSizeProvider(),
+    videoPlayerState: new VideoPlayerState(),
+    authState: new AuthStateViewModel(),
+  };
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Installs a test world above `children`, the way the root installs the real one. */
+export function TestScope({ world, children }: { world: TestWorld; children?: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ServicesProvider services={world.services}>
+        <AuthStateViewModelProvider value={world.authState}>
+          <VideoPlayerStateScope value={world.videoPlayerState}>
+            <KivoTextFontSizeProviderScope value={world.fontSize}>
+              <MainConfigurationScope value={world.configuration}>
+                <SnackBarHost>{children}</SnackBarHost>
+              </MainConfigurationScope>
+            </KivoTextFontSizeProviderScope>
+          </VideoPlayerStateScope>
+        </AuthStateViewModelProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}

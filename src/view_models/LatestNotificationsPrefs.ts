@@ -1,0 +1,35 @@
+import type { Observable } from 'rxjs';
+import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { createNotifierScope } from '@/utils/notifierScope';
+
+/** The latest notification settings of the user. */
+export class LatestNotificationsPrefs extends ChangeNotifier {
+  private _value: NotificationsPrefsState = NotificationsPrefsState.empty();
+
+  get value(): NotificationsPrefsState {
+    return this._value;
+  }
+
+  /** Follows the stream until the returned function is called. */
+  follow(stream: Observable<NotificationsPrefsState>): () => void {
+    const subscription = stream.subscribe({
+      next: (value) => {
+        this._value = value;
+        this.notifyListeners();
+      },
+      error: (error: unknown) => console.log(`Notification settings stream failed: ${String(error)}`),
+    });
+    return () => subscription.unsubscribe();
+  }
+}
+
+const scope = createNotifierScope<LatestNotificationsPrefs>('NotificationsPrefsState', true);
+
+/** Installs the latest notification settings for everything below it. */
+export const LatestNotificationsPrefsScope = scope.Scope;
+
+/** The latest notification settings; by default the caller follows them. */
+export function useNotificationsPrefs(listen = true): NotificationsPrefsState {
+  return scope.of(listen).value;
+}
