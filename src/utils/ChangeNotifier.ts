@@ -16,6 +16,10 @@ export class ChangeNotifier {
     this._listeners.delete(listener);
   }
 
+  get hasListeners(): boolean {
+    return this._listeners.size > 0;
+  }
+
   get version(): number {
     return this._version;
   }
