@@ -15,9 +15,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/ui/helpers/KivoText.tsx'],
+    ignores: ['src/ui/helpers/KivoText.tsx', 'src/ui/helpers/PlainText.tsx', 'src/ui/articles/body/BodyText.tsx'],
     rules: {
-      // Raw Text ignores the reader's text size; KivoText is the one place that wraps it.
+      // Raw Text ignores the reader's text size; KivoText wraps it, PlainText is the deliberate exception.
       'no-restricted-imports': [
         'error',
         {

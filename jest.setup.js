@@ -5,3 +5,24 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// FlashList measures its cells natively; the library's own stand-in gives them fixed sizes.
+require('@shopify/flash-list/jestSetup');
+// react-native-webview has no test renderer: a plain view that keeps every prop, so tests can read
+// them and call the callbacks; injected scripts are recorded on `injectedScripts`.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    const injected = React.useRef([]).current;
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script) => injected.push(script),
+      reload: () => {},
+      goBack: () => {},
+      goForward: () => {},
+      stopLoading: () => {},
+      postMessage: () => {},
+    }));
+    return React.createElement(View, { testID: 'webview', ...props, injectedScripts: injected });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

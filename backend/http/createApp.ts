@@ -13,6 +13,7 @@ import { newspaperRoutes } from '../newspapers/newspaperRoutes.ts';
 import { operatorAuth } from '../operator/operatorAuth.ts';
 import { operatorDocumentRoutes } from '../operator/operatorDocumentRoutes.ts';
 import { operatorRoutes } from '../operator/operatorRoutes.ts';
+import { embedRoutes } from '../pages/embedRoutes.ts';
 import { pageRoutes } from '../pages/pageRoutes.ts';
 import { pictureRoutes } from '../pictures/pictureRoutes.ts';
 import type { BackendSettings } from '../settings.ts';
@@ -60,6 +61,7 @@ export function createApp(deps: AppDeps): Hono<BackendEnv> {
   app.route('/', pictureRoutes());
   app.route('/', mediaRoutes());
   app.route('/', pageRoutes(catalogue));
+  app.route('/', embedRoutes());
   app.route('/', operatorRoutes({ catalogue, readCounts, faults, publicUrl: settings.publicUrl, now }));
   app.route('/', identityRoutes(identities, now));
   app.route('/', documentRoutes({ documents, identities, operatorKey: settings.operatorKey }));

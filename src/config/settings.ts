@@ -40,7 +40,9 @@ export interface OutsidePages {
 }
 
 export interface EmbedSettings {
+  /** Base of the page service for tweets, ending with "/" ("iframe.ts" is appended). */
   readonly tweetService: string;
+  /** Base of the page service for TikTok posts, ending with "/". */
   readonly tiktokService: string;
   readonly tweetScript: string;
   readonly tiktokScript: string;
@@ -126,6 +128,11 @@ function address(env: Env, name: string, fallback: string): string {
   return value.replace(/\/+$/, '');
 }
 
+/** A service base to which a page name is appended, so it always ends with one slash. */
+function serviceBase(env: Env, name: string, fallback: string): string {
+  return `${address(env, name, fallback)}/`;
+}
+
 function firebase(env: Env): FirebaseSettings | null {
   const apiKey = env.EXPO_PUBLIC_FIREBASE_API_KEY;
   const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
@@ -169,8 +176,9 @@ export function parseSettings(env: Env): Settings {
       developer: address(env, 'EXPO_PUBLIC_PAGE_DEVELOPER_URL', `${LOCAL}/pages/developer`),
     }),
     embeds: Object.freeze({
-      tweetService: address(env, 'EXPO_PUBLIC_EMBED_TWEET_SERVICE', `${LOCAL}/embed`),
-      tiktokService: address(env, 'EXPO_PUBLIC_EMBED_TIKTOK_SERVICE', `${LOCAL}/embed`),
+      // The local backend's stand-in page lives beside the content, wherever that runs.
+      tweetService: serviceBase(env, 'EXPO_PUBLIC_EMBED_TWEET_SERVICE', `${contentUrl}/embed`),
+      tiktokService: serviceBase(env, 'EXPO_PUBLIC_EMBED_TIKTOK_SERVICE', `${contentUrl}/embed`),
       tweetScript: address(env, 'EXPO_PUBLIC_EMBED_TWEET_SCRIPT', 'https://platform.twitter.com/widgets.js'),
       tiktokScript: address(env, 'EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT', 'https://www.tiktok.com/embed.js'),
       instagramScript: address(env, 'EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT', 'https://www.instagram.com/embed.js'),

@@ -1,7 +1,7 @@
 import { fieldText, fieldsEqual } from './fields';
 import { hashFields } from './hash';
 import { JsonTypeError, optRoot, optString, type JsonObject } from './json';
-import { parseIsoDateTime } from './parseIsoDateTime';
+import { parseApiDate } from '@/utils/parseApiDate';
 
 export interface LiveBloggingProps {
   readonly id?: string;
@@ -16,7 +16,7 @@ export interface LiveBloggingProps {
 function readDatetime(map: JsonObject): Date | undefined {
   const text = optString(map, 'datetime');
   if (text === undefined) return undefined;
-  const date = parseIsoDateTime(text);
+  const date = parseApiDate(text);
   if (date === null) throw new JsonTypeError('datetime', 'an ISO 8601 date-time', text);
   return date;
 }

@@ -1,11 +1,23 @@
 import { settings } from '@/config/settings';
 import type { Article } from '@/models/Article';
-import { sharer, type ShareOutcome } from '@/platform/share';
-import { buildArticleShareLink } from '@/utils/articleShareLink';
+import { sharer, type ShareOutcome, type Sharer } from '@/platform/share';
+import { buildArticleShareLink, type ShareLinkSettings } from '@/utils/articleShareLink';
+
+export interface ShareServicePorts {
+  readonly linkSettings?: () => ShareLinkSettings;
+  readonly sharer?: () => Sharer;
+}
 
 /** Shares articles as links through the system share sheet. */
 export class ShareService {
   private static current: ShareService | undefined;
+  private readonly linkSettings: () => ShareLinkSettings;
+  private readonly sharer: () => Sharer;
+
+  constructor(ports: ShareServicePorts = {}) {
+    this.linkSettings = ports.linkSettings ?? settings;
+    this.sharer = ports.sharer ?? sharer;
+  }
 
   static instance(): ShareService {
     ShareService.current ??= new ShareService();
@@ -14,17 +26,22 @@ export class ShareService {
 
   /**
    * Builds the article's share link and opens the share sheet with it. A link that cannot be
-   * built ends the share quietly ('failed').
+   * built, or a sheet that fails, ends the share quietly ('failed').
    */
   async shareArticle(article: Article): Promise<ShareOutcome> {
     let url: string;
     try {
-      url = buildArticleShareLink(article, settings());
+      url = buildArticleShareLink(article, this.linkSettings());
     } catch (error) {
       console.log(`Share link not built: ${String(error)}`);
       return 'failed';
     }
     console.log(url);
-    return sharer().shareUrl(url);
+    try {
+      return await this.sharer().shareUrl(url);
+    } catch (error) {
+      console.log(`Share failed: ${error instanceof Error ? error.name : typeof error}`);
+      return 'failed';
+    }
   }
 }

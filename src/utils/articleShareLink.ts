@@ -8,11 +8,16 @@ export interface ShareLinkSettings {
   readonly appStoreId: string;
 }
 
-/** The address read as a URL, or undefined when it is not one. */
-function asUrl(text: string | undefined): string | undefined {
-  if (text === undefined || text === '') return undefined;
+/**
+ * The address read as a web URL, or undefined when it is none. Other schemes are left out: a
+ * fallback or preview that is not a web page cannot be opened by the reader's browser anyway.
+ */
+function asWebUrl(text: string | undefined): string | undefined {
+  const trimmed = text?.trim();
+  if (trimmed === undefined || trimmed === '') return undefined;
   try {
-    return new URL(text).toString();
+    const url = new URL(trimmed);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : undefined;
   } catch {
     return undefined;
   }
@@ -29,10 +34,11 @@ export function articleDeepLink(linkDomain: string, articleId: string): string {
  * Throws when the article has no id (there is nothing to link to).
  */
 export function buildArticleShareLink(article: Article, s: ShareLinkSettings): string {
-  if (article.id === undefined || article.id === '') throw new Error('An article without id cannot be shared');
-  const fallback = asUrl(article.link);
+  const id = article.id?.trim();
+  if (id === undefined || id === '') throw new Error('An article without id cannot be shared');
+  const fallback = asWebUrl(article.link);
   const parameters: [string, string | undefined][] = [
-    ['link', articleDeepLink(s.linkDomain, article.id)],
+    ['link', articleDeepLink(s.linkDomain, id)],
     ['apn', s.androidPackage],
     ['afl', fallback],
     ['amv', '23'],
@@ -43,7 +49,7 @@ export function buildArticleShareLink(article: Article, s: ShareLinkSettings): s
     ['imv', '2.0.1'],
     ['st', article.title],
     ['sd', article.description],
-    ['si', asUrl(article.image)],
+    ['si', asWebUrl(article.image)],
   ];
   const query = parameters
     .filter((entry): entry is [string, string] => entry[1] !== undefined)

@@ -3,6 +3,9 @@ import type { SvgProps } from 'react-native-svg';
 import ArrowBack from '../../../assets/icons/arrow_back.svg';
 import Check from '../../../assets/icons/check.svg';
 import Plus from '../../../assets/icons/plus.svg';
+import Radio from '../../../assets/icons/radio.svg';
+import Share from '../../../assets/icons/share.svg';
+import Tv from '../../../assets/icons/tv.svg';
 import Arts from '../../../assets/sidenav/arts.svg';
 import Car from '../../../assets/sidenav/car.svg';
 import Entertainment from '../../../assets/sidenav/entertainment.svg';
@@ -24,6 +27,9 @@ const icons: Readonly<Record<string, FC<SvgProps>>> = {
   'assets/icons/arrow_back.svg': ArrowBack,
   'assets/icons/check.svg': Check,
   'assets/icons/plus.svg': Plus,
+  'assets/icons/radio.svg': Radio,
+  'assets/icons/share.svg': Share,
+  'assets/icons/tv.svg': Tv,
   'assets/sidenav/arts.svg': Arts,
   'assets/sidenav/car.svg': Car,
   'assets/sidenav/entertainment.svg': Entertainment,

@@ -1,5 +1,5 @@
+import { parseApiDate } from '@/utils/parseApiDate';
 import { formatRelative } from './formatRelative';
-import { parseApiDate } from './parseApiDate';
 
 /** A card's "how long ago" text for an API date; empty when the date is absent or unreadable. */
 export function formatApiDateRelative(
@@ -8,5 +8,5 @@ export function formatApiDateRelative(
   now: number = Date.now(),
 ): string {
   const time = parseApiDate(date);
-  return time === null ? '' : formatRelative(time, locale, now);
+  return time === null ? '' : formatRelative(time.getTime(), locale, now);
 }

@@ -4,5 +4,5 @@ export { ElShortMessages } from './ElShortMessages';
 export { getLocaleMessages, setLocaleMessages } from './localeMessages';
 export { registerGreekMessages } from './registerGreekMessages';
 export { formatRelative, roundHalfAwayFromZero } from './formatRelative';
-export { parseApiDate } from './parseApiDate';
+export { parseApiDate } from '@/utils/parseApiDate';
 export { formatApiDateRelative } from './formatApiDateRelative';

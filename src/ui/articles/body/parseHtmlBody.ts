@@ -1,0 +1,221 @@
+import { ElementType, parseDocument, type DomUtils } from 'htmlparser2';
+
+type HtmlDocument = ReturnType<typeof parseDocument>;
+/** One node of a parsed body (element, text, comment, ...). */
+export type HtmlNode = HtmlDocument['children'][number];
+/** One element of a parsed body. */
+export type HtmlElement = Parameters<typeof DomUtils.getAttributeValue>[0];
+export type HtmlText = Extract<HtmlNode, { type: typeof ElementType.Text }>;
+
+/**
+ * A top-level piece of a body: one block element, or a run of inline nodes and loose text that
+ * would otherwise be lost between blocks (drawn as one paragraph).
+ */
+export type HtmlBlock =
+  | { readonly kind: 'element'; readonly key: string; readonly node: HtmlElement }
+  | { readonly kind: 'inline'; readonly key: string; readonly nodes: readonly HtmlNode[] };
+
+export interface HtmlBody {
+  readonly blocks: readonly HtmlBlock[];
+  /** Index of the block holding an element whose id or name is `name`. */
+  anchorBlock(name: string): number | undefined;
+}
+
+/** Never drawn, wherever they sit. */
+export const kDroppedTags: ReadonlySet<string> = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+  'svg',
+  'object',
+  'embed',
+  'input',
+  'select',
+  'textarea',
+  'button',
+]);
+
+/** Elements that start a block of their own; everything else flows inline. */
+export const kBlockTags: ReadonlySet<string> = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'aside',
+  'nav',
+  'main',
+  'address',
+  'center',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'blockquote',
+  'pre',
+  'figure',
+  'figcaption',
+  'picture',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'caption',
+  'hr',
+  'img',
+  'iframe',
+  'video',
+  'audio',
+  'form',
+  'fieldset',
+  'details',
+  'summary',
+]);
+
+/** Wrappers of a whole page, looked through so that their contents become the blocks. */
+const kPageWrappers: ReadonlySet<string> = new Set(['html', 'body']);
+
+export function isElement(node: HtmlNode): node is HtmlElement {
+  return node.type === ElementType.Tag || node.type === ElementType.Script || node.type === ElementType.Style;
+}
+
+export function isTextNode(node: HtmlNode): node is HtmlText {
+  return node.type === ElementType.Text;
+}
+
+const blockish = new WeakMap<HtmlElement, boolean>();
+
+/** An element that must be laid out as a block: a block tag, or one holding a block somewhere inside. */
+export function isBlockElement(element: HtmlElement): boolean {
+  const known = blockish.get(element);
+  if (known !== undefined) return known;
+  // Without recursion: a hostile body may nest elements tens of thousands deep.
+  const stack: [HtmlElement, boolean][] = [[element, false]];
+  while (stack.length > 0) {
+    const top = stack.pop();
+    if (top === undefined) break;
+    const [el, childrenDone] = top;
+    if (blockish.has(el)) continue;
+    if (kBlockTags.has(el.name) || kDroppedTags.has(el.name)) {
+      blockish.set(el, kBlockTags.has(el.name));
+    } else if (!childrenDone) {
+      stack.push([el, true]);
+      for (const child of el.children)
+        if (isElement(child) && !blockish.has(child)) stack.push([child, false]);
+    } else {
+      blockish.set(
+        el,
+        el.children.some((child) => isElement(child) && blockish.get(child) === true),
+      );
+    }
+  }
+  return blockish.get(element) ?? false;
+}
+
+/** Nothing a reader would see: blank text, comments, processing instructions, dropped tags. */
+export function isInvisible(node: HtmlNode): boolean {
+  if (isElement(node)) return kDroppedTags.has(node.name);
+  if (isTextNode(node)) return node.data.trim() === '';
+  return true;
+}
+
+/**
+ * Groups nodes the way a block container lays them out: each block element alone, the inline
+ * nodes between them together. Runs with nothing visible are left out.
+ */
+export function groupNodes(nodes: readonly HtmlNode[]): (HtmlElement | HtmlNode[])[] {
+  const groups: (HtmlElement | HtmlNode[])[] = [];
+  let run: HtmlNode[] = [];
+  const flush = () => {
+    if (run.some((node) => !isInvisible(node) || (isElement(node) && node.name === 'br'))) groups.push(run);
+    run = [];
+  };
+  for (const node of nodes) {
+    if (isElement(node) && kDroppedTags.has(node.name)) continue;
+    if (isElement(node) && isBlockElement(node)) {
+      flush();
+      groups.push(node);
+    } else if (isElement(node) || isTextNode(node)) {
+      run.push(node);
+    }
+  }
+  flush();
+  return groups;
+}
+
+function topLevelNodes(nodes: readonly HtmlNode[]): HtmlNode[] {
+  const out: HtmlNode[] = [];
+  for (const node of nodes) {
+    if (isElement(node) && kPageWrappers.has(node.name)) out.push(...topLevelNodes(node.children));
+    else out.push(node);
+  }
+  return out;
+}
+
+function anchorNames(element: HtmlElement): string[] {
+  const names: string[] = [];
+  const id = element.attribs.id;
+  const name = element.attribs.name;
+  if (id) names.push(id);
+  if (name) names.push(name);
+  return names;
+}
+
+function indexAnchors(blocks: readonly HtmlBlock[]): Map<string, number> {
+  const anchors = new Map<string, number>();
+  blocks.forEach((block, index) => {
+    const stack: HtmlNode[] = block.kind === 'element' ? [block.node] : [...block.nodes];
+    while (stack.length > 0) {
+      const node = stack.pop();
+      if (node === undefined || !isElement(node)) continue;
+      for (const name of anchorNames(node)) if (!anchors.has(name)) anchors.set(name, index);
+      stack.push(...node.children);
+    }
+  });
+  return anchors;
+}
+
+const emptyBody: HtmlBody = { blocks: [], anchorBlock: () => undefined };
+
+/** The blocks of a body. Never throws: anything unreadable gives an empty body. */
+export function parseHtmlBody(html: string): HtmlBody {
+  if (typeof html !== 'string' || html === '') return emptyBody;
+  let document: HtmlDocument;
+  try {
+    document = parseDocument(html);
+  } catch {
+    return emptyBody;
+  }
+  const blocks: HtmlBlock[] = groupNodes(topLevelNodes(document.children)).map((group, index) =>
+    Array.isArray(group)
+      ? { kind: 'inline', key: `i${index}`, nodes: group }
+      : { kind: 'element', key: `${group.name}${index}`, node: group },
+  );
+  let anchors: Map<string, number> | undefined;
+  return {
+    blocks,
+    anchorBlock(name: string) {
+      // Built on the first jump only; most bodies are never searched.
+      anchors ??= indexAnchors(blocks);
+      return anchors.get(name);
+    },
+  };
+}

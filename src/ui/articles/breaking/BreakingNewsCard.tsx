@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import type { Article } from '@/models/Article';
+import { useServices } from '@/services/ServicesContext';
+import { kivoTheme } from '@/styles/kivoTheme';
+import { PlainText } from '@/ui/helpers/PlainText';
+import { useRefreshingStream } from '@/ui/helpers/useRefreshingStream';
+
+export const kBreakingNewsRefreshMs = 180 * 1000;
+export const kBreakingNewsHeight = 135;
+const kResizeMs = 200;
+
+export interface BreakingNewsCardProps {
+  onArticleTap: (article: Article) => void;
+  /** Changed by the home feed when it rebuilds (pull to refresh), to ask again at once. */
+  refreshKey?: unknown;
+}
+
+/** An article the card can show: a real one (not a placeholder) with an id. */
+export function isShowableBreakingNews(article: Article | null | undefined): article is Article {
+  return article != null && !article.isLoading && article.id !== undefined && article.id !== '';
+}
+
+/**
+ * The red banner of the breaking-news article, asked for again every three minutes. It has no
+ * height while there is none, and after a failed or unreadable answer.
+ */
+export function BreakingNewsCard({ onArticleTap, refreshKey }: BreakingNewsCardProps) {
+  const { articles } = useServices();
+  const { value, failed } = useRefreshingStream(() => articles.getBreakingNewsArticle(), {
+    periodMs: kBreakingNewsRefreshMs,
+    tickLine: 'Breaking News card refreshes.',
+    refreshKey,
+  });
+  const article = !failed && isShowableBreakingNews(value) ? value : undefined;
+  const visible = article !== undefined;
+
+  const [height] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(height, {
+      toValue: visible ? kBreakingNewsHeight : 0,
+      duration: kResizeMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [visible, height]);
+
+  // After a failure the last article is still held, and stays drawn while the card collapses.
+  const drawn = isShowableBreakingNews(value) ? value : undefined;
+
+  return (
+    <Animated.View testID="breaking-news" style={[styles.card, { height }]} aria-hidden={!visible}>
+      {drawn !== undefined && (
+        <Pressable
+          role="button"
+          disabled={!visible}
+          style={styles.content}
+          onPress={() => {
+            if (article !== undefined) onArticleTap(article.copyWith({ description: '' }));
+          }}
+        >
+          <PlainText text="BREAKING NEWS" style={kivoTheme.text.titleMedium} />
+          <View style={styles.gap} />
+          <View style={styles.row}>
+            <PlainText text={drawn.title ?? ''} style={styles.title} maxLines={4} />
+            <Image source={drawn.thumbnail} contentFit="cover" style={styles.thumbnail} />
+          </View>
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', backgroundColor: '#DE0133' },
+  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  gap: { height: 6 },
+  row: { flexDirection: 'row' },
+  title: { ...kivoTheme.text.bodySmall, flex: 1, color: '#FFFFFF', fontWeight: '700' },
+  thumbnail: { width: 87, height: 87, borderRadius: 4 },
+});

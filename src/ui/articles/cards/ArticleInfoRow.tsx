@@ -1,0 +1,87 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
+import type { Article } from '@/models/Article';
+import { kivoTheme } from '@/styles/kivoTheme';
+import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { KivoText } from '@/ui/helpers/KivoText';
+import { formatApiDateRelative } from '@/utils/relativeTime';
+import { useShareArticle } from './useShareArticle';
+
+export const kShareLabel = 'Κοινοποίηση';
+
+/** Which card the row sits in: each spaces it a little differently. */
+export type InfoRowKind = 'item' | 'first' | 'tile';
+
+export interface ArticleInfoRowProps {
+  article: Article;
+  onCategoryTap: () => void;
+  kind: InfoRowKind;
+}
+
+const kShareIconSize = 16;
+const kHighlight = 'rgba(0, 0, 0, 0.08)';
+
+/** How long ago, the category, and the share button at the far end. */
+export const ArticleInfoRow = memo(function ArticleInfoRow({ article, onCategoryTap, kind }: ArticleInfoRowProps) {
+  const share = useShareArticle();
+  const onShare = useCallback(() => void share(article), [share, article]);
+  const time = formatApiDateRelative(article.date, 'el_short');
+  const category = article.category?.name ?? '';
+  const look = looks[kind];
+
+  return (
+    <View testID="article-info-row" style={[styles.row, look.row]}>
+      <View style={styles.left}>
+        {/* An unreadable date leaves no time and no bar, rather than a bar before nothing. */}
+        {time === '' ? null : (
+          <>
+            <KivoText testID="article-time" text={time} style={look.time} />
+            <View testID="article-time-bar" style={styles.bar} />
+          </>
+        )}
+        <KivoText
+          testID="article-category"
+          text={category}
+          style={kivoTheme.text.bodyLarge}
+          role={category === '' ? undefined : 'link'}
+          onPress={category === '' ? undefined : onCategoryTap}
+        />
+      </View>
+      <Pressable
+        testID="article-share"
+        role="button"
+        accessibilityLabel={kShareLabel}
+        onPress={onShare}
+        style={look.share}
+      >
+        <KivoText text={kShareLabel} style={kivoTheme.text.bodyLarge} />
+        <View style={look.shareGap} />
+        <AssetIcon name="assets/icons/share.svg" color={kivoTheme.text.bodyLarge.color} size={kShareIconSize} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  bar: { width: 1, height: 14, margin: 8, backgroundColor: '#B5B5B5' },
+  plainTime: {},
+  shareItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  shareHighlighted: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 16 },
+  shareHighlightedPressed: { backgroundColor: kHighlight },
+  gap18: { width: 18 },
+  gap20: { width: 20 },
+  rowItem: { paddingHorizontal: 16 },
+  rowFirst: { paddingHorizontal: 16 },
+  rowTile: { paddingHorizontal: 14, paddingVertical: 4 },
+});
+
+const highlighted = ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> =>
+  pressed ? [styles.shareHighlighted, styles.shareHighlightedPressed] : styles.shareHighlighted;
+
+const looks = {
+  item: { row: styles.rowItem, time: styles.plainTime, share: styles.shareItem, shareGap: styles.gap20 },
+  first: { row: styles.rowFirst, time: kivoTheme.text.bodyLarge, share: highlighted, shareGap: styles.gap20 },
+  tile: { row: styles.rowTile, time: styles.plainTime, share: highlighted, shareGap: styles.gap18 },
+} as const;

@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { KivoText } from '@/ui/helpers/KivoText';
+import { CardPicture } from './CardPicture';
+import type { RelatedCardProps } from './FeedCardProps';
+import { RelatedDivider } from './RelatedDivider';
+import { relatedTitle } from './RelatedFirstArticle';
+
+export type { RelatedCardProps } from './FeedCardProps';
+
+/** A related article: title at the left, square thumbnail at the right. */
+export const RelatedArticle = memo(function RelatedArticle({ article, onTap }: RelatedCardProps) {
+  const title = article.title ?? '';
+  return (
+    <View testID="related-article" style={styles.card}>
+      <Pressable testID="related-article-tap" role="link" accessibilityLabel={title} onPress={onTap} style={styles.row}>
+        <View style={styles.text}>
+          <KivoText testID="article-title" text={title} style={relatedTitle} />
+        </View>
+        <CardPicture uri={article.thumbnail} style={styles.thumbnail} />
+      </Pressable>
+      <RelatedDivider />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 4, backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 4 },
+  // Two 16 gaps follow the title.
+  text: { flex: 1, paddingBottom: 32 },
+  thumbnail: { width: 105, height: 105, borderRadius: 4, marginLeft: 16 },
+});

@@ -1,0 +1,55 @@
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { kUseNativeDriver } from '@/ui/articles/cards/nativeDriver';
+import { KivoText } from '@/ui/helpers/KivoText';
+
+const kPulseMs = 680;
+const kLow = 0.3;
+const kHigh = 1;
+
+/** The pulsing red "LIVE" mark above a live blog's title: compact on cards, full on the article page. */
+export const LiveBloggingLabel = memo(function LiveBloggingLabel({ compact }: { compact: boolean }) {
+  const opacity = useRef(new Animated.Value(kLow)).current;
+
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: kPulseMs,
+        easing: Easing.linear,
+        useNativeDriver: kUseNativeDriver,
+      });
+    const pulse = Animated.loop(Animated.sequence([step(kHigh), step(kLow)]));
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View
+      testID="live-label"
+      style={[styles.box, compact ? styles.compact : styles.full, { opacity }]}
+    >
+      {compact ? null : <View testID="live-label-dot" style={styles.dot} />}
+      <KivoText
+        text={compact ? 'LIVE' : 'LIVE BLOGGING'}
+        style={compact ? styles.compactText : styles.fullText}
+      />
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#D62020',
+    borderRadius: 4,
+    boxShadow: '0px 3px 7px 1px rgba(214, 32, 32, 0.5)',
+  },
+  compact: { paddingHorizontal: 6, paddingVertical: 2 },
+  full: { paddingHorizontal: 8, paddingVertical: 4 },
+  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#FFFFFF', marginRight: 8 },
+  compactText: { color: '#FFFFFF', fontWeight: '700', fontSize: 10 },
+  fullText: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { gothamFont, kGothamFamily } from '@/styles/gothamFont';
+
+export interface PlainTextProps extends Pick<TextProps, 'testID' | 'accessibilityLabel'> {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  /** Lines past this many are cut with an ellipsis. */
+  maxLines?: number;
+}
+
+/**
+ * Text that keeps its size whatever the reader's text size setting is (banners and carousels
+ * with a fixed height). Like any platform text it still follows the device's own scale.
+ */
+export function PlainText({ text, style, maxLines, ...rest }: PlainTextProps) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const font = flat.fontFamily === kGothamFamily ? gothamFont(flat.fontWeight) : undefined;
+  return (
+    <Text
+      {...rest}
+      numberOfLines={maxLines}
+      ellipsizeMode={maxLines === undefined ? undefined : 'tail'}
+      style={[flat, font]}
+    >
+      {text}
+    </Text>
+  );
+}

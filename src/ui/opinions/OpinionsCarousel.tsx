@@ -1,0 +1,99 @@
+import { useLayoutEffect, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Article } from '@/models/Article';
+import type { Opinion } from '@/models/Opinion';
+import { neighbourPages, wrapIndex } from './carouselPaging';
+import { OpinionItem } from './OpinionItem';
+import { RingPager } from './RingPager';
+
+export interface OpinionsCarouselProps {
+  opinions: readonly Opinion[];
+  onArticleTap?: (article: Article) => void;
+}
+
+/**
+ * The top opinions, one per page, turned only by a swipe; the first follows the last both ways.
+ * Only the current page and its two neighbours are laid out, so the ring needs no cloned pages,
+ * and it runs on the core Animated API to keep the gesture and animation libraries off the home screen.
+ */
+export function OpinionsCarousel({ opinions, onArticleTap }: OpinionsCarouselProps) {
+  const count = opinions.length;
+  const [index, setIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+  const current = wrapIndex(index, count);
+
+  const [pager] = useState(
+    () => new RingPager((step, ringSize) => setIndex((before) => wrapIndex(before + step, ringSize))),
+  );
+  useLayoutEffect(() => {
+    pager.setSize(count, width);
+  }, [pager, count, width]);
+  // The strip is put back under the new page before it is painted.
+  useLayoutEffect(() => {
+    pager.settle();
+  }, [pager, current]);
+
+  if (count === 0) return <View testID="opinions-carousel" style={styles.carousel} />;
+
+  const open = (opinion: Opinion) => {
+    const id = opinion.id;
+    if (onArticleTap !== undefined && id !== undefined && id !== '') onArticleTap(Article.loading(id));
+  };
+  const [previous, , next] = neighbourPages(current, count);
+  const laidOut = width > 0 && count > 1;
+  const page = (at: number, place: string, shown: boolean) => {
+    const opinion = opinions[at];
+    if (opinion === undefined) return null;
+    return (
+      <View key={place} style={laidOut ? { width } : styles.fill} aria-hidden={!shown}>
+        <OpinionItem opinion={opinion} onTap={() => open(opinion)} />
+      </View>
+    );
+  };
+
+  return (
+    <View
+      testID="opinions-carousel"
+      style={styles.carousel}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      accessibilityActions={count > 1 ? [{ name: 'increment' }, { name: 'decrement' }] : []}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'increment') pager.turn(1);
+        if (event.nativeEvent.actionName === 'decrement') pager.turn(-1);
+      }}
+    >
+      <View style={styles.fill} {...pager.panHandlers}>
+        {laidOut ? (
+          <Animated.View
+            style={[
+              styles.strip,
+              { width: width * 3, transform: [{ translateX: Animated.add(pager.offset, -width) }] },
+            ]}
+          >
+            {page(previous, 'previous', false)}
+            {page(current, 'current', true)}
+            {page(next, 'next', false)}
+          </Animated.View>
+        ) : (
+          page(current, 'current', true)
+        )}
+      </View>
+      <View testID="opinion-dots" style={styles.dots} pointerEvents="none">
+        {opinions.map((opinion, at) => (
+          <View key={at} style={[styles.dot, at === current && styles.currentDot]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  fill: { flex: 1 },
+  strip: { flex: 1, flexDirection: 'row' },
+  dots: { position: 'absolute', right: 10, bottom: 10, flexDirection: 'row', gap: 6 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  currentDot: { backgroundColor: '#FFFFFF' },
+});
