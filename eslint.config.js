@@ -4,8 +4,11 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'coverage/*', '.data/*'] },
-  { files: ['jest.setup.js', 'src/testing/**/*.js'], languageOptions: { globals: { ...globals.jest, ...globals.node } } },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'coverage/*', '.data/*'] },
+  {
+    files: ['jest.setup.js', 'src/testing/**/*.js'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
@@ -15,7 +18,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/ui/helpers/KivoText.tsx', 'src/ui/helpers/PlainText.tsx', 'src/ui/articles/body/BodyText.tsx'],
+    ignores: [
+      'src/ui/helpers/KivoText.tsx',
+      'src/ui/helpers/PlainText.tsx',
+      'src/ui/articles/body/BodyText.tsx',
+    ],
     rules: {
       // Raw Text ignores the reader's text size; KivoText wraps it, PlainText is the deliberate exception.
       'no-restricted-imports': [

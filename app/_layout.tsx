@@ -1,6 +1,9 @@
 import { Stack } from 'expo-router';
 import { AppRoot } from '@/application/AppRoot';
 
+// Home lies beneath a page opened straight from a link, so back leads home.
+export const unstable_settings = { anchor: 'index' };
+
 export default function RootLayout() {
   return (
     <AppRoot>

@@ -5,6 +5,7 @@ import { seedConfiguration } from './documents/configurationSeed.ts';
 import { DocumentStore } from './documents/DocumentStore.ts';
 import { attachWatchServer } from './documents/watchServer.ts';
 import { Catalogue } from './content/Catalogue.ts';
+import { PublishedLiveEntries } from './content/PublishedLiveEntries.ts';
 import { FaultList } from './faults/FaultList.ts';
 import { createApp } from './http/createApp.ts';
 import { IdentityStore } from './identity/IdentityStore.ts';
@@ -41,7 +42,12 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   };
   const now = options.now ?? Date.now;
   const db = openDatabase(settings.dataDir);
-  const catalogue = new Catalogue(generateCorpus(now()), new PublishedArticles(db), new StateValues(db));
+  const catalogue = new Catalogue(
+    generateCorpus(now()),
+    new PublishedArticles(db),
+    new StateValues(db),
+    new PublishedLiveEntries(db),
+  );
   const faults = new FaultList();
   const documents = new DocumentStore(db, now);
   const identities = new IdentityStore(db);

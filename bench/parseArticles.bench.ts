@@ -70,7 +70,7 @@ function buildBody(targetBytes: number): Uint8Array {
   return new TextEncoder().encode(JSON.stringify({ articles }));
 }
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
@@ -81,42 +81,40 @@ function now(): number {
   return Number(process.hrtime.bigint()) / 1e6;
 }
 
-function time(run: () => unknown, warmUp: number, iterations: number): number {
-  for (let i = 0; i < warmUp; i += 1) run();
-  const samples: number[] = [];
-  for (let i = 0; i < iterations; i += 1) {
-    const start = now();
-    run();
-    samples.push(now() - start);
-  }
-  return median(samples);
+function timeOnce(run: () => unknown): number {
+  const start = now();
+  run();
+  return now() - start;
 }
+
+const WARM_UP = 30;
+const SAMPLES = 400;
 
 test('parseArticles on a 1 MB page', () => {
   const body = buildBody(1024 * 1024);
-  const text = new TextDecoder().decode(body);
   const count = parseArticles(body).length;
   expect(count).toBeGreaterThan(100);
 
-  // Interleave the measurements so drift in the machine's speed hits all alike.
-  const parse: number[] = [];
-  const baseline: number[] = [];
-  const decode: number[] = [];
-  for (let round = 0; round < 9; round += 1) {
-    baseline.push(time(() => JSON.parse(text), 5, 30));
-    decode.push(time(() => decodeUtf8(body), 5, 30));
-    parse.push(time(() => parseArticles(body), 5, 30));
+  // The baseline is what any reader of the page must do: the strict UTF-8 decode and JSON.parse, as
+  // one call. The two alternate call by call so the collector's state and the machine's drift hit
+  // both alike; medians drop the odd sample that a collection happened to land in.
+  const baseline = () => JSON.parse(decodeUtf8(body));
+  const parse = () => parseArticles(body);
+  for (let i = 0; i < WARM_UP; i += 1) {
+    baseline();
+    parse();
   }
-  const parseMs = median(parse);
-  const jsonMs = median(baseline);
-  const decodeMs = median(decode);
+  const baselineMs: number[] = [];
+  const parseMs: number[] = [];
+  for (let i = 0; i < SAMPLES; i += 1) {
+    baselineMs.push(timeOnce(baseline));
+    parseMs.push(timeOnce(parse));
+  }
+  const p = median(parseMs);
+  const b = median(baselineMs);
   const mb = (body.length / (1024 * 1024)).toFixed(2);
-  const ms = (value: number) => `${value.toFixed(2)} ms`;
   process.stdout.write(
-    `parseArticles ${mb}MB (${count} articles): parse ${ms(parseMs)}, JSON.parse ${ms(jsonMs)}, ` +
-      `ratio ${(parseMs / jsonMs).toFixed(2)} (goal ≤ 1.5)\n` +
-      // The strict UTF-8 decode is part of every parse and costs about as much as JSON.parse itself.
-      `parseArticles ${mb}MB: strict UTF-8 decode ${ms(decodeMs)}, decode + JSON.parse ${ms(decodeMs + jsonMs)}, ` +
-      `ratio ${(parseMs / (decodeMs + jsonMs)).toFixed(2)}, reading the records ${ms(parseMs - decodeMs - jsonMs)}\n`,
+    `parseArticles on a ${mb} MB page (${count} articles): ${p.toFixed(2)} ms against decode + JSON.parse ` +
+      `${b.toFixed(2)} ms (median of ${SAMPLES}), ratio ${(p / b).toFixed(2)} (goal at most 1.2)\n`,
   );
 });

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildBenchWeb } from './browser/benchStack.ts';
 
 const root = join(import.meta.dirname, '..');
 
@@ -16,9 +17,17 @@ function run(command: string, args: string[]): Promise<number> {
 let failed = 0;
 // Pure logic benchmarks run through Jest, which compiles the app's sources.
 if (readdirSync(join(root, 'bench')).some((f) => f.endsWith('.bench.ts'))) {
-  failed += await run(join(root, 'node_modules/.bin/jest'), ['--config', 'bench/jest.config.js', '--silent=false']);
+  failed += await run(join(root, 'node_modules/.bin/jest'), [
+    '--config',
+    'bench/jest.config.js',
+    '--silent=false',
+  ]);
 }
-// Browser benchmarks measure the exported web build against the local backend.
-const browserBench = join(root, 'bench/browser/startup.ts');
-if (existsSync(browserBench)) failed += await run(process.execPath, [browserBench]);
+// Browser benchmarks measure one web export (built here, or reused with BENCH_SKIP_BUILD=1) against
+// a backend each starts on free ports, so they can run beside the browser tests.
+await buildBenchWeb();
+for (const name of ['startup.ts', 'articlePaint.ts', 'newsFeedMemory.ts']) {
+  const file = join(root, 'bench/browser', name);
+  if (existsSync(file)) failed += await run(process.execPath, [file]);
+}
 process.exit(failed ? 1 : 0);

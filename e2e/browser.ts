@@ -43,6 +43,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--disable-features=OverscrollHistoryNavigation',
       '--autoplay-policy=no-user-gesture-required',
+      // Only this machine is reachable: any other host fails to resolve instead of going out.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
     ],
   });
 }

@@ -1,7 +1,7 @@
 // The local stack for browser runs: the exported web build and a backend on a fresh data folder.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveStatic } from './staticServer.ts';
@@ -17,22 +17,46 @@ export const distDir = join(root, 'dist-e2e');
 export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited ${code}`)),
+    );
     child.on('error', fail);
   });
 }
 
-/** Exports the web build pointed at the test backend (skipped with E2E_SKIP_BUILD=1 when one exists). */
-export async function buildWeb(): Promise<void> {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html'))) return;
-  await run(join(root, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', distDir, '--clear'], {
-    ...process.env,
-    EXPO_PUBLIC_CONTENT_URL: backendUrl,
-    EXPO_PUBLIC_NEWSPAPERS_URL: backendUrl,
-    EXPO_PUBLIC_BACKEND_URL: backendUrl,
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  });
+export interface BuildOptions {
+  /** Origin of the backend written into the build. */
+  readonly backend: string;
+  readonly outDir: string;
+  /** Reuse an existing export instead of building. */
+  readonly reuse: boolean;
+}
+
+/** Exports the web build pointed at a backend; every outside address it knows stays on that backend. */
+export async function buildWeb(
+  options: BuildOptions = { backend: backendUrl, outDir: distDir, reuse: process.env.E2E_SKIP_BUILD === '1' },
+): Promise<void> {
+  if (options.reuse && existsSync(join(options.outDir, 'index.html'))) return;
+  const b = options.backend;
+  await run(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '-p', 'web', '--output-dir', options.outDir, '--clear'],
+    {
+      ...process.env,
+      EXPO_PUBLIC_CONTENT_URL: b,
+      EXPO_PUBLIC_NEWSPAPERS_URL: b,
+      EXPO_PUBLIC_BACKEND_URL: b,
+      EXPO_PUBLIC_SITE_URL: b,
+      // Embeds load their pages and scripts from the backend too: browser runs never leave this machine.
+      EXPO_PUBLIC_EMBED_TWEET_SERVICE: `${b}/pages/embed`,
+      EXPO_PUBLIC_EMBED_TIKTOK_SERVICE: `${b}/pages/embed`,
+      EXPO_PUBLIC_EMBED_TWEET_SCRIPT: `${b}/pages/embed-script`,
+      EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT: `${b}/pages/embed-script`,
+      EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT: `${b}/pages/embed-script`,
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
+  );
 }
 
 async function waitFor(url: string, child: ChildProcess): Promise<void> {
@@ -49,37 +73,72 @@ async function waitFor(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`${url} did not answer in time`);
 }
 
+/** A port that was free a moment ago on the loopback interface. */
+export function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+export interface StackOptions {
+  readonly backendPort: number;
+  /** 0 picks a free one. */
+  readonly appPort: number;
+  readonly distDir: string;
+  /** The backend origin the build was made with, when it differs from the one started here. */
+  readonly builtFor?: string;
+  /** HTML pages served beside the build, by path. */
+  readonly extraPages?: Readonly<Record<string, string>>;
+}
+
 export interface Stack {
+  readonly appUrl: string;
+  readonly backendUrl: string;
   stop(): Promise<void>;
 }
 
 /** Starts the backend on a fresh data folder and serves the web build. */
-export async function startStack(): Promise<Stack> {
+export async function startStack(options: StackOptions = { backendPort, appPort, distDir }): Promise<Stack> {
+  const backend = `http://127.0.0.1:${options.backendPort}`;
   const dataDir = mkdtempSync(join(tmpdir(), 'kivo-e2e-'));
-  const backend = spawn(process.execPath, [join(root, 'backend/server.ts')], {
+  const child = spawn(process.execPath, [join(root, 'backend/server.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(backendPort), DATA_DIR: dataDir, OPERATOR_KEY: operatorKey },
+    env: { ...process.env, PORT: String(options.backendPort), DATA_DIR: dataDir, OPERATOR_KEY: operatorKey },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   let server: Server | undefined;
+  let app = '';
   const stop = async () => {
     server?.close();
-    if (backend.exitCode === null && backend.signalCode === null) {
-      const exited = new Promise((r) => backend.once('exit', r));
-      backend.kill('SIGTERM');
+    server?.closeAllConnections();
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((r) => child.once('exit', r));
+      child.kill('SIGTERM');
       // Open keep-alive and watch connections must not keep the port taken for the next run.
-      const timer = setTimeout(() => backend.kill('SIGKILL'), 3000);
+      const timer = setTimeout(() => child.kill('SIGKILL'), 3000);
       await exited;
       clearTimeout(timer);
     }
     rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    server = await serveStatic(distDir, appPort);
-    await waitFor(`${backendUrl}/api/categories`, backend);
+    const rewrite =
+      options.builtFor !== undefined && options.builtFor !== backend
+        ? { from: options.builtFor, to: backend }
+        : undefined;
+    server = await serveStatic(options.distDir, options.appPort, rewrite, options.extraPages);
+    const address = server.address();
+    app = `http://127.0.0.1:${typeof address === 'object' && address !== null ? address.port : options.appPort}`;
+    await waitFor(`${backend}/api/categories`, child);
   } catch (error) {
     await stop();
     throw error;
   }
-  return { stop };
+  return { appUrl: app, backendUrl: backend, stop };
 }

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -15,16 +15,47 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves an exported web build; unknown paths get index.html so deep links reach the router. */
-export function serveStatic(root: string, port: number): Promise<Server> {
+/** An origin written into the build, swapped for the one a run really uses. */
+export interface OriginRewrite {
+  readonly from: string;
+  readonly to: string;
+}
+
+/**
+ * Serves an exported web build; unknown paths get index.html so deep links reach the router.
+ * `extraPages` are HTML pages served beside the build (a benchmark's baseline).
+ * With a rewrite, scripts are served with one origin replaced, so one build serves a backend on any port.
+ */
+export function serveStatic(
+  root: string,
+  port: number,
+  rewrite?: OriginRewrite,
+  extraPages: Readonly<Record<string, string>> = {},
+): Promise<Server> {
   const base = resolve(root);
+  const rewritten = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const extra = extraPages[pathname];
+    if (extra !== undefined) {
+      res.writeHead(200, { 'content-type': TYPES['.html'] });
+      res.end(extra);
+      return;
+    }
     const candidate = normalize(join(base, pathname));
     const inside = candidate.startsWith(base);
     const file =
       inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(base, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    if (rewrite && (file.endsWith('.js') || file.endsWith('.html'))) {
+      let body = rewritten.get(file);
+      if (!body) {
+        body = Buffer.from(readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+        rewritten.set(file, body);
+      }
+      res.end(body);
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((done, fail) => {

@@ -1,6 +1,7 @@
 import type { Corpus, SampleArticle, SampleLiveEntry } from '../sample/types.ts';
 import type { PublishedArticles } from '../store/PublishedArticles.ts';
 import type { StateValues } from '../store/StateValues.ts';
+import type { PublishedLiveEntries } from './PublishedLiveEntries.ts';
 
 const BREAKING_KEY = 'breaking';
 
@@ -18,12 +19,19 @@ export class Catalogue {
   readonly corpus: Corpus;
   private readonly published: PublishedArticles;
   private readonly state: StateValues;
+  private readonly liveEntryStore: PublishedLiveEntries;
   private publishedCache: SampleArticle[];
 
-  constructor(corpus: Corpus, published: PublishedArticles, state: StateValues) {
+  constructor(
+    corpus: Corpus,
+    published: PublishedArticles,
+    state: StateValues,
+    liveEntryStore: PublishedLiveEntries,
+  ) {
     this.corpus = corpus;
     this.published = published;
     this.state = state;
+    this.liveEntryStore = liveEntryStore;
     this.publishedCache = published.all();
   }
 
@@ -59,8 +67,24 @@ export class Catalogue {
     return this.byIds(this.corpus.popularIds);
   }
 
+  /** Newest first; posted entries and sample ones together, a later post first among equal times. */
   liveEntries(id: string): readonly SampleLiveEntry[] {
-    return this.corpus.liveEntries.get(id) ?? [];
+    const posted = this.liveEntryStore.of(id).reverse();
+    const sample = this.corpus.liveEntries.get(id) ?? [];
+    if (posted.length === 0) return sample;
+    return [...posted, ...sample].sort((a, b) => b.at - a.at);
+  }
+
+  /** Adds an entry to a live blog; false when the id names no live blog. */
+  postLiveEntry(
+    liveId: string,
+    read: (entryId: string) => SampleLiveEntry | Error,
+  ): SampleLiveEntry | Error | false {
+    if (this.find(liveId)?.type !== 'live_blog') return false;
+    const seq = this.liveEntryStore.nextSeq(liveId);
+    const entry = read(`${liveId}-${seq}`);
+    if (!(entry instanceof Error)) this.liveEntryStore.save(liveId, seq, entry);
+    return entry;
   }
 
   breaking(): SampleArticle | null {

@@ -2,7 +2,7 @@ export type FaultKind = 'delay' | 'status' | 'malformed' | 'drop';
 
 export interface Fault {
   readonly id: string;
-  /** An exact pathname, or a prefix ending in "*". */
+  /** An exact pathname, or a prefix ending in "*"; with a "?" it is held against the pathname and the query. */
   readonly path: string;
   readonly kind: FaultKind;
   readonly ms: number;
@@ -63,11 +63,14 @@ export class FaultList {
     return this.faults;
   }
 
-  /** The first fault that applies to this pathname, counting it as used. */
-  take(pathname: string): Fault | undefined {
-    const fault = this.faults.find((f) =>
-      f.path.endsWith('*') ? pathname.startsWith(f.path.slice(0, -1)) : pathname === f.path,
-    );
+  /** The first fault that applies to this request, counting it as used. `search` is "" or starts with "?". */
+  take(pathname: string, search = ''): Fault | undefined {
+    const withQuery = pathname + search;
+    const fault = this.faults.find((f) => {
+      // A "?" in the pattern singles out one page of a list, e.g. "/api/articles?page=3&page_size=10".
+      const target = f.path.includes('?') ? withQuery : pathname;
+      return f.path.endsWith('*') ? target.startsWith(f.path.slice(0, -1)) : target === f.path;
+    });
     if (fault && fault.remaining !== null) {
       fault.remaining -= 1;
       if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);

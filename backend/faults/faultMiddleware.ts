@@ -12,10 +12,10 @@ function errorPage(status: number): string {
 /** Applies injected faults to every path outside /operator. */
 export function faultMiddleware(faults: FaultList): MiddlewareHandler<BackendEnv> {
   return async (c, next) => {
-    const pathname = new URL(c.req.url).pathname;
+    const { pathname, search } = new URL(c.req.url);
     if (pathname === '/operator' || pathname.startsWith('/operator/') || c.req.method === 'OPTIONS')
       return next();
-    const fault = faults.take(pathname);
+    const fault = faults.take(pathname, search);
     if (!fault) return next();
     switch (fault.kind) {
       case 'delay':

@@ -64,6 +64,24 @@ describe('fault injection', () => {
     assert.deepEqual(listed.faults, []);
   });
 
+  it('singles out one page of a list when the path carries a query', async () => {
+    await inject({ path: '/api/articles?page=2&page_size=10', kind: 'malformed', times: 1 });
+    const page = (n: number) => backend.get(`/api/articles?page=${n}&page_size=10`);
+    await assert.doesNotReject(async () => (await page(1)).json(), 'page 1 is untouched');
+    await assert.doesNotReject(async () => (await page(3)).json(), 'page 3 is untouched');
+    await assert.doesNotReject(async () => (await backend.get('/api/articles?page=2&page_size=20')).json());
+    await assert.rejects(async () => (await page(2)).json(), 'the chosen page is cut off');
+    await assert.doesNotReject(async () => (await page(2)).json(), 'once, as `times` says');
+  });
+
+  it('matches a query prefix ending in *, and a query-free path whatever the query', async () => {
+    await inject({ path: '/api/articles?page=4*', kind: 'status', status: 502 });
+    await inject({ path: '/api/videos', kind: 'status', status: 503 });
+    assert.equal((await backend.get('/api/articles?page=4&page_size=10')).status, 502);
+    assert.equal((await backend.get('/api/articles?page=5&page_size=10')).status, 200);
+    assert.equal((await backend.get('/api/videos?page=2')).status, 503);
+  });
+
   it('never touches the operator endpoints, and lists and clears faults', async () => {
     await inject({ path: '/*', kind: 'status', status: 500 });
     const listed = (await (await backend.operator('GET', '/operator/faults')).json()) as {

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { Catalogue } from '../content/Catalogue.ts';
-import { presentFullArticle } from '../content/present.ts';
+import { presentFullArticle, presentLiveEntry } from '../content/present.ts';
+import { readLiveEntry } from '../content/readLiveEntry.ts';
 import { readPublishedArticle } from '../content/readPublishedArticle.ts';
 import type { FaultList } from '../faults/FaultList.ts';
 import { baseUrl } from '../http/baseUrl.ts';
@@ -52,6 +53,17 @@ export function operatorRoutes({
       return c.json({ error: 'a sample article already has this id' }, 409);
     catalogue.publish(article);
     return c.json({ article: presentFullArticle(article, baseUrl(c, publicUrl)) }, 201);
+  });
+
+  op.post('/operator/liveblog/:id/entries', async (c) => {
+    const body = await readJsonBody(c);
+    if (body === INVALID_JSON) return c.json({ error: 'invalid JSON' }, 400);
+    const entry = catalogue.postLiveEntry(c.req.param('id'), (entryId) =>
+      readLiveEntry(body, entryId, now()),
+    );
+    if (entry === false) return c.json({ error: 'not-found' }, 404);
+    if (entry instanceof Error) return c.json({ error: entry.message }, 400);
+    return c.json({ entry: presentLiveEntry(entry, baseUrl(c, publicUrl)) }, 201);
   });
 
   op.get('/operator/faults', (c) => c.json({ faults: faults.list() }));

@@ -1,7 +1,7 @@
 // Time from page load to the first frame after the launch image, as a ratio to one raw fetch
 // of the configuration document in the same browser.
 import { launchBrowser, phoneContext } from '../../e2e/browser.ts';
-import { appUrl, backendUrl, buildWeb, startStack } from '../../e2e/stack.ts';
+import { startBenchStack } from './benchStack.ts';
 
 const RUNS = 5;
 
@@ -10,8 +10,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-await buildWeb();
-const stack = await startStack();
+const stack = await startBenchStack();
+const { appUrl, backendUrl } = stack;
 const browser = await launchBrowser();
 try {
   const startup: number[] = [];
@@ -22,7 +22,9 @@ try {
     await page.goto(appUrl);
     // The launch image is drawn first; the root replaces it once the first configuration has arrived.
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="launch-image"]') === null && document.querySelector('#root *') !== null,
+      () =>
+        document.querySelector('[data-testid="launch-image"]') === null &&
+        document.querySelector('#root *') !== null,
       undefined,
       { timeout: 60_000, polling: 'raf' },
     );

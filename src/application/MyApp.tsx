@@ -15,7 +15,15 @@ import type { StartupPorts } from './startupPorts';
  * The application root: the launch image until the first configuration (and the fonts) are in,
  * then every page under the docked video panel.
  */
-export function MyApp({ ports, shared, children }: { ports: StartupPorts; shared: AppShared; children: ReactNode }) {
+export function MyApp({
+  ports,
+  shared,
+  children,
+}: {
+  ports: StartupPorts;
+  shared: AppShared;
+  children: ReactNode;
+}) {
   const [configuration, setConfiguration] = useState<MainConfiguration | null>(null);
   const [holder] = useState(() => new MainConfigurationHolder());
   const fontsLoaded = useGothamFonts();

@@ -27,7 +27,9 @@ export function SharedObjectsScope({
       <AuthStateViewModelProvider value={shared.authStateViewModel}>
         <VideoPlayerStateScope value={shared.videoPlayerState}>
           <KivoTextFontSizeProviderScope value={shared.fontSize}>
-            <LatestNotificationsPrefsScope value={shared.notificationsPrefs}>{children}</LatestNotificationsPrefsScope>
+            <LatestNotificationsPrefsScope value={shared.notificationsPrefs}>
+              {children}
+            </LatestNotificationsPrefsScope>
           </KivoTextFontSizeProviderScope>
         </VideoPlayerStateScope>
       </AuthStateViewModelProvider>

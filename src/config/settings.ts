@@ -181,7 +181,11 @@ export function parseSettings(env: Env): Settings {
       tiktokService: serviceBase(env, 'EXPO_PUBLIC_EMBED_TIKTOK_SERVICE', `${contentUrl}/embed`),
       tweetScript: address(env, 'EXPO_PUBLIC_EMBED_TWEET_SCRIPT', 'https://platform.twitter.com/widgets.js'),
       tiktokScript: address(env, 'EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT', 'https://www.tiktok.com/embed.js'),
-      instagramScript: address(env, 'EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT', 'https://www.instagram.com/embed.js'),
+      instagramScript: address(
+        env,
+        'EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT',
+        'https://www.instagram.com/embed.js',
+      ),
     }),
     firebase: firebase(env),
     localPushToken: text(env, 'EXPO_PUBLIC_LOCAL_PUSH_TOKEN', '') || null,

@@ -18,14 +18,17 @@ function serviceWith(shareUrl: Sharer['shareUrl']) {
 describe('ShareService.shareArticle', () => {
   const console = captureConsole();
 
-  it.each<ShareOutcome>(['shared', 'copied', 'failed'])('logs the link, opens the sheet with it and answers %s', async (outcome) => {
-    const { sheet, service } = serviceWith(async () => outcome);
-    await expect(service.shareArticle(new Article({ id: '7', title: 'Τ' }))).resolves.toBe(outcome);
-    expect(sheet.shareUrl).toHaveBeenCalledTimes(1);
-    const url = sheet.shareUrl.mock.calls[0]![0];
-    expect(new URL(url).searchParams.get('link')).toBe('https://kivo.example.link?kivoArticleId=7');
-    expect(console.log).toHaveBeenCalledWith(url);
-  });
+  it.each<ShareOutcome>(['shared', 'copied', 'failed'])(
+    'logs the link, opens the sheet with it and answers %s',
+    async (outcome) => {
+      const { sheet, service } = serviceWith(async () => outcome);
+      await expect(service.shareArticle(new Article({ id: '7', title: 'Τ' }))).resolves.toBe(outcome);
+      expect(sheet.shareUrl).toHaveBeenCalledTimes(1);
+      const url = sheet.shareUrl.mock.calls[0]![0];
+      expect(new URL(url).searchParams.get('link')).toBe('https://kivo.example.link?kivoArticleId=7');
+      expect(console.log).toHaveBeenCalledWith(url);
+    },
+  );
 
   it('ends without a sheet when the link cannot be built', async () => {
     const { sheet, service } = serviceWith(async () => 'shared');

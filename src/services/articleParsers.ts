@@ -1,5 +1,6 @@
 import { Article } from '@/models/Article';
-import { asObject, decodeJson, decodeUtf8 } from '@/models/json';
+import { ArticleCategory } from '@/models/ArticleCategory';
+import { asObject, decodeJson, decodeUtf8, JsonTypeError, type JsonObject } from '@/models/json';
 import { LiveBlogging } from '@/models/LiveBlogging';
 
 import { readEach, requiredArray } from './readList';
@@ -16,10 +17,73 @@ export interface ArticlesPage {
 
 const MALFORMED: ArticlesPage = Object.freeze({ articles: Object.freeze([]), malformed: true });
 
+/** A string field as `optString` reads it, with the key known at the call site. */
+function text(value: unknown, key: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new JsonTypeError(key, 'a string', value);
+  return value;
+}
+
+function isRecord(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The last category read for each id on this page. */
+type CategoryCache = Map<string | undefined, ArticleCategory>;
+
+/**
+ * The category of a list record as `ArticleCategory.fromMap` reads it. A page
+ * names few categories, so equal ones share one (frozen) instance.
+ */
+function readCategory(value: unknown, cache: CategoryCache): ArticleCategory | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isRecord(value)) throw new JsonTypeError('category', 'an object', value);
+  const map = value;
+  const id = text(map.id, 'id');
+  const name = text(map.name, 'name');
+  const url = text(map.url, 'url');
+  const image = text(map.image, 'image');
+  const cached = cache.get(id);
+  if (cached !== undefined && cached.name === (name ?? '') && cached.url === url && cached.image === image)
+    return cached;
+  const category = new ArticleCategory({ id, name, url, image });
+  cache.set(id, category);
+  return category;
+}
+
+/**
+ * One list record, field for field as `Article.fromMap` reads it. Named
+ * property reads stay monomorphic over a page of same-shaped records, which
+ * the generic keyed readers are not; this loop is the cost of every page.
+ */
+function readListArticle(map: JsonObject, categories: CategoryCache): Article {
+  return new Article({
+    id: text(map.id, 'id'),
+    title: text(map.title, 'title'),
+    hyperTitle: text(map.hyper_title, 'hyper_title'),
+    description: text(map.description, 'description'),
+    type: text(map.type, 'type'),
+    image: text(map.image, 'image'),
+    thumbnail: text(map.thumb, 'thumb'),
+    category: readCategory(map.category, categories),
+    // Older records carry the address under "link" only.
+    link: text(map.url, 'url') ?? text(map.link, 'link'),
+    date: text(map.published_on, 'published_on'),
+    content: text(map.body, 'body'),
+  });
+}
+
 export function parseArticlesResult(body: Uint8Array): ArticlesPage {
   try {
     const root = asObject(decodeJson(body), 'articles body');
-    const articles = readEach(requiredArray(root, 'articles'), 'articles', (value) => Article.fromMap(value));
+    const list = requiredArray(root, 'articles');
+    const categories: CategoryCache = new Map();
+    const articles = new Array<Article>(list.length);
+    for (let i = 0; i < list.length; i += 1) {
+      const value = list[i];
+      if (!isRecord(value)) throw new JsonTypeError(`articles[${i}]`, 'an object', value);
+      articles[i] = readListArticle(value, categories);
+    }
     return { articles, malformed: false };
   } catch {
     return MALFORMED;

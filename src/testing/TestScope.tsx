@@ -12,6 +12,7 @@ import { FakeHttpClient } from '@/services/testing/FakeHttpClient';
 import { VideosService } from '@/services/VideosService';
 import { SnackBarHost } from '@/ui/helpers/SnackBar';
 import { KivoTextFontSizeProvider, KivoTextFontSizeProviderScope } from '@/utils/KivoTextFontSizeProvider';
+import { registerGreekMessages } from '@/utils/relativeTime';
 import { AuthStateViewModel, AuthStateViewModelProvider } from '@/view_models/AuthStateViewModel';
 import { MainConfigurationHolder, MainConfigurationScope } from '@/view_models/MainConfigurationHolder';
 import { VideoPlayerState, VideoPlayerStateScope } from '@/view_models/VideoPlayerState';
@@ -36,6 +37,8 @@ export interface TestWorldOptions {
 
 /** Real services over one fake HTTP client, and fresh shared objects. */
 export function makeTestWorld(options: TestWorldOptions = {}): TestWorld {
+  // Start-up registers these before any card is drawn.
+  registerGreekMessages();
   const http = options.http ?? new FakeHttpClient();
   const createClient = (): HttpClient => http;
   const configuration = new MainConfigurationHolder();

@@ -27,7 +27,9 @@ export class KivoTextFontSizeProvider extends ChangeNotifier {
 
   set fontSize(preset: KivoFontSizePresets) {
     if (!(preset instanceof KivoFontSizePresets)) {
-      console.error(`KivoTextFontSizeProvider: ignoring text size ${printable(preset)}, not a KivoFontSizePresets value`);
+      console.error(
+        `KivoTextFontSizeProvider: ignoring text size ${printable(preset)}, not a KivoFontSizePresets value`,
+      );
       return;
     }
     this._scaleDelta = preset.offset;
@@ -59,7 +61,9 @@ export class KivoTextFontSizeProvider extends ChangeNotifier {
     if (stored === null) return;
     const preset = /^\d+$/.test(stored) ? KivoFontSizePresets.fromIndex(Number(stored)) : null;
     if (preset === null) {
-      console.error(`Stored "${kKivoFontSizeKey}" is "${stored}", not a text size index 0 to 3; keeping the normal size`);
+      console.error(
+        `Stored "${kKivoFontSizeKey}" is "${stored}", not a text size index 0 to 3; keeping the normal size`,
+      );
       return;
     }
     this.fontSize = preset;

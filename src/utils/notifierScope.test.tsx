@@ -49,7 +49,9 @@ describe('createNotifierScope', () => {
 
   it('refuses a view drawn without the scope instead of inventing a value', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(render(<Show scope={following} />)).rejects.toThrow('Counter is not installed above this view');
+    await expect(render(<Show scope={following} />)).rejects.toThrow(
+      'Counter is not installed above this view',
+    );
     jest.restoreAllMocks();
   });
 });

@@ -15,7 +15,10 @@ export interface NotifierScope<T extends ChangeNotifier> {
  * The one way shared state is installed and followed. A view drawn without the scope is a
  * wiring fault, so the look-up throws instead of handing out a stand-in.
  */
-export function createNotifierScope<T extends ChangeNotifier>(name: string, listenByDefault: boolean): NotifierScope<T> {
+export function createNotifierScope<T extends ChangeNotifier>(
+  name: string,
+  listenByDefault: boolean,
+): NotifierScope<T> {
   const Context = createContext<T | null>(null);
   Context.displayName = name;
   const Scope = ({ value, children }: { value: T; children?: ReactNode }) =>

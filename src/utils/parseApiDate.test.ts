@@ -10,7 +10,11 @@ describe('parseApiDate', () => {
     ['milliseconds', '2024-01-02T10:30:15.123Z', Date.UTC(2024, 0, 2, 10, 30, 15, 123)],
     ['one fraction digit', '2024-01-02T10:30:15.5Z', Date.UTC(2024, 0, 2, 10, 30, 15, 500)],
     ['a comma fraction', '2024-01-02T10:30:15,25Z', Date.UTC(2024, 0, 2, 10, 30, 15, 250)],
-    ['microseconds, cut to milliseconds', '2024-01-02T10:30:15.123456Z', Date.UTC(2024, 0, 2, 10, 30, 15, 123)],
+    [
+      'microseconds, cut to milliseconds',
+      '2024-01-02T10:30:15.123456Z',
+      Date.UTC(2024, 0, 2, 10, 30, 15, 123),
+    ],
     ['±hh:mm east', '2026-12-20T11:15:00+02:00', Date.UTC(2026, 11, 20, 9, 15)],
     ['±hhmm west', '2026-12-20 05:15:00-0400', Date.UTC(2026, 11, 20, 9, 15)],
     ['a half-hour offset over midnight', '2024-01-02T00:15:00-05:30', Date.UTC(2024, 0, 2, 5, 45)],

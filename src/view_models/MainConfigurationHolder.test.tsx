@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MainConfiguration } from '@/models/MainConfiguration';
-import { MainConfigurationHolder, MainConfigurationScope, useMainConfiguration } from './MainConfigurationHolder';
+import {
+  MainConfigurationHolder,
+  MainConfigurationScope,
+  useMainConfiguration,
+} from './MainConfigurationHolder';
 
 const config = (extra: Record<string, unknown>) =>
   MainConfiguration.fromMap({ articleContentFontSize: 16, articleDescriptionFontSize: 18, ...extra })!;

@@ -9,10 +9,16 @@ import {
   type CategoriesSelectionAuth,
 } from './CategoriesSelectionPage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 /** The page under services whose articles and identity parts are the given fakes. */
-function withServices(page: ReactElement, fakes: { articles: CategoriesSelectionArticles; auth: CategoriesSelectionAuth }) {
+function withServices(
+  page: ReactElement,
+  fakes: { articles: CategoriesSelectionArticles; auth: CategoriesSelectionAuth },
+) {
   // The page only uses the parts its interfaces name.
   const services = fakes as unknown as Partial<Services>;
   return <TestScope world={makeTestWorld({ services })}>{page}</TestScope>;
@@ -92,7 +98,9 @@ describe('CategoriesSelectionPage', () => {
   it('moves a deselected and reselected category to the end and saves in that order', async () => {
     const { auth, saved } = fakeAuth({ getSavedCategoriesOnce: async () => new Set(['17', '1']) });
     const onClose = jest.fn();
-    await render(withServices(<CategoriesSelectionPage fromSettings onClose={onClose} />, { articles, auth }));
+    await render(
+      withServices(<CategoriesSelectionPage fromSettings onClose={onClose} />, { articles, auth }),
+    );
     await screen.findByRole('checkbox', { name: 'Πολιτική', checked: true });
     await tap('17');
     expect(checkedIds()).toEqual(['1']);
@@ -111,13 +119,17 @@ describe('CategoriesSelectionPage', () => {
 
   it('signs in anonymously when there is no user, and saves nothing when that fails', async () => {
     const first = fakeAuth({ getUser: async () => null });
-    await render(withServices(<CategoriesSelectionPage fromSettings={false} />, { articles, auth: first.auth }));
+    await render(
+      withServices(<CategoriesSelectionPage fromSettings={false} />, { articles, auth: first.auth }),
+    );
     await tap('1');
     await save();
     expect(first.saved).toEqual([['new', '1']]);
 
     const second = fakeAuth({ getUser: async () => null, signInAnonymously: async () => null });
-    await screen.rerender(withServices(<CategoriesSelectionPage fromSettings={false} />, { articles, auth: second.auth }));
+    await screen.rerender(
+      withServices(<CategoriesSelectionPage fromSettings={false} />, { articles, auth: second.auth }),
+    );
     await save();
     expect(second.saved).toEqual([]);
   });
@@ -131,10 +143,13 @@ describe('CategoriesSelectionPage', () => {
       },
     });
     await render(
-      withServices(<CategoriesSelectionPage fromSettings onClose={(result) => events.push(`close ${result}`)} />, {
-        articles,
-        auth,
-      }),
+      withServices(
+        <CategoriesSelectionPage fromSettings onClose={(result) => events.push(`close ${result}`)} />,
+        {
+          articles,
+          auth,
+        },
+      ),
     );
     await save();
     await save();

@@ -185,7 +185,13 @@ const gotham400 = { fontFamily: 'Gotham', fontWeight: '400' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kivoTheme.primaryColor },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: kivoTheme.primaryColor },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: kivoTheme.primaryColor,
+  },
   back: { marginRight: 24 },
   title: { flex: 1, fontFamily: 'Gotham', fontSize: 20, fontWeight: '500', color: '#000000' },
   scroll: { flex: 1 },

@@ -1,5 +1,12 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { Article } from '@/models/Article';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
@@ -22,7 +29,11 @@ const kShareIconSize = 16;
 const kHighlight = 'rgba(0, 0, 0, 0.08)';
 
 /** How long ago, the category, and the share button at the far end. */
-export const ArticleInfoRow = memo(function ArticleInfoRow({ article, onCategoryTap, kind }: ArticleInfoRowProps) {
+export const ArticleInfoRow = memo(function ArticleInfoRow({
+  article,
+  onCategoryTap,
+  kind,
+}: ArticleInfoRowProps) {
   const share = useShareArticle();
   const onShare = useCallback(() => void share(article), [share, article]);
   const time = formatApiDateRelative(article.date, 'el_short');
@@ -56,7 +67,11 @@ export const ArticleInfoRow = memo(function ArticleInfoRow({ article, onCategory
       >
         <KivoText text={kShareLabel} style={kivoTheme.text.bodyLarge} />
         <View style={look.shareGap} />
-        <AssetIcon name="assets/icons/share.svg" color={kivoTheme.text.bodyLarge.color} size={kShareIconSize} />
+        <AssetIcon
+          name="assets/icons/share.svg"
+          color={kivoTheme.text.bodyLarge.color}
+          size={kShareIconSize}
+        />
       </Pressable>
     </View>
   );

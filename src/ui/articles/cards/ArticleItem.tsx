@@ -13,7 +13,12 @@ import { hasDescription, isLiveBlog } from './isLiveBlog';
 export type { FeedCardProps } from './FeedCardProps';
 
 /** A text row with a square thumbnail at its right. */
-export const ArticleItem = memo(function ArticleItem({ article, onTap, onCategoryTap, minimize }: FeedCardProps) {
+export const ArticleItem = memo(function ArticleItem({
+  article,
+  onTap,
+  onCategoryTap,
+  minimize,
+}: FeedCardProps) {
   const titleSize = useTitleSize(minimize);
   const titleStyle = useSizedStyle(kivoTheme.text.displayLarge, titleSize);
   // The description is drawn as large as the title.
@@ -22,7 +27,13 @@ export const ArticleItem = memo(function ArticleItem({ article, onTap, onCategor
 
   return (
     <View testID="article-item" style={styles.surface}>
-      <Pressable testID="article-item-tap" role="link" accessibilityLabel={title} onPress={onTap} style={styles.main}>
+      <Pressable
+        testID="article-item-tap"
+        role="link"
+        accessibilityLabel={title}
+        onPress={onTap}
+        style={styles.main}
+      >
         <View style={styles.text}>
           {isLiveBlog(article) ? <LiveBloggingLabel compact /> : null}
           <KivoText testID="article-title" text={title} style={titleStyle} />

@@ -17,7 +17,11 @@ function hasUri(uri: string | undefined): uri is string {
 }
 
 /** A picture covering a fixed box, grey until it has loaded. */
-export const CardPicture = memo(function CardPicture({ uri, style, testID = 'card-picture' }: CardPictureProps) {
+export const CardPicture = memo(function CardPicture({
+  uri,
+  style,
+  testID = 'card-picture',
+}: CardPictureProps) {
   if (!hasUri(uri)) return <View testID={`${testID}-empty`} style={[styles.placeholder, style]} />;
   return (
     <Image
@@ -34,7 +38,10 @@ export const CardPicture = memo(function CardPicture({ uri, style, testID = 'car
 const kDefaultAspectRatio = 16 / 9;
 
 /** A full-width picture at its own height, once known; until then a grey 16:9 box. */
-export const NaturalPicture = memo(function NaturalPicture({ uri, testID = 'card-picture' }: Omit<CardPictureProps, 'style'>) {
+export const NaturalPicture = memo(function NaturalPicture({
+  uri,
+  testID = 'card-picture',
+}: Omit<CardPictureProps, 'style'>) {
   const [aspectRatio, setAspectRatio] = useState(kDefaultAspectRatio);
   const onLoad = useCallback((event: ImageLoadEventData) => {
     const { width, height } = event.source;

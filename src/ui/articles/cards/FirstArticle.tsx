@@ -13,7 +13,12 @@ import { hasDescription, isLiveBlog, largePicture } from './isLiveBlog';
 export type { FeedCardProps } from './FeedCardProps';
 
 /** The lead card of a list: a full-width picture above the title. */
-export const FirstArticle = memo(function FirstArticle({ article, onTap, onCategoryTap, minimize }: FeedCardProps) {
+export const FirstArticle = memo(function FirstArticle({
+  article,
+  onTap,
+  onCategoryTap,
+  minimize,
+}: FeedCardProps) {
   const titleStyle = useSizedStyle(kivoTheme.text.displayLarge, useTitleSize(minimize));
   const title = article.title ?? '';
 

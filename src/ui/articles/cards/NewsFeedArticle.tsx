@@ -16,14 +16,28 @@ export type { FeedCardProps } from './FeedCardProps';
 const kShade = ['transparent', 'rgba(0, 0, 0, 0.45)'] as const;
 
 /** A picture tile with the title written over its darkened lower part. */
-export const NewsFeedArticle = memo(function NewsFeedArticle({ article, onTap, onCategoryTap, minimize }: FeedCardProps) {
-  const titleStyle = useSizedStyle(kivoTheme.text.titleMedium, useTitleSize(minimize, kivoTheme.text.titleMedium.fontSize));
+export const NewsFeedArticle = memo(function NewsFeedArticle({
+  article,
+  onTap,
+  onCategoryTap,
+  minimize,
+}: FeedCardProps) {
+  const titleStyle = useSizedStyle(
+    kivoTheme.text.titleMedium,
+    useTitleSize(minimize, kivoTheme.text.titleMedium.fontSize),
+  );
   const title = article.title ?? '';
 
   return (
     <View testID="news-feed-article" style={styles.outer}>
       <View style={styles.card}>
-        <Pressable testID="news-feed-article-tap" role="link" accessibilityLabel={title} onPress={onTap} style={styles.tile}>
+        <Pressable
+          testID="news-feed-article-tap"
+          role="link"
+          accessibilityLabel={title}
+          onPress={onTap}
+          style={styles.tile}
+        >
           <CardPicture uri={largePicture(article)} style={StyleSheet.absoluteFill} />
           <LinearGradient colors={kShade} style={StyleSheet.absoluteFill} pointerEvents="none" />
           <View style={styles.caption}>
@@ -39,7 +53,13 @@ export const NewsFeedArticle = memo(function NewsFeedArticle({ article, onTap, o
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 8, paddingTop: 2 },
-  card: { backgroundColor: '#FFFFFF', boxShadow: kElevation3, borderRadius: 6, overflow: 'hidden', marginVertical: 4 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    boxShadow: kElevation3,
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginVertical: 4,
+  },
   tile: { height: 220 },
   caption: { position: 'absolute', left: 12, bottom: 18, right: 40 },
 });

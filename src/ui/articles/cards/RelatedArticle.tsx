@@ -13,7 +13,13 @@ export const RelatedArticle = memo(function RelatedArticle({ article, onTap }: R
   const title = article.title ?? '';
   return (
     <View testID="related-article" style={styles.card}>
-      <Pressable testID="related-article-tap" role="link" accessibilityLabel={title} onPress={onTap} style={styles.row}>
+      <Pressable
+        testID="related-article-tap"
+        role="link"
+        accessibilityLabel={title}
+        onPress={onTap}
+        style={styles.row}
+      >
         <View style={styles.text}>
           <KivoText testID="article-title" text={title} style={relatedTitle} />
         </View>
@@ -26,7 +32,14 @@ export const RelatedArticle = memo(function RelatedArticle({ article, onTap }: R
 
 const styles = StyleSheet.create({
   card: { marginVertical: 4, backgroundColor: 'transparent' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingTop: 8,
+    paddingRight: 16,
+    paddingBottom: 4,
+  },
   // Two 16 gaps follow the title.
   text: { flex: 1, paddingBottom: 32 },
   thumbnail: { width: 105, height: 105, borderRadius: 4, marginLeft: 16 },

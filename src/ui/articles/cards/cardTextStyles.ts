@@ -5,7 +5,10 @@ import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 
 /** A theme role at another size, its line height kept in proportion. */
 export function atSize(role: TextStyle, fontSize: number): TextStyle {
-  const ratio = role.lineHeight !== undefined && role.fontSize !== undefined ? role.lineHeight / role.fontSize : undefined;
+  const ratio =
+    role.lineHeight !== undefined && role.fontSize !== undefined
+      ? role.lineHeight / role.fontSize
+      : undefined;
   return { ...role, fontSize, ...(ratio !== undefined && { lineHeight: fontSize * ratio }) };
 }
 

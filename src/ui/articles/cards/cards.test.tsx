@@ -35,7 +35,10 @@ function article(props: ArticleProps = {}): Article {
   });
 }
 
-async function draw(ui: ReactNode, world: TestWorld = makeTestWorld({ configuration: { articleTitlesMinimizer: 4 } })) {
+async function draw(
+  ui: ReactNode,
+  world: TestWorld = makeTestWorld({ configuration: { articleTitlesMinimizer: 4 } }),
+) {
   await render(<TestScope world={world}>{ui}</TestScope>);
   return world;
 }
@@ -71,15 +74,18 @@ describe('feed cards', () => {
     ['FirstArticle', true, 14, 14, false],
     ['NewsFeedArticle', false, 20, null, true],
     ['NewsFeedArticle', true, 16, null, false],
-  ] as const)('%s minimize=%p: title %p, description %p, info row %p', async (name, minimize, title, description, row) => {
-    const Card = cardsByName[name];
-    await draw(<Card {...feedProps(article(), minimize)} />);
-    const scale = unitScale();
-    expect(sizeOf('article-title')).toBe(title * scale);
-    if (description === null) expect(screen.queryByTestId('article-description')).toBeNull();
-    else expect(sizeOf('article-description')).toBe(description * scale);
-    expect(screen.queryByTestId('article-info-row') !== null).toBe(row);
-  });
+  ] as const)(
+    '%s minimize=%p: title %p, description %p, info row %p',
+    async (name, minimize, title, description, row) => {
+      const Card = cardsByName[name];
+      await draw(<Card {...feedProps(article(), minimize)} />);
+      const scale = unitScale();
+      expect(sizeOf('article-title')).toBe(title * scale);
+      if (description === null) expect(screen.queryByTestId('article-description')).toBeNull();
+      else expect(sizeOf('article-description')).toBe(description * scale);
+      expect(screen.queryByTestId('article-info-row') !== null).toBe(row);
+    },
+  );
 
   it('keeps the full title size when minimised without a minimiser', async () => {
     await draw(<ArticleItem {...feedProps(article(), true)} />, makeTestWorld());
@@ -102,22 +108,28 @@ describe('feed cards', () => {
 
   it('cuts long descriptions with an ellipsis at eight lines', async () => {
     await draw(<ArticleItem {...feedProps(article())} />);
-    expect(screen.getByTestId('article-description').props).toMatchObject({ numberOfLines: 8, ellipsizeMode: 'tail' });
+    expect(screen.getByTestId('article-description').props).toMatchObject({
+      numberOfLines: 8,
+      ellipsizeMode: 'tail',
+    });
   });
 
-  it.each(feedCards)('%s info row: time, bar, category and share, outside the tap area', async (_name, Card) => {
-    const props = feedProps(article());
-    await draw(<Card {...props} />);
-    expect(screen.getByTestId('article-time')).toHaveTextContent('3 ω.');
-    expect(screen.getByTestId('article-time-bar')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Ελλάδα'));
-    expect(props.onCategoryTap).toHaveBeenCalledTimes(1);
-    expect(props.onTap).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Κοινοποίηση' })).toHaveTextContent('Κοινοποίηση');
-    await fireEvent.press(screen.getByRole('link', { name: 'Σεισμός στην Κρήτη' }));
-    expect(props.onTap).toHaveBeenCalledTimes(1);
-    expect(props.onCategoryTap).toHaveBeenCalledTimes(1);
-  });
+  it.each(feedCards)(
+    '%s info row: time, bar, category and share, outside the tap area',
+    async (_name, Card) => {
+      const props = feedProps(article());
+      await draw(<Card {...props} />);
+      expect(screen.getByTestId('article-time')).toHaveTextContent('3 ω.');
+      expect(screen.getByTestId('article-time-bar')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Ελλάδα'));
+      expect(props.onCategoryTap).toHaveBeenCalledTimes(1);
+      expect(props.onTap).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Κοινοποίηση' })).toHaveTextContent('Κοινοποίηση');
+      await fireEvent.press(screen.getByRole('link', { name: 'Σεισμός στην Κρήτη' }));
+      expect(props.onTap).toHaveBeenCalledTimes(1);
+      expect(props.onCategoryTap).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each(feedCards)('%s without a category: an empty label that does nothing', async (_name, Card) => {
     const props = feedProps(article({ category: undefined }));
@@ -129,12 +141,15 @@ describe('feed cards', () => {
     expect(props.onTap).not.toHaveBeenCalled();
   });
 
-  it.each([undefined, '', 'χθες', '2026-02-30 10:00:00'])('shows no time and no bar for the date %j', async (date) => {
-    await draw(<ArticleItem {...feedProps(article({ date }))} />);
-    expect(screen.queryByTestId('article-time')).toBeNull();
-    expect(screen.queryByTestId('article-time-bar')).toBeNull();
-    expect(screen.getByText('Ελλάδα')).toBeTruthy();
-  });
+  it.each([undefined, '', 'χθες', '2026-02-30 10:00:00'])(
+    'shows no time and no bar for the date %j',
+    async (date) => {
+      await draw(<ArticleItem {...feedProps(article({ date }))} />);
+      expect(screen.queryByTestId('article-time')).toBeNull();
+      expect(screen.queryByTestId('article-time-bar')).toBeNull();
+      expect(screen.getByText('Ελλάδα')).toBeTruthy();
+    },
+  );
 });
 
 describe('pictures', () => {
@@ -183,7 +198,10 @@ describe('pictures', () => {
     ['FirstArticle', '100%', 240],
   ] as const)('%s keeps the picture box when there is no picture', async (name, width, height) => {
     await draw(drawn[name]!(article(neither)));
-    expect(StyleSheet.flatten(screen.getByTestId('card-picture-empty').props.style)).toMatchObject({ width, height });
+    expect(StyleSheet.flatten(screen.getByTestId('card-picture-empty').props.style)).toMatchObject({
+      width,
+      height,
+    });
   });
 });
 
@@ -204,16 +222,19 @@ describe('live mark', () => {
 });
 
 describe('related cards', () => {
-  it.each(relatedCards)('%s: title at 20 whatever the minimiser, the whole card opens it', async (_name, Card, testID) => {
-    const onTap = jest.fn();
-    await draw(<Card article={article()} onTap={onTap} />);
-    expect(sizeOf('article-title')).toBe(20 * unitScale());
-    expect(screen.queryByTestId('article-info-row')).toBeNull();
-    expect(screen.queryByText('Αισθητός σε όλο το νησί')).toBeNull();
-    expect(screen.getByTestId('related-divider')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId(`${testID}-tap`));
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
+  it.each(relatedCards)(
+    '%s: title at 20 whatever the minimiser, the whole card opens it',
+    async (_name, Card, testID) => {
+      const onTap = jest.fn();
+      await draw(<Card article={article()} onTap={onTap} />);
+      expect(sizeOf('article-title')).toBe(20 * unitScale());
+      expect(screen.queryByTestId('article-info-row')).toBeNull();
+      expect(screen.queryByText('Αισθητός σε όλο το νησί')).toBeNull();
+      expect(screen.getByTestId('related-divider')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId(`${testID}-tap`));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('sharing from a card', () => {
@@ -239,7 +260,9 @@ describe('an article with every field absent', () => {
   const empty = new Article({});
   it.each([
     ...feedCards.map(([name, Card]) => [name, <Card key={name} {...feedProps(empty)} />] as const),
-    ...relatedCards.map(([name, Card]) => [name, <Card key={name} article={empty} onTap={jest.fn()} />] as const),
+    ...relatedCards.map(
+      ([name, Card]) => [name, <Card key={name} article={empty} onTap={jest.fn()} />] as const,
+    ),
   ])('%s draws without crashing', async (_name, ui) => {
     await draw(ui);
     expect(screen.getByTestId('card-picture-empty')).toBeTruthy();

@@ -23,8 +23,15 @@ describe('LiveBloggingLabel', () => {
     const label = screen.getByTestId('live-label');
     expect(label).toHaveTextContent(text, { exact: true });
     expect(textSize(text)).toBe(size * Dimensions.get('window').fontScale);
-    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ color: '#FFFFFF', fontWeight: '700' });
-    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ backgroundColor: '#D62020', borderRadius: 4, ...inset });
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+      color: '#FFFFFF',
+      fontWeight: '700',
+    });
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      backgroundColor: '#D62020',
+      borderRadius: 4,
+      ...inset,
+    });
     expect(screen.queryByTestId('live-label-dot') !== null).toBe(dot);
   });
 

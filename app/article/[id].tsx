@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+import { articleForRoute } from '@/ui/articles/page/articleHandOver';
+import { ArticleNotFound } from '@/ui/articles/page/ArticleNotFound';
+import { FullArticlePage } from '@/ui/articles/page/FullArticlePage';
+
+export default function ArticleRoute() {
+  const article = articleForRoute(useLocalSearchParams().id);
+  return article === null ? <ArticleNotFound /> : <FullArticlePage key={article.id} article={article} />;
+}

@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+import { CategoryPageById } from '@/ui/articles/list/CategoryPageById';
+
+export default function CategoryRoute() {
+  const { id } = useLocalSearchParams();
+  return <CategoryPageById id={typeof id === 'string' ? id : undefined} />;
+}

@@ -1,0 +1,3 @@
+import { NewsFeedPage } from '@/ui/articles/list/NewsFeedPage';
+
+export default NewsFeedPage;

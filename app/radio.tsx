@@ -1,0 +1,3 @@
+import { KivoRadioLinkPage } from '@/ui/pages/KivoRadioLinkPage';
+
+export default KivoRadioLinkPage;

@@ -1,0 +1,3 @@
+import { KivoTvLinkPage } from '@/ui/pages/KivoTvLinkPage';
+
+export default KivoTvLinkPage;

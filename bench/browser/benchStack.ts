@@ -1,0 +1,56 @@
+// The stack the browser benchmarks measure: their own web export and a backend on free ports,
+// so a benchmark can run beside the browser tests (which hold 4411 and 8411).
+import { join } from 'node:path';
+import { buildWeb, freePort, operatorKey, root, startStack, type Stack } from '../../e2e/stack.ts';
+
+export const benchDist = join(root, 'dist-bench');
+// Written into the export and swapped for the real backend when served; a miss fails to resolve.
+const BUILT_FOR = 'http://bench-backend.invalid:9';
+
+/** Builds the export once per `npm run bench` (BENCH_SKIP_BUILD=1 reuses one that exists). */
+export function buildBenchWeb(): Promise<void> {
+  return buildWeb({ backend: BUILT_FOR, outDir: benchDist, reuse: process.env.BENCH_SKIP_BUILD === '1' });
+}
+
+/** A blank page at this path on the app's origin, for baselines drawn by hand. */
+export const BASELINE_PATH = '/__bench-baseline';
+const BASELINE_PAGE =
+  '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+  '</head><body><div id="body"></div></body></html>';
+
+export async function startBenchStack(): Promise<Stack> {
+  await buildWeb({ backend: BUILT_FOR, outDir: benchDist, reuse: true });
+  return startStack({
+    backendPort: await freePort(),
+    appPort: 0,
+    distDir: benchDist,
+    builtFor: BUILT_FOR,
+    extraPages: { [BASELINE_PATH]: BASELINE_PAGE },
+  });
+}
+
+export async function operatorOn(
+  stack: Stack,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await fetch(`${stack.backendUrl}${path}`, {
+    method,
+    headers: { 'x-operator-key': operatorKey, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  return response.json();
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** The one line every figure is printed as. */
+export function figure(what: string, detail: string, ratio: number, goal: number): string {
+  return `${what}: ${detail}, ratio ${ratio.toFixed(2)} (goal at most ${goal.toFixed(1)})`;
+}

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { apiJson, finish, openAt, until } from '../appPage.ts';
+import { launchBrowser } from '../browser.ts';
+import { operator } from '../env.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await operator('DELETE', '/operator/faults');
+});
+
+interface ApiArticle {
+  id: string;
+  title: string;
+  body: string;
+  category: unknown;
+}
+
+/** Some plain words of the body's first paragraph, to find it on the page. */
+function openingWords(body: string): string {
+  const text = /<p>([^<]{24,})/.exec(body)?.[1];
+  assert.ok(text, 'the body opens with a plain paragraph');
+  return text.trim().slice(0, 24);
+}
+
+async function scrollDownTo(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  for (let i = 0; i < 40 && (await target.count()) === 0; i += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+describe('the article page', () => {
+  test('opens from a card with its body, a tweet embed and related articles; a related tap replaces it', async () => {
+    const article = await apiJson<ApiArticle>('/api/articles/201000');
+    const opened = await openAt(browser, '/category/2');
+    const { page } = opened;
+    await page.getByTestId('first-article-tap').click({ timeout: 30_000 });
+    await page.waitForURL('**/article/201000');
+    // The category page stays underneath; look inside the article's own list.
+    const shown = page.getByTestId('article-list');
+    await shown.getByTestId('article-title').getByText(article.title).first().waitFor();
+    await page.getByText(openingWords(article.body)).first().waitFor();
+    await scrollDownTo(page, 'embed-twitter');
+    const frame = shown.getByTestId('embed-twitter').locator('iframe');
+    assert.match(
+      (await frame.getAttribute('src')) ?? '',
+      /^http:\/\/127\.0\.0\.1:\d+\//,
+      'the embed page is served locally',
+    );
+    await scrollDownTo(page, 'related-first-article');
+    const relatedTitle = await page
+      .getByTestId('related-first-article')
+      .getByTestId('article-title')
+      .innerText();
+    assert.notEqual(relatedTitle, article.title);
+    await page.getByTestId('related-first-article-tap').click();
+    await until(
+      () => shown.getByTestId('article-title').first().innerText(),
+      (title) => title === relatedTitle,
+      'the related article in place',
+    );
+    assert.match(page.url(), /\/article\/201000$/, 'replaced in place, not a new page');
+    await finish(opened);
+  });
+
+  test('opens directly from its address; a reload shows the loader, then the article', async () => {
+    const article = await apiJson<ApiArticle>('/api/articles/201002');
+    const opened = await openAt(browser, '/article/201002');
+    const { page } = opened;
+    await page.getByText(openingWords(article.body)).first().waitFor({ timeout: 30_000 });
+    await operator('POST', '/operator/faults', {
+      path: '/api/articles/201002',
+      kind: 'delay',
+      ms: 1500,
+      times: 1,
+    });
+    await page.reload();
+    await page.getByTestId('article-loader').waitFor({ timeout: 30_000 });
+    await page.getByText(openingWords(article.body)).first().waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('article-title').first().innerText(), article.title);
+    assert.equal(await page.getByTestId('article-loader').count(), 0);
+    await finish(opened);
+  });
+
+  test('a live blog shows its entries and picks up a newly published one on its next refresh', async () => {
+    const { items } = await apiJson<{ items: unknown[] }>('/api/liveblog/202001');
+    const opened = await openAt(browser, '/article/202001', (page) => page.clock.install());
+    const { page } = opened;
+    await page.getByTestId('live-feed').waitFor({ timeout: 30_000 });
+    await until(
+      () => page.getByTestId('live-entry').count(),
+      (n) => n === items.length,
+      'every entry shown',
+    );
+    const news = `Νέα ενημέρωση ${Date.now()}`;
+    await operator('POST', '/operator/liveblog/202001/entries', { title: 'Τώρα', content: `<p>${news}</p>` });
+    await page.clock.fastForward('01:01');
+    await page.getByText(news).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('live-entry').count(), items.length + 1);
+    await finish(opened);
+  });
+
+  test('a failed page of related articles can be tried again', async () => {
+    await operator('POST', '/operator/faults', {
+      path: '/api/articles?page=2&category=2&page_size=5',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    const opened = await openAt(browser, '/article/201003');
+    const { page } = opened;
+    await scrollDownTo(page, 'related-load-more');
+    const shown = await page.getByTestId('related-article').count();
+    await page.getByText('Φόρτωση περισσότερων').click();
+    await page.getByTestId('related-load-more-failed').waitFor({ timeout: 10_000 });
+    await page.getByText('Φόρτωση περισσότερων').click();
+    await until(
+      () => page.getByTestId('related-article').count(),
+      (n) => n > shown,
+      'more related articles',
+    );
+    assert.equal(await page.getByTestId('related-load-more-failed').count(), 0);
+    await finish(opened);
+  });
+});
+
+describe('the article page with awkward content', () => {
+  /** Serves the article with `change` applied to the backend's own record. */
+  const servingChanged =
+    (id: string, change: (a: ApiArticle) => Record<string, unknown>) => async (page: Page) => {
+      const original = await apiJson<ApiArticle>(`/api/articles/${id}`);
+      await page.route(`**/api/articles/${id}`, (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify(change(original)) }),
+      );
+    };
+
+  test('draws a 2 MB body', async () => {
+    const paragraph = `<p>Μεγάλο κείμενο για τη δοκιμή ${'λέξη '.repeat(200)}</p>`;
+    const repeat = Math.ceil((2 * 1024 * 1024) / Buffer.byteLength(paragraph));
+    const opened = await openAt(
+      browser,
+      '/article/201004',
+      servingChanged('201004', (a) => ({
+        ...a,
+        body: `<p>Αρχή του μεγάλου κειμένου</p>${paragraph.repeat(repeat)}`,
+      })),
+    );
+    await opened.page.getByText('Αρχή του μεγάλου κειμένου').waitFor({ timeout: 30_000 });
+    await finish(opened);
+  });
+
+  test('draws an article without a category, with no related list', async () => {
+    const article = await apiJson<ApiArticle>('/api/articles/201005');
+    const opened = await openAt(
+      browser,
+      '/article/201005',
+      servingChanged('201005', (a) => ({ ...a, category: null })),
+    );
+    const { page } = opened;
+    await page.getByText(openingWords(article.body)).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('related-heading').count(), 0);
+    await finish(opened);
+  });
+});

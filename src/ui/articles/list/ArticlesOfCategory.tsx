@@ -1,0 +1,41 @@
+import { useMemo } from 'react';
+import type { Article } from '@/models/Article';
+import type { ArticleCategory } from '@/models/ArticleCategory';
+import { useServices } from '@/services/ServicesContext';
+import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
+import { ArticlesProvider } from './ArticlesProvider';
+import { ArticleslistPresentation } from './ArticleslistPresentation';
+import { categoryPageLoader } from './pageLoaders';
+
+export interface ArticlesOfCategoryProps {
+  onArticleTap: (article: Article) => void;
+  category: ArticleCategory;
+  onCategoryTap: (category: ArticleCategory) => void;
+  onScrolledUnder?: (under: boolean) => void;
+}
+
+/** The paged list of one category, 10 articles a page. */
+export function ArticlesOfCategory({
+  onArticleTap,
+  category,
+  onCategoryTap,
+  onScrolledUnder,
+}: ArticlesOfCategoryProps) {
+  const { articles } = useServices();
+  const { minimizeCategories } = useMainConfiguration();
+  const loadPage = useMemo(() => categoryPageLoader(articles, category.id ?? ''), [articles, category.id]);
+  return (
+    <ArticlesProvider
+      loadPage={loadPage}
+      builder={(model) => (
+        <ArticleslistPresentation
+          model={model}
+          onArticleTap={onArticleTap}
+          onCategoryTap={onCategoryTap}
+          minimize={minimizeCategories === true}
+          onScrolledUnder={onScrolledUnder}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,160 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useRef, type ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Article } from '@/models/Article';
+import type { ArticleCategory } from '@/models/ArticleCategory';
+import { ArticleItem } from '@/ui/articles/cards/ArticleItem';
+import { FirstArticle } from '@/ui/articles/cards/FirstArticle';
+import { KivoButton } from '@/ui/helpers/KivoButton';
+import { KivoLoader } from '@/ui/helpers/KivoLoader';
+import { KivoText } from '@/ui/helpers/KivoText';
+import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
+import type { ArticlesViewModel } from './ArticlesViewModel';
+import { LoadMoreFooter } from './LoadMoreFooter';
+import { useLoadMore, type LoadMoreCallback } from './useLoadMore';
+import { usePullToRefresh } from './usePullToRefresh';
+
+export const kListErrorText = 'There was an error. Please refresh';
+export const kRefreshLabel = 'Ανανέωση';
+
+/** A list of fewer articles than this is complete: no further page is asked for. */
+export const kMinPagedListLength = 8;
+
+/** The footer is asked for a page when it is within half a screen of the visible area. */
+const kEndReachedThreshold = 0.5;
+
+export interface ArticleslistPresentationProps {
+  model: ArticlesViewModel;
+  onArticleTap: (article: Article) => void;
+  /** Replaces the default cards. */
+  itemBuilder?: (article: Article, index: number) => ReactNode;
+  onCategoryTap: (category: ArticleCategory) => void;
+  minimize: boolean;
+  /** Told whether content is scrolled under the top edge, each time that changes. */
+  onScrolledUnder?: (under: boolean) => void;
+}
+
+/** The list of a paged article model, with pull-to-refresh and the load-more footer. */
+export function ArticleslistPresentation(props: ArticleslistPresentationProps) {
+  const { model } = props;
+  if (model.isLoading) {
+    return (
+      <View testID="articles-loading" style={styles.centred}>
+        <KivoLoader />
+      </View>
+    );
+  }
+  if (model.articles.length === 0) return <EmptyList refresh={model.refresh} />;
+  return <PagedList {...props} />;
+}
+
+/** A failed first load or an empty first page: say so, and offer a way to try again. */
+function EmptyList({ refresh }: { refresh: (() => Promise<void>) | undefined }) {
+  const { refreshing, onRefresh } = usePullToRefresh(refresh);
+  return (
+    <ScrollView
+      testID="articles-empty"
+      contentContainerStyle={styles.empty}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <KivoText text={kListErrorText} />
+      <KivoButton
+        label={kRefreshLabel}
+        onPressed={refresh === undefined || refreshing ? undefined : onRefresh}
+        style={styles.refreshButton}
+      />
+    </ScrollView>
+  );
+}
+
+function PagedList({
+  model,
+  onArticleTap,
+  itemBuilder,
+  onCategoryTap,
+  minimize,
+  onScrolledUnder,
+}: ArticleslistPresentationProps) {
+  const insets = useSafeAreaInsets();
+  const { removeAllDescriptions, expandFirstArticleCategories } = useMainConfiguration();
+
+  const laodMore = model.laodMore;
+  const paged = model.articles.length >= kMinPagedListLength && !model.reachedEnd && laodMore !== undefined;
+  const callback: LoadMoreCallback | undefined = paged
+    ? async () => {
+        await laodMore();
+        return true;
+      }
+    : undefined;
+  const loadMore = useLoadMore(callback);
+  const { refreshing, onRefresh } = usePullToRefresh(model.refresh, loadMore.reset);
+
+  const renderDefault = (article: Article, index: number) => {
+    const shown = removeAllDescriptions === true ? article.copyWith({ description: '' }) : article;
+    const cardProps = {
+      article: shown,
+      minimize,
+      onTap: () => onArticleTap(article),
+      onCategoryTap: () => {
+        if (article.category !== undefined) onCategoryTap(article.category);
+      },
+    };
+    return index === 0 && expandFirstArticleCategories === true ? (
+      <FirstArticle {...cardProps} />
+    ) : (
+      <ArticleItem {...cardProps} />
+    );
+  };
+  const renderArticle = itemBuilder ?? renderDefault;
+
+  const under = useRef(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const now = event.nativeEvent.contentOffset.y > 0;
+      if (now === under.current) return;
+      under.current = now;
+      onScrolledUnder?.(now);
+    },
+    [onScrolledUnder],
+  );
+
+  return (
+    <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <FlashList
+        key="NewsFeed"
+        testID="articles-list"
+        data={model.articles}
+        // Pages may repeat an article.
+        keyExtractor={(article, index) => `${article.id ?? ''}-${index}`}
+        renderItem={({ item, index }) => <>{renderArticle(item, index)}</>}
+        ListFooterComponent={
+          model.reachedEnd ? null : (
+            <LoadMoreFooter state={loadMore.state} onTap={paged ? loadMore.footerTapped : undefined} />
+          )
+        }
+        onEndReached={paged ? loadMore.footerInRange : undefined}
+        onEndReachedThreshold={kEndReachedThreshold}
+        onScroll={onScrolledUnder === undefined ? undefined : onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
+  refreshButton: { marginTop: 8 },
+});

@@ -1,0 +1,34 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ArticleCategory } from '@/models/ArticleCategory';
+import { kivoTheme } from '@/styles/kivoTheme';
+import { openArticle } from '@/ui/articles/page/articleHandOver';
+import { ArticlesOfCategory } from './ArticlesOfCategory';
+import { PageHeader } from './PageHeader';
+import { useGoBack } from './useGoBack';
+
+const ignoreCategoryTap = () => undefined;
+
+/** A pushed page with the list of one category under a pinned bar. */
+export function CategoryArticlesPage({ category }: { category: ArticleCategory }) {
+  const router = useRouter();
+  const goBack = useGoBack();
+  const [raised, setRaised] = useState(false);
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="category-page">
+      <PageHeader title={category.name} onBack={goBack} raised={raised} />
+      <ArticlesOfCategory
+        category={category}
+        onArticleTap={(article) => openArticle(router, article)}
+        onCategoryTap={ignoreCategoryTap}
+        onScrolledUnder={setRaised}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kivoTheme.primaryColor },
+});

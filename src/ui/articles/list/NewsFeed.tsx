@@ -1,0 +1,50 @@
+import { useMemo } from 'react';
+import type { Article } from '@/models/Article';
+import type { ArticleCategory } from '@/models/ArticleCategory';
+import { useServices } from '@/services/ServicesContext';
+import { NewsFeedArticle } from '@/ui/articles/cards/NewsFeedArticle';
+import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
+import { ArticlesProvider } from './ArticlesProvider';
+import { ArticleslistPresentation } from './ArticleslistPresentation';
+import { newsFeedPageLoader } from './pageLoaders';
+
+export interface NewsFeedProps {
+  onArticleTap: (article: Article) => void;
+  onCategoryTap: (category: ArticleCategory) => void;
+  onScrolledUnder?: (under: boolean) => void;
+}
+
+/** The latest articles of every category as picture tiles, page by page. */
+export function NewsFeed({ onArticleTap, onCategoryTap, onScrolledUnder }: NewsFeedProps) {
+  const { articles } = useServices();
+  const { minimizeNewsFeed } = useMainConfiguration();
+  const loadPage = useMemo(() => newsFeedPageLoader(articles), [articles]);
+
+  // The list's description and first-card settings do not apply to this feed.
+  const itemBuilder = (article: Article) => (
+    <NewsFeedArticle
+      article={article}
+      minimize={minimizeNewsFeed === true}
+      onTap={() => onArticleTap(article)}
+      onCategoryTap={() => {
+        if (article.category !== undefined) onCategoryTap(article.category);
+      }}
+    />
+  );
+
+  return (
+    <ArticlesProvider
+      loadPage={loadPage}
+      builder={(model) => (
+        <ArticleslistPresentation
+          model={model}
+          onArticleTap={onArticleTap}
+          itemBuilder={itemBuilder}
+          onCategoryTap={onCategoryTap}
+          minimize={false}
+          onScrolledUnder={onScrolledUnder}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { kivoTheme } from '@/styles/kivoTheme';
+import { openArticle } from '@/ui/articles/page/articleHandOver';
+import { NewsFeed } from './NewsFeed';
+import { PageHeader } from './PageHeader';
+import { useGoBack } from './useGoBack';
+
+export const kNewsFeedTitle = 'Ροή Ειδήσεων';
+
+/** The news feed as a page of its own. */
+export function NewsFeedPage() {
+  const router = useRouter();
+  const goBack = useGoBack();
+  const [raised, setRaised] = useState(false);
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="news-feed-page">
+      <PageHeader title={kNewsFeedTitle} onBack={goBack} raised={raised} />
+      <NewsFeed
+        onArticleTap={(article) => openArticle(router, article)}
+        onCategoryTap={(category) => {
+          if (category.id !== undefined) router.push(`/category/${encodeURIComponent(category.id)}`);
+        }}
+        onScrolledUnder={setRaised}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kivoTheme.primaryColor },
+});

@@ -1,0 +1,268 @@
+import { EMPTY, Subject, throwError, type Observable } from 'rxjs';
+import { Article } from '@/models/Article';
+import { createArticlesListModel, type ArticlesListState } from './articlesListModel';
+import { ArticlesViewModel } from './ArticlesViewModel';
+import type { PageLoader } from './pageLoaders';
+
+const art = (id: string) => new Article({ id, title: `Άρθρο ${id}` });
+const page = (...ids: string[]) => ids.map(art);
+const ids = (state: ArticlesListState) => state.model.articles.map((a) => a.id);
+
+/** A loader whose every call is answered by hand through its own subject. */
+function scriptedLoader() {
+  const calls: { page: number; stream: Subject<readonly Article[]> }[] = [];
+  const loadPage: PageLoader = (n) => {
+    const stream = new Subject<readonly Article[]>();
+    calls.push({ page: n, stream });
+    return stream;
+  };
+  const last = () => {
+    const call = calls.at(-1);
+    if (call === undefined) throw new Error('no page was asked for');
+    return call.stream;
+  };
+  return { loadPage, calls, pages: () => calls.map((c) => c.page), last };
+}
+
+function setUp() {
+  const loader = scriptedLoader();
+  const changes: ArticlesListState[] = [];
+  const list = createArticlesListModel({ loadPage: loader.loadPage, onChange: (s) => changes.push(s) });
+  return { loader, list, changes };
+}
+
+/** A holder that has shown its first page. */
+function listed(first = page('1', '2')) {
+  const world = setUp();
+  world.list.initialize();
+  world.loader.last().next(first);
+  return world;
+}
+
+describe('the first load', () => {
+  it('starts loading page 1 and shows the first list of the stream only', () => {
+    const { list, loader } = setUp();
+    list.initialize();
+    expect(list.state.model).toBe(ArticlesViewModel.loading);
+    expect(loader.pages()).toEqual([1]);
+
+    loader.last().next(page('1', '2'));
+    loader.last().next(page('9'));
+    expect(ids(list.state)).toEqual(['1', '2']);
+    expect(list.state.model).toMatchObject({ isLoading: false, isLoadingMore: false, error: undefined });
+    expect(list.state.page).toBe(1);
+  });
+
+  it('an empty first page is a list without error', () => {
+    const { list, loader } = listed([]);
+    expect(list.state.model).toMatchObject({ articles: [], isLoading: false, error: undefined });
+    expect(loader.pages()).toEqual([1]);
+  });
+
+  it('an error of the stream is the failed state with that error', () => {
+    const { list, loader } = setUp();
+    list.initialize();
+    const failure = new Error('offline');
+    loader.last().error(failure);
+    expect(list.state.model).toMatchObject({ articles: [], isLoading: false, error: failure });
+  });
+
+  it('a stream that ends without a list leaves it loading', () => {
+    const { list, loader } = setUp();
+    list.initialize();
+    loader.last().complete();
+    expect(list.state.model.isLoading).toBe(true);
+  });
+
+  it('a second initialisation drops the first one’s list', () => {
+    const { list, loader } = setUp();
+    list.initialize();
+    const first = loader.last();
+    list.initialize();
+    first.next(page('old'));
+    expect(list.state.model.isLoading).toBe(true);
+    loader.last().next(page('new'));
+    expect(ids(list.state)).toEqual(['new']);
+  });
+});
+
+describe('load more', () => {
+  it('asks for pages 2, 3 and 4 and appends them in order; a refresh starts over at 1 then 2', async () => {
+    const { list, loader } = listed(page('1'));
+    for (const n of [2, 3, 4]) {
+      const done = list.loadMore();
+      loader.last().next(page(`${n}a`, `${n}b`));
+      await done;
+    }
+    expect(loader.pages()).toEqual([1, 2, 3, 4]);
+    expect(list.state.page).toBe(4);
+    expect(ids(list.state)).toEqual(['1', '2a', '2b', '3a', '3b', '4a', '4b']);
+
+    const refreshed = list.refresh();
+    loader.last().next(page('fresh'));
+    await refreshed;
+    expect(list.state.page).toBe(1);
+    const more = list.loadMore();
+    loader.last().next(page('next'));
+    await more;
+    expect(loader.pages()).toEqual([1, 2, 3, 4, 1, 2]);
+    expect(ids(list.state)).toEqual(['fresh', 'next']);
+  });
+
+  it('is loading more from the call until the page is in; repeats are kept', async () => {
+    const { list, loader } = listed(page('1', '2'));
+    const done = list.loadMore();
+    expect(list.state.model.isLoadingMore).toBe(true);
+    expect(ids(list.state)).toEqual(['1', '2']);
+    loader.last().next(page('2', '3'));
+    loader.last().next(page('ignored'));
+    await done;
+    expect(list.state.model.isLoadingMore).toBe(false);
+    expect(ids(list.state)).toEqual(['1', '2', '2', '3']);
+  });
+
+  it('an empty page appends nothing, advances the counter and marks the end until a refresh', async () => {
+    const { list, loader } = listed(page('1'));
+    const done = list.loadMore();
+    loader.last().next([]);
+    await done;
+    expect(ids(list.state)).toEqual(['1']);
+    expect(list.state.page).toBe(2);
+    expect(list.state.model).toMatchObject({ isLoadingMore: false, reachedEnd: true });
+
+    const refreshed = list.refresh();
+    loader.last().next(page('1'));
+    await refreshed;
+    expect(list.state.model.reachedEnd).toBe(false);
+  });
+
+  it.each<[string, () => Observable<readonly Article[]>]>([
+    ['an error', () => throwError(() => new Error('502'))],
+    ['no list at all', () => EMPTY],
+  ])(
+    'after %s: rejects, clears the loading flag, marks the failure and retries the same page',
+    async (_, failing) => {
+      const { list, loader } = listed(page('1'));
+      list.setLoadPage(failing);
+      await expect(list.loadMore()).rejects.toBeInstanceOf(Error);
+      expect(list.state.model).toMatchObject({ isLoadingMore: false, loadMoreFailed: true });
+      expect(list.state.page).toBe(1);
+      expect(ids(list.state)).toEqual(['1']);
+
+      list.setLoadPage(loader.loadPage);
+      const retry = list.loadMore();
+      expect(loader.pages()).toEqual([1, 2]);
+      expect(list.state.model.isLoadingMore).toBe(true);
+      loader.last().next(page('2'));
+      await retry;
+      expect(list.state.model).toMatchObject({ isLoadingMore: false, loadMoreFailed: false });
+      expect(ids(list.state)).toEqual(['1', '2']);
+    },
+  );
+
+  it('appends to the list a refresh put in place meanwhile, then advances the counter', async () => {
+    const { list, loader } = listed(page('1'));
+    const more = list.loadMore();
+    const pageTwo = loader.last();
+    const refreshed = list.refresh();
+    loader.last().next(page('fresh'));
+    await refreshed;
+    expect(list.state.model.isLoadingMore).toBe(false);
+
+    pageTwo.next(page('2'));
+    await more;
+    expect(ids(list.state)).toEqual(['fresh', '2']);
+    expect(list.state.page).toBe(2);
+  });
+});
+
+describe('refresh', () => {
+  it('keeps the shown list while page 1 is on its way, then replaces it', async () => {
+    const { list, loader } = listed(page('1', '2'));
+    const failedMore = list.loadMore();
+    loader.last().error(new Error('x'));
+    await expect(failedMore).rejects.toThrow('x');
+
+    const done = list.refresh();
+    expect(ids(list.state)).toEqual(['1', '2']);
+    expect(list.state.model.isLoading).toBe(false);
+    loader.last().next(page('3'));
+    loader.last().next(page('ignored'));
+    await done;
+    expect(ids(list.state)).toEqual(['3']);
+    expect(list.state.model).toMatchObject({ isLoadingMore: false, loadMoreFailed: false, error: undefined });
+  });
+
+  it('brings a failed first load back to a list', async () => {
+    const { list, loader } = setUp();
+    list.initialize();
+    loader.last().error(new Error('offline'));
+    const done = list.refresh();
+    loader.last().next(page('1'));
+    await done;
+    expect(list.state.model).toMatchObject({ error: undefined, isLoading: false });
+    expect(ids(list.state)).toEqual(['1']);
+  });
+
+  it.each<[string, () => Observable<readonly Article[]>]>([
+    ['an error', () => throwError(() => new Error('502'))],
+    ['no list at all', () => EMPTY],
+  ])('after %s: rejects and leaves the model as it was, with the counter at 1', async (_, failing) => {
+    const { list, loader } = listed(page('1'));
+    const more = list.loadMore();
+    loader.last().next(page('2'));
+    await more;
+    const before = list.state.model;
+
+    list.setLoadPage(failing);
+    await expect(list.refresh()).rejects.toBeInstanceOf(Error);
+    expect(list.state.model).toBe(before);
+    list.setLoadPage(loader.loadPage);
+    void list.loadMore();
+    expect(loader.pages().at(-1)).toBe(2);
+  });
+});
+
+describe('a holder that left the screen', () => {
+  it.each<[string, (world: ReturnType<typeof setUp>) => void]>([
+    ['first load', ({ list }) => list.initialize()],
+    [
+      'refresh',
+      ({ list, loader }) => {
+        list.initialize();
+        loader.last().next(page('1'));
+        void list.refresh();
+      },
+    ],
+    [
+      'load more',
+      ({ list, loader }) => {
+        list.initialize();
+        loader.last().next(page('1'));
+        void list.loadMore();
+      },
+    ],
+  ])('drops the list of a %s that arrives later', async (_, start) => {
+    const world = setUp();
+    start(world);
+    const seen = world.changes.length;
+    world.list.dispose();
+    world.loader.last().next(page('late'));
+    await Promise.resolve();
+    expect(world.changes).toHaveLength(seen);
+    expect(ids(world.list.state)).not.toContain('late');
+  });
+});
+
+describe('a new loader', () => {
+  it('is not a reload; the next refresh or load-more uses it', async () => {
+    const { list, loader } = listed(page('1'));
+    const other = scriptedLoader();
+    list.setLoadPage(other.loadPage);
+    expect(other.calls).toHaveLength(0);
+    void list.loadMore();
+    void list.refresh();
+    expect(other.pages()).toEqual([2, 1]);
+    expect(loader.pages()).toEqual([1]);
+  });
+});

@@ -1,0 +1,35 @@
+import { firstValueFrom } from 'rxjs';
+import { htmlErrorPage } from '@/services/testing/contentFixtures';
+import { makeTestWorld } from '@/testing/TestScope';
+import { pageBody } from './listTesting';
+import { categoryPageLoader, MalformedPageError, newsFeedPageLoader } from './pageLoaders';
+
+describe('page loaders', () => {
+  const world = makeTestWorld();
+  const { articles } = world.services;
+  world.http
+    .on('/api/articles?page=2&category=14&page_size=10', pageBody(2, 11))
+    .on('/api/articles?page=1&category=14&page_size=5', pageBody(1, 1))
+    .on('/api/articles?page=3&page_size=10', pageBody(2, 21))
+    .on('/api/articles?page=4&page_size=10', JSON.stringify({ articles: [] }))
+    .on('/api/articles?page=5&page_size=10', htmlErrorPage);
+
+  it.each([
+    ['a category page, 10 by default', categoryPageLoader(articles, '14'), 2, ['11', '12']],
+    ['a category page of another size', categoryPageLoader(articles, '14', 5), 1, ['1']],
+    ['a news feed page', newsFeedPageLoader(articles), 3, ['21', '22']],
+    ['an empty page read correctly', newsFeedPageLoader(articles), 4, []],
+  ])('%s gives its articles', async (_, load, page, ids) => {
+    const list = await firstValueFrom(load(page));
+    expect(list.map((article) => article.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['an unreadable body', 5],
+    ['a page not served', 6],
+  ])('%s is a failure of the stream, not an empty page', async (_, page) => {
+    await expect(firstValueFrom(newsFeedPageLoader(articles)(page))).rejects.toBeInstanceOf(
+      MalformedPageError,
+    );
+  });
+});

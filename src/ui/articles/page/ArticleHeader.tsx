@@ -1,0 +1,69 @@
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import type { Article } from '@/models/Article';
+import { kivoTheme } from '@/styles/kivoTheme';
+import { KivoText } from '@/ui/helpers/KivoText';
+import { formatDayMonthYear } from '@/utils/formatDayMonthYear';
+import { parseApiDate } from '@/utils/parseApiDate';
+import { LiveBloggingLabel } from '../live/LiveBloggingLabel';
+import { isLiveBlog } from './articlePageItems';
+
+const displayLarge: TextStyle = kivoTheme.text.displayLarge;
+
+/** "Δημοσίευση: dd/MM/yyyy", or nothing when the date cannot be read. */
+export function publishedLine(date: string | undefined): string | undefined {
+  const parsed = parseApiDate(date);
+  return parsed === null ? undefined : `Δημοσίευση: ${formatDayMonthYear(parsed)}`;
+}
+
+/** Category and date, then the title block. */
+export function ArticleHeader({
+  article,
+  descriptionFontSize,
+}: {
+  article: Article;
+  descriptionFontSize: number | undefined;
+}) {
+  const published = publishedLine(article.date);
+  return (
+    <View>
+      {article.category !== undefined && (
+        <View testID="article-category-row" style={styles.categoryRow}>
+          <KivoText text={article.category.name ?? ''} style={[kivoTheme.text.bodyLarge, styles.category]} />
+          {published !== undefined && (
+            <KivoText testID="article-date" text={published} style={kivoTheme.text.bodyMedium} />
+          )}
+        </View>
+      )}
+      <View style={styles.titleBlock}>
+        {isLiveBlog(article) && <LiveBloggingLabel compact={false} />}
+        <KivoText testID="article-title" text={article.title ?? ''} style={styles.title} />
+        <View style={styles.gap} />
+        {article.description !== undefined && (
+          <KivoText
+            testID="article-description"
+            text={article.description}
+            style={[
+              styles.description,
+              descriptionFontSize !== undefined && { fontSize: descriptionFontSize },
+            ]}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  categoryRow: {
+    marginHorizontal: 16,
+    marginVertical: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  category: { flexShrink: 1, marginRight: 8 },
+  titleBlock: { marginHorizontal: 16 },
+  title: { fontSize: 20, fontWeight: '700', color: displayLarge.color ?? '#000000' },
+  gap: { height: 16 },
+  description: { color: '#5F5F5F' },
+});

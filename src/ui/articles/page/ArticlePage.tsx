@@ -1,0 +1,87 @@
+import { useMemo, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Article } from '@/models/Article';
+import { useServices } from '@/services/ServicesContext';
+import { KivoLoader } from '@/ui/helpers/KivoLoader';
+import { ArticlesProvider } from '../list/ArticlesProvider';
+import { categoryPageLoader } from '../list/pageLoaders';
+import { ArticleAppBar } from './ArticleAppBar';
+import { ArticleBodyRetry } from './ArticleBodyRetry';
+import { ArticlePageList, type ArticlePageListProps, type ArticlePageListRef } from './ArticlePageList';
+import { ShareBar } from './ShareBar';
+import { useArticlePage } from './useArticlePage';
+
+/** Related articles come five a page. */
+export const kRelatedPageSize = 5;
+
+export interface ArticlePageProps {
+  article: Article;
+  scrollRef?: RefObject<ArticlePageListRef | null>;
+  onArticleSelected?: (article: Article) => void;
+}
+
+/** One article: the given one at once, the full record when it comes. */
+export function ArticlePage({ article, scrollRef, onArticleSelected }: ArticlePageProps) {
+  const { article: shown, failed, retry } = useArticlePage(article);
+
+  if (shown.isLoading) {
+    if (!failed) {
+      return (
+        <View testID="article-loader" style={styles.loader}>
+          <KivoLoader />
+        </View>
+      );
+    }
+    // Nothing to show but the failure; the bar keeps a way out.
+    return (
+      <View testID="article-page" style={styles.page}>
+        <ArticleAppBar />
+        <ArticleBodyRetry fill onRetry={retry} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="article-page" style={styles.page}>
+      <ArticleAppBar />
+      <View style={styles.list}>
+        <ArticleContent
+          article={shown}
+          // A card that already carries its body needs no retry; one without a body gets it in the body's place.
+          showRetry={failed && !shown.content}
+          onRetry={retry}
+          scrollRef={scrollRef}
+          onArticleSelected={onArticleSelected}
+        />
+      </View>
+      <ShareBar article={shown} />
+    </View>
+  );
+}
+
+/**
+ * With a category the list sits inside the related holder. The holder is keyed by category, not
+ * by article, so a related article of the same category keeps the pages already loaded.
+ */
+function ArticleContent(props: Omit<ArticlePageListProps, 'related'>) {
+  const { articles } = useServices();
+  const categoryId = props.article.category?.id;
+  const loadPage = useMemo(
+    () => (categoryId === undefined ? undefined : categoryPageLoader(articles, categoryId, kRelatedPageSize)),
+    [articles, categoryId],
+  );
+  if (loadPage === undefined) return <ArticlePageList {...props} related={undefined} />;
+  return (
+    <ArticlesProvider
+      key={categoryId}
+      loadPage={loadPage}
+      builder={(model) => <ArticlePageList {...props} related={model} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+});

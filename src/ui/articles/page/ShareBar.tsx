@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Article } from '@/models/Article';
+import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { PlainText } from '@/ui/helpers/PlainText';
+import { useShareArticle } from '../cards/useShareArticle';
+
+export const kShareBarHeight = 50;
+
+/** Fixed under the page; keeps the bottom inset free below its content. */
+export function ShareBar({ article }: { article: Article }) {
+  const share = useShareArticle();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Pressable
+      testID="share-bar"
+      role="button"
+      accessibilityLabel="Κοινοποίηση"
+      onPress={() => void share(article)}
+      style={[styles.bar, { height: kShareBarHeight + bottom, paddingBottom: bottom }]}
+    >
+      <View style={styles.content}>
+        {/* A fixed-height bar: its caption keeps its size whatever the reader's text size. */}
+        <PlainText text="Κοινοποίηση" style={styles.caption} />
+        <View style={styles.gap} />
+        <AssetIcon name="assets/icons/share.svg" color="#B5B5B5" size={24} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  caption: { color: '#B5B5B5', fontSize: 16, lineHeight: 16 * 1.4, fontFamily: 'Gotham' },
+  gap: { width: 16 },
+});

@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { Article } from '@/models/Article';
+import { useServices } from '@/services/ServicesContext';
+
+export interface ArticlePageModel {
+  /** What to draw: the given article until the full record arrives, then the full record. */
+  readonly article: Article;
+  /** The full record could not be had (an error, or an answer that was not an article). */
+  readonly failed: boolean;
+  /** Asks for the full record again. */
+  readonly retry: () => void;
+}
+
+interface Fetched {
+  readonly source: Article;
+  readonly attempt: number;
+  readonly full: Article | null;
+}
+
+/**
+ * Follows the full record of `article`. A new article drops the fetch of the previous one, so
+ * the newest always wins; until its record arrives the given article is drawn.
+ */
+export function useArticlePage(article: Article): ArticlePageModel {
+  const { articles } = useServices();
+  const [attempt, setAttempt] = useState(0);
+  const [fetched, setFetched] = useState<Fetched | null>(null);
+
+  useEffect(() => {
+    const settle = (full: Article | null) => setFetched({ source: article, attempt, full });
+    const subscription = articles.getFullArticle(article).subscribe({
+      next: (full) => {
+        if (full === null) console.log(`Full article ${article.id ?? ''} unreadable`);
+        settle(full);
+      },
+      error: (error: unknown) => {
+        console.log(`Full article ${article.id ?? ''} not loaded: ${String(error)}`);
+        settle(null);
+      },
+    });
+    return () => subscription.unsubscribe();
+  }, [articles, article, attempt]);
+
+  // Derived rather than reset in an effect, so a new article never draws one frame of the old one.
+  const mine = fetched !== null && fetched.source === article ? fetched : null;
+  const shown = mine?.full ?? article;
+  // A retry shows the given article (for a placeholder, the loader) until its answer is in.
+  const failed = mine !== null && mine.full === null && mine.attempt === attempt;
+
+  useEffect(() => {
+    console.log(`article: ${shown.id ?? 'null'}`);
+    console.log(`type: ${shown.type ?? 'null'}`);
+  }, [shown]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { article: shown, failed, retry };
+}
