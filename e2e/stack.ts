@@ -47,12 +47,10 @@ export async function buildWeb(
       EXPO_PUBLIC_NEWSPAPERS_URL: b,
       EXPO_PUBLIC_BACKEND_URL: b,
       EXPO_PUBLIC_SITE_URL: b,
-      // Embeds load their pages and scripts from the backend too: browser runs never leave this machine.
-      EXPO_PUBLIC_EMBED_TWEET_SERVICE: `${b}/pages/embed`,
-      EXPO_PUBLIC_EMBED_TIKTOK_SERVICE: `${b}/pages/embed`,
-      EXPO_PUBLIC_EMBED_TWEET_SCRIPT: `${b}/pages/embed-script`,
-      EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT: `${b}/pages/embed-script`,
-      EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT: `${b}/pages/embed-script`,
+      // Embed pages come from the backend by default; their scripts too, so browser runs never leave this machine.
+      EXPO_PUBLIC_EMBED_TWEET_SCRIPT: `${b}/embed/script.js`,
+      EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT: `${b}/embed/script.js`,
+      EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT: `${b}/embed/script.js`,
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
     },

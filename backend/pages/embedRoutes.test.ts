@@ -71,6 +71,12 @@ describe('embed page stand-in', () => {
 });
 
 describe('fragmentText', () => {
+  it('serves an empty script in place of the embed scripts', async () => {
+    const response = await backend.get('/embed/script.js');
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /javascript/);
+  });
+
   it('keeps words and drops markup, unclosed pieces included', () => {
     for (const [fragment, text] of [
       ['<p>a</p><p>b &#x3A9; &#937; &nbsp;c</p>', 'a b Ω Ω c'],

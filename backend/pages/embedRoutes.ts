@@ -85,5 +85,11 @@ export function embedRoutes(): Hono<BackendEnv> {
     return c.html(page(fragmentKind(fragment), fragmentText(fragment), nonce));
   });
 
+  // The embed scripts' stand-in: the page above draws the post itself, so there is nothing to run.
+  routes.get('/embed/script.js', (c) => {
+    c.header('content-type', 'text/javascript; charset=utf-8');
+    return c.body('// local stand-in for the embed scripts\n');
+  });
+
   return routes;
 }

@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { apiJson, finish, openAt, until } from '../appPage.ts';
 import { launchBrowser } from '../browser.ts';
-import { operator } from '../env.ts';
+import { backendUrl, operator } from '../env.ts';
 
 let browser: Browser;
 before(async () => {
@@ -53,11 +53,11 @@ describe('the article page', () => {
     await page.getByText(openingWords(article.body)).first().waitFor();
     await scrollDownTo(page, 'embed-twitter');
     const frame = shown.getByTestId('embed-twitter').locator('iframe');
-    assert.match(
-      (await frame.getAttribute('src')) ?? '',
-      /^http:\/\/127\.0\.0\.1:\d+\//,
-      'the embed page is served locally',
-    );
+    const src = (await frame.getAttribute('src')) ?? '';
+    assert.ok(src.startsWith(`${backendUrl}/embed/iframe.ts?body=`), `the embed page is served locally: ${src}`);
+    const body = new URL(src).searchParams.get('body') ?? '';
+    assert.match(body, /^<blockquote class="twitter-tweet"[\s\S]*<\/blockquote><script async src="[^"]+"><\/script>$/);
+    await shown.getByTestId('embed-twitter').frameLocator('iframe').getByRole('heading', { name: 'Tweet' }).waitFor();
     await scrollDownTo(page, 'related-first-article');
     const relatedTitle = await page
       .getByTestId('related-first-article')
