@@ -1,7 +1,28 @@
 import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { phoneContext } from './browser.ts';
-import { appUrl, backendUrl } from './env.ts';
+import type { FaultKind } from '../backend/faults/FaultList.ts';
+import { launchBrowser, phoneContext } from './browser.ts';
+import { appUrl, backendUrl, operator } from './env.ts';
+
+/**
+ * One browser for the flows of a test file, launched before the first and closed after the last;
+ * faults a flow injected are cleared after it. Call at the top of the file; the answer gives the browser.
+ */
+export function browserForFlows(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  afterEach(() => clearFaults());
+  return () => {
+    assert.ok(browser, 'the browser is launched before the flows');
+    return browser;
+  };
+}
 
 export interface OpenedPage {
   readonly page: Page;
@@ -32,6 +53,23 @@ export async function finish(opened: OpenedPage): Promise<void> {
   } finally {
     await opened.close();
   }
+}
+
+/** A fault the local backend applies to requests of `path`: `times` of them, or all until cleared. */
+export interface FaultRequest {
+  readonly path: string;
+  readonly kind: FaultKind;
+  readonly ms?: number;
+  readonly status?: number;
+  readonly times?: number;
+}
+
+export async function injectFault(fault: FaultRequest): Promise<void> {
+  await operator('POST', '/operator/faults', fault);
+}
+
+export async function clearFaults(): Promise<void> {
+  await operator('DELETE', '/operator/faults');
 }
 
 export async function apiJson<T>(path: string): Promise<T> {

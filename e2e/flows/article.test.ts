@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiJson, finish, openAt, until } from '../appPage.ts';
-import { launchBrowser } from '../browser.ts';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiJson, browserForFlows, injectFault, finish, openAt, until } from '../appPage.ts';
 import { backendUrl, operator } from '../env.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await operator('DELETE', '/operator/faults');
-});
+const browser = browserForFlows();
 
 interface ApiArticle {
   id: string;
@@ -43,7 +33,7 @@ async function scrollDownTo(page: Page, testId: string): Promise<void> {
 describe('the article page', () => {
   test('opens from a card with its body, a tweet embed and related articles; a related tap replaces it', async () => {
     const article = await apiJson<ApiArticle>('/api/articles/201000');
-    const opened = await openAt(browser, '/category/2');
+    const opened = await openAt(browser(), '/category/2');
     const { page } = opened;
     await page.getByTestId('first-article-tap').click({ timeout: 30_000 });
     await page.waitForURL('**/article/201000');
@@ -54,10 +44,20 @@ describe('the article page', () => {
     await scrollDownTo(page, 'embed-twitter');
     const frame = shown.getByTestId('embed-twitter').locator('iframe');
     const src = (await frame.getAttribute('src')) ?? '';
-    assert.ok(src.startsWith(`${backendUrl}/embed/iframe.ts?body=`), `the embed page is served locally: ${src}`);
+    assert.ok(
+      src.startsWith(`${backendUrl}/embed/iframe.ts?body=`),
+      `the embed page is served locally: ${src}`,
+    );
     const body = new URL(src).searchParams.get('body') ?? '';
-    assert.match(body, /^<blockquote class="twitter-tweet"[\s\S]*<\/blockquote><script async src="[^"]+"><\/script>$/);
-    await shown.getByTestId('embed-twitter').frameLocator('iframe').getByRole('heading', { name: 'Tweet' }).waitFor();
+    assert.match(
+      body,
+      /^<blockquote class="twitter-tweet"[\s\S]*<\/blockquote><script async src="[^"]+"><\/script>$/,
+    );
+    await shown
+      .getByTestId('embed-twitter')
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Tweet' })
+      .waitFor();
     await scrollDownTo(page, 'related-first-article');
     const relatedTitle = await page
       .getByTestId('related-first-article')
@@ -76,10 +76,10 @@ describe('the article page', () => {
 
   test('opens directly from its address; a reload shows the loader, then the article', async () => {
     const article = await apiJson<ApiArticle>('/api/articles/201002');
-    const opened = await openAt(browser, '/article/201002');
+    const opened = await openAt(browser(), '/article/201002');
     const { page } = opened;
     await page.getByText(openingWords(article.body)).first().waitFor({ timeout: 30_000 });
-    await operator('POST', '/operator/faults', {
+    await injectFault({
       path: '/api/articles/201002',
       kind: 'delay',
       ms: 1500,
@@ -95,7 +95,7 @@ describe('the article page', () => {
 
   test('a live blog shows its entries and picks up a newly published one on its next refresh', async () => {
     const { items } = await apiJson<{ items: unknown[] }>('/api/liveblog/202001');
-    const opened = await openAt(browser, '/article/202001', (page) => page.clock.install());
+    const opened = await openAt(browser(), '/article/202001', (page) => page.clock.install());
     const { page } = opened;
     await page.getByTestId('live-feed').waitFor({ timeout: 30_000 });
     await until(
@@ -112,13 +112,13 @@ describe('the article page', () => {
   });
 
   test('a failed page of related articles can be tried again', async () => {
-    await operator('POST', '/operator/faults', {
+    await injectFault({
       path: '/api/articles?page=2&category=2&page_size=5',
       kind: 'status',
       status: 500,
       times: 1,
     });
-    const opened = await openAt(browser, '/article/201003');
+    const opened = await openAt(browser(), '/article/201003');
     const { page } = opened;
     await scrollDownTo(page, 'related-load-more');
     const shown = await page.getByTestId('related-article').count();
@@ -149,7 +149,7 @@ describe('the article page with awkward content', () => {
     const paragraph = `<p>Μεγάλο κείμενο για τη δοκιμή ${'λέξη '.repeat(200)}</p>`;
     const repeat = Math.ceil((2 * 1024 * 1024) / Buffer.byteLength(paragraph));
     const opened = await openAt(
-      browser,
+      browser(),
       '/article/201004',
       servingChanged('201004', (a) => ({
         ...a,
@@ -163,7 +163,7 @@ describe('the article page with awkward content', () => {
   test('draws an article without a category, with no related list', async () => {
     const article = await apiJson<ApiArticle>('/api/articles/201005');
     const opened = await openAt(
-      browser,
+      browser(),
       '/article/201005',
       servingChanged('201005', (a) => ({ ...a, category: null })),
     );

@@ -1,33 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phoneContext } from '../browser.ts';
-import { appUrl, operator } from '../env.ts';
+import { before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  apiJson,
+  browserForFlows,
+  clearFaults,
+  injectFault,
+  openAt,
+  until,
+  type OpenedPage,
+} from '../appPage.ts';
+import { operator } from '../env.ts';
 
-let browser: Browser;
+const browser = browserForFlows();
 let apiCategoryIds: string[];
 
 before(async () => {
-  browser = await launchBrowser();
-  const response = await fetch(`${process.env.E2E_BACKEND_URL}/api/categories`);
-  const body = (await response.json()) as { categories: { id: string }[] };
+  const body = await apiJson<{ categories: { id: string }[] }>('/api/categories');
   apiCategoryIds = body.categories.map((c) => c.id);
 });
-after(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await operator('DELETE', '/operator/faults');
-});
 
-async function openApp(query = ''): Promise<{ page: Page; errors: string[] }> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${appUrl}/${query}`);
-  return { page, errors };
-}
+const openApp = (query = ''): Promise<OpenedPage> => openAt(browser(), `/${query}`);
 
 async function storedUid(page: Page): Promise<string> {
   const stored = await page.evaluate(() => localStorage.getItem('localIdentity'));
@@ -42,19 +35,9 @@ async function documentOf(path: string): Promise<{ exists: boolean; data?: Recor
   };
 }
 
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${what}: last value ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 describe('first launch', () => {
   test('shows the launch image, signs in, saves every API category and reaches home; a relaunch is a returning user', async () => {
-    await operator('POST', '/operator/faults', { path: '/api/categories', kind: 'delay', ms: 1500, times: 1 });
+    await injectFault({ path: '/api/categories', kind: 'delay', ms: 1500, times: 1 });
     const { page, errors } = await openApp();
     await page.getByTestId('launch-image').waitFor({ timeout: 10_000 });
     await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
@@ -80,14 +63,14 @@ describe('first launch', () => {
   });
 
   test('while the anonymous sign-in fails the first-run page stays, and saving there signs in and reaches home', async () => {
-    await operator('POST', '/operator/faults', { path: '/identity/anonymous', kind: 'status', status: 503 });
+    await injectFault({ path: '/identity/anonymous', kind: 'status', status: 503 });
     const { page, errors } = await openApp();
     await page.getByText('Καλώς ήρθατε').waitFor({ timeout: 30_000 });
     assert.equal(await page.locator('[data-testid^="category-card-"]').count(), apiCategoryIds.length);
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('home-page').count(), 0, 'still on the first-run page');
 
-    await operator('DELETE', '/operator/faults');
+    await clearFaults();
     await page.getByTestId('category-card-17').click();
     await page.getByTestId('category-card-1').click();
     await page.getByText('Αποθήκευση').click();
@@ -111,7 +94,7 @@ describe('first launch', () => {
 
 describe('without network at first launch', () => {
   test('the launch image stays while the categories cannot be fetched, and the reader gets in once they can', async () => {
-    await operator('POST', '/operator/faults', { path: '/api/categories', kind: 'drop', times: 3 });
+    await injectFault({ path: '/api/categories', kind: 'drop', times: 3 });
     const { page, errors } = await openApp();
     await page.getByTestId('launch-image').waitFor({ timeout: 10_000 });
     await page.getByTestId('home-page').waitFor({ timeout: 30_000 });

@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { finish, openAt, until } from '../appPage.ts';
-import { launchBrowser } from '../browser.ts';
-import { operator } from '../env.ts';
+import { describe, test } from 'node:test';
+import { browserForFlows, finish, injectFault, openAt, until } from '../appPage.ts';
 import { isNewsFeedPage, scrollUntil, trackPages } from '../scrolling.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await operator('DELETE', '/operator/faults');
-});
+const browser = browserForFlows();
 
 // 42 sample articles each: pages 1-4 are full, page 5 has two, page 6 is empty.
 const CATEGORY = '14';
@@ -25,7 +13,7 @@ const isCategoryPage = (url: URL) =>
 describe('paged lists', () => {
   test('a category page scrolls through its pages and asks for nothing past the empty one', async () => {
     let pages!: ReturnType<typeof trackPages>;
-    const opened = await openAt(browser, `/category/${CATEGORY}`, async (page) => {
+    const opened = await openAt(browser(), `/category/${CATEGORY}`, async (page) => {
       pages = trackPages(page, isCategoryPage);
     });
     const { page } = opened;
@@ -44,13 +32,13 @@ describe('paged lists', () => {
   });
 
   test('a malformed page in the middle of the news feed offers a retry, and the feed goes on after it', async () => {
-    await operator('POST', '/operator/faults', {
+    await injectFault({
       path: '/api/articles?page=2&page_size=10',
       kind: 'malformed',
       times: 1,
     });
     let pages!: ReturnType<typeof trackPages>;
-    const opened = await openAt(browser, '/news', async (page) => {
+    const opened = await openAt(browser(), '/news', async (page) => {
       pages = trackPages(page, isNewsFeedPage);
     });
     const { page } = opened;
@@ -67,13 +55,13 @@ describe('paged lists', () => {
   });
 
   test('a failed first page says so, and the refresh button brings the list', async () => {
-    await operator('POST', '/operator/faults', {
+    await injectFault({
       path: `/api/articles?page=1&category=${CATEGORY}&page_size=10`,
       kind: 'status',
       status: 503,
       times: 1,
     });
-    const opened = await openAt(browser, `/category/${CATEGORY}`);
+    const opened = await openAt(browser(), `/category/${CATEGORY}`);
     const { page } = opened;
     await page.getByText('There was an error. Please refresh').waitFor({ timeout: 30_000 });
     await page.getByText('Ανανέωση').click();

@@ -23,7 +23,10 @@ describe('AssetIcon', () => {
         <AssetIcon name={undefined} />
       </>,
     );
-    expect(screen.getByTestId('assets/sidenav/greece.svg').props).toMatchObject({ color: '#FFFFFF', width: 24 });
+    expect(screen.getByTestId('assets/sidenav/greece.svg').props).toMatchObject({
+      color: '#FFFFFF',
+      width: 24,
+    });
     expect(screen.queryByTestId('assets/sidenav/missing.svg')).toBeNull();
   });
 });

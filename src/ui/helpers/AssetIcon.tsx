@@ -6,6 +6,7 @@ import Plus from '../../../assets/icons/plus.svg';
 import Radio from '../../../assets/icons/radio.svg';
 import Share from '../../../assets/icons/share.svg';
 import Tv from '../../../assets/icons/tv.svg';
+import VideoPlay from '../../../assets/icons/video_play.svg';
 import Arts from '../../../assets/sidenav/arts.svg';
 import Car from '../../../assets/sidenav/car.svg';
 import Entertainment from '../../../assets/sidenav/entertainment.svg';
@@ -30,6 +31,7 @@ const icons: Readonly<Record<string, FC<SvgProps>>> = {
   'assets/icons/radio.svg': Radio,
   'assets/icons/share.svg': Share,
   'assets/icons/tv.svg': Tv,
+  'assets/icons/video_play.svg': VideoPlay,
   'assets/sidenav/arts.svg': Arts,
   'assets/sidenav/car.svg': Car,
   'assets/sidenav/entertainment.svg': Entertainment,

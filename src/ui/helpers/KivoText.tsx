@@ -1,6 +1,13 @@
-import { StyleSheet, Text, useWindowDimensions, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { gothamFont, kGothamFamily } from '@/styles/gothamFont';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
+import { bundledFont } from './bundledFont';
 
 /** What happens to text that does not fit. React Native cannot fade, so `fade` clips. */
 export type KivoTextOverflow = 'clip' | 'fade' | 'ellipsis' | 'visible';
@@ -8,7 +15,10 @@ export type KivoTextOverflow = 'clip' | 'fade' | 'ellipsis' | 'visible';
 /** The toolkit's size for text whose style gives none. */
 export const kDefaultFontSize = 14;
 
-export interface KivoTextProps extends Pick<TextProps, 'testID' | 'role' | 'accessibilityLabel' | 'onPress' | 'selectable'> {
+export interface KivoTextProps extends Pick<
+  TextProps,
+  'testID' | 'role' | 'accessibilityLabel' | 'onPress' | 'selectable'
+> {
   text: string;
   style?: StyleProp<TextStyle>;
   alignment?: TextStyle['textAlign'];
@@ -35,11 +45,12 @@ export function KivoText({ text, style, alignment, softWrap, overflow, maxLines,
     ...(flat.lineHeight !== undefined && { lineHeight: flat.lineHeight * factor }),
     ...(alignment !== undefined && { textAlign: alignment }),
   };
-  const font = flat.fontFamily === kGothamFamily ? gothamFont(flat.fontWeight) : undefined;
+  const font = bundledFont(flat);
 
   const numberOfLines = maxLines ?? (softWrap === false ? 1 : undefined);
   // The toolkit clips text past its last line unless told otherwise.
-  const ellipsizeMode = numberOfLines === undefined ? undefined : overflow ? ellipsizeModes[overflow] : 'clip';
+  const ellipsizeMode =
+    numberOfLines === undefined ? undefined : overflow ? ellipsizeModes[overflow] : 'clip';
 
   return (
     <Text

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { gothamFont, kGothamFamily } from '@/styles/gothamFont';
+import { bundledFont } from './bundledFont';
 
 export interface PlainTextProps extends Pick<TextProps, 'testID' | 'accessibilityLabel'> {
   text: string;
@@ -14,7 +14,7 @@ export interface PlainTextProps extends Pick<TextProps, 'testID' | 'accessibilit
  */
 export function PlainText({ text, style, maxLines, ...rest }: PlainTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
-  const font = flat.fontFamily === kGothamFamily ? gothamFont(flat.fontWeight) : undefined;
+  const font = bundledFont(flat);
   return (
     <Text
       {...rest}

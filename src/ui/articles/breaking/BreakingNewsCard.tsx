@@ -33,7 +33,9 @@ export function BreakingNewsCard({ onArticleTap, refreshKey }: BreakingNewsCardP
     tickLine: 'Breaking News card refreshes.',
     refreshKey,
   });
-  const article = !failed && isShowableBreakingNews(value) ? value : undefined;
+  // After a failure the last article is still held, and stays drawn while the card collapses.
+  const drawn = isShowableBreakingNews(value) ? value : undefined;
+  const article = failed ? undefined : drawn;
   const visible = article !== undefined;
 
   const [height] = useState(() => new Animated.Value(0));
@@ -47,9 +49,6 @@ export function BreakingNewsCard({ onArticleTap, refreshKey }: BreakingNewsCardP
     animation.start();
     return () => animation.stop();
   }, [visible, height]);
-
-  // After a failure the last article is still held, and stays drawn while the card collapses.
-  const drawn = isShowableBreakingNews(value) ? value : undefined;
 
   return (
     <Animated.View testID="breaking-news" style={[styles.card, { height }]} aria-hidden={!visible}>

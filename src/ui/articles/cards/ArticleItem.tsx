@@ -1,16 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { kivoTheme } from '@/styles/kivoTheme';
-import { LiveBloggingLabel } from '@/ui/articles/live/LiveBloggingLabel';
-import { KivoText } from '@/ui/helpers/KivoText';
 import { ArticleInfoRow } from './ArticleInfoRow';
+import { CardHeadline } from './CardHeadline';
+import { CardLink } from './CardLink';
 import { CardPicture } from './CardPicture';
 import { kElevation3 } from './cardShadows';
 import { useSizedStyle, useTitleSize } from './cardTextStyles';
 import type { FeedCardProps } from './FeedCardProps';
-import { hasDescription, isLiveBlog } from './isLiveBlog';
-
-export type { FeedCardProps } from './FeedCardProps';
 
 /** A text row with a square thumbnail at its right. */
 export const ArticleItem = memo(function ArticleItem({
@@ -23,33 +20,18 @@ export const ArticleItem = memo(function ArticleItem({
   const titleStyle = useSizedStyle(kivoTheme.text.displayLarge, titleSize);
   // The description is drawn as large as the title.
   const descriptionStyle = useSizedStyle(kivoTheme.text.bodySmall, titleSize);
-  const title = article.title ?? '';
 
   return (
     <View testID="article-item" style={styles.surface}>
-      <Pressable
-        testID="article-item-tap"
-        role="link"
-        accessibilityLabel={title}
-        onPress={onTap}
-        style={styles.main}
-      >
-        <View style={styles.text}>
-          {isLiveBlog(article) ? <LiveBloggingLabel compact /> : null}
-          <KivoText testID="article-title" text={title} style={titleStyle} />
-          {hasDescription(article) ? (
-            <KivoText
-              testID="article-description"
-              text={article.description}
-              style={[descriptionStyle, styles.description]}
-              softWrap={false}
-              overflow="ellipsis"
-              maxLines={8}
-            />
-          ) : null}
-        </View>
+      <CardLink testID="article-item-tap" article={article} onTap={onTap} style={styles.main}>
+        <CardHeadline
+          article={article}
+          titleStyle={titleStyle}
+          descriptionStyle={[descriptionStyle, styles.description]}
+          style={styles.text}
+        />
         <CardPicture uri={article.thumbnail} style={styles.thumbnail} />
-      </Pressable>
+      </CardLink>
       {minimize ? null : <ArticleInfoRow article={article} onCategoryTap={onCategoryTap} kind="item" />}
     </View>
   );

@@ -10,6 +10,7 @@ export interface CardPictureProps {
   /** The box the picture covers (cropped to fill it). */
   style: StyleProp<ViewStyle & ImageStyle>;
   testID?: string;
+  onLoad?: (event: ImageLoadEventData) => void;
 }
 
 function hasUri(uri: string | undefined): uri is string {
@@ -21,6 +22,7 @@ export const CardPicture = memo(function CardPicture({
   uri,
   style,
   testID = 'card-picture',
+  onLoad,
 }: CardPictureProps) {
   if (!hasUri(uri)) return <View testID={`${testID}-empty`} style={[styles.placeholder, style]} />;
   return (
@@ -30,6 +32,7 @@ export const CardPicture = memo(function CardPicture({
       // A list reuses its cells: without the key a recycled card shows the previous picture.
       recyclingKey={uri}
       contentFit="cover"
+      onLoad={onLoad}
       style={[styles.placeholder, style]}
     />
   );
@@ -40,28 +43,25 @@ const kDefaultAspectRatio = 16 / 9;
 /** A full-width picture at its own height, once known; until then a grey 16:9 box. */
 export const NaturalPicture = memo(function NaturalPicture({
   uri,
-  testID = 'card-picture',
-}: Omit<CardPictureProps, 'style'>) {
-  const [aspectRatio, setAspectRatio] = useState(kDefaultAspectRatio);
-  const onLoad = useCallback((event: ImageLoadEventData) => {
-    const { width, height } = event.source;
-    if (width > 0 && height > 0) setAspectRatio(width / height);
-  }, []);
-  if (!hasUri(uri)) return <View testID={`${testID}-empty`} style={[styles.placeholder, styles.natural]} />;
+  testID,
+}: Omit<CardPictureProps, 'style' | 'onLoad'>) {
+  // Kept with the address it was measured for: a recycled cell starts again at 16:9.
+  const [measured, setMeasured] = useState<{ uri: string; aspectRatio: number } | undefined>(undefined);
+  const onLoad = useCallback(
+    (event: ImageLoadEventData) => {
+      const { width, height } = event.source;
+      if (uri !== undefined && width > 0 && height > 0) setMeasured({ uri, aspectRatio: width / height });
+    },
+    [uri],
+  );
+  const aspectRatio =
+    measured !== undefined && measured.uri === uri ? measured.aspectRatio : kDefaultAspectRatio;
   return (
-    <Image
-      testID={testID}
-      source={uri}
-      recyclingKey={uri}
-      contentFit="cover"
-      onLoad={onLoad}
-      style={[styles.placeholder, styles.fullWidth, { aspectRatio }]}
-    />
+    <CardPicture uri={uri} testID={testID} onLoad={onLoad} style={[styles.fullWidth, { aspectRatio }]} />
   );
 });
 
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: kPicturePlaceholder },
   fullWidth: { width: '100%' },
-  natural: { width: '100%', aspectRatio: kDefaultAspectRatio },
 });

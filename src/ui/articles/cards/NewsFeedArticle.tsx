@@ -1,17 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { kivoTheme } from '@/styles/kivoTheme';
-import { LiveBloggingLabel } from '@/ui/articles/live/LiveBloggingLabel';
-import { KivoText } from '@/ui/helpers/KivoText';
 import { ArticleInfoRow } from './ArticleInfoRow';
+import { CardHeadline } from './CardHeadline';
+import { CardLink } from './CardLink';
 import { CardPicture } from './CardPicture';
 import { kElevation3 } from './cardShadows';
 import { useSizedStyle, useTitleSize } from './cardTextStyles';
 import type { FeedCardProps } from './FeedCardProps';
-import { isLiveBlog, largePicture } from './isLiveBlog';
-
-export type { FeedCardProps } from './FeedCardProps';
+import { largePicture } from './isLiveBlog';
 
 const kShade = ['transparent', 'rgba(0, 0, 0, 0.45)'] as const;
 
@@ -26,25 +24,16 @@ export const NewsFeedArticle = memo(function NewsFeedArticle({
     kivoTheme.text.titleMedium,
     useTitleSize(minimize, kivoTheme.text.titleMedium.fontSize),
   );
-  const title = article.title ?? '';
 
   return (
     <View testID="news-feed-article" style={styles.outer}>
       <View style={styles.card}>
-        <Pressable
-          testID="news-feed-article-tap"
-          role="link"
-          accessibilityLabel={title}
-          onPress={onTap}
-          style={styles.tile}
-        >
+        <CardLink testID="news-feed-article-tap" article={article} onTap={onTap} style={styles.tile}>
           <CardPicture uri={largePicture(article)} style={StyleSheet.absoluteFill} />
           <LinearGradient colors={kShade} style={StyleSheet.absoluteFill} pointerEvents="none" />
-          <View style={styles.caption}>
-            {isLiveBlog(article) ? <LiveBloggingLabel compact /> : null}
-            <KivoText testID="article-title" text={title} style={titleStyle} />
-          </View>
-        </Pressable>
+          {/* A tile has no room for the description. */}
+          <CardHeadline article={article} titleStyle={titleStyle} style={styles.caption} />
+        </CardLink>
         {minimize ? null : <ArticleInfoRow article={article} onCategoryTap={onCategoryTap} kind="tile" />}
       </View>
     </View>

@@ -1,30 +1,22 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { CardLink } from './CardLink';
 import { CardPicture } from './CardPicture';
 import type { RelatedCardProps } from './FeedCardProps';
 import { RelatedDivider } from './RelatedDivider';
-import { relatedTitle } from './RelatedFirstArticle';
-
-export type { RelatedCardProps } from './FeedCardProps';
+import { relatedTitle } from './cardTextStyles';
 
 /** A related article: title at the left, square thumbnail at the right. */
 export const RelatedArticle = memo(function RelatedArticle({ article, onTap }: RelatedCardProps) {
-  const title = article.title ?? '';
   return (
     <View testID="related-article" style={styles.card}>
-      <Pressable
-        testID="related-article-tap"
-        role="link"
-        accessibilityLabel={title}
-        onPress={onTap}
-        style={styles.row}
-      >
+      <CardLink testID="related-article-tap" article={article} onTap={onTap} style={styles.row}>
         <View style={styles.text}>
-          <KivoText testID="article-title" text={title} style={relatedTitle} />
+          <KivoText testID="article-title" text={article.title ?? ''} style={relatedTitle} />
         </View>
         <CardPicture uri={article.thumbnail} style={styles.thumbnail} />
-      </Pressable>
+      </CardLink>
       <RelatedDivider />
     </View>
   );

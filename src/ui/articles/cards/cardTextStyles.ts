@@ -12,6 +12,9 @@ export function atSize(role: TextStyle, fontSize: number): TextStyle {
   return { ...role, fontSize, ...(ratio !== undefined && { lineHeight: fontSize * ratio }) };
 }
 
+/** Related titles keep their size whatever the remote minimiser says. */
+export const relatedTitle = atSize(kivoTheme.text.displayLarge, 20);
+
 /** A feed card's title size: the role's size, less the remote minimiser when the card is minimised. */
 export function useTitleSize(minimize: boolean, base = kivoTheme.text.displayLarge.fontSize): number {
   const minimizer = useMainConfiguration().articleTitlesMinimizer ?? 0;

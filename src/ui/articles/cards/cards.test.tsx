@@ -203,6 +203,36 @@ describe('pictures', () => {
       height,
     });
   });
+  describe('the lead related picture', () => {
+    const ratio = () => StyleSheet.flatten(screen.getByTestId('card-picture').props.style).aspectRatio;
+    const loaded = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('card-picture'), 'load', { nativeEvent: { source: { width, height } } });
+
+    it.each([
+      ['a measured picture', 400, 100, 4],
+      ['no width', 0, 100, 16 / 9],
+      ['no height', 300, 0, 16 / 9],
+    ])('with %s is drawn at %p:%p as %p', async (_name, width, height, expected) => {
+      await draw(<RelatedFirstArticle article={article()} onTap={jest.fn()} />);
+      expect(ratio()).toBe(16 / 9);
+      await loaded(width, height);
+      expect(ratio()).toBe(expected);
+    });
+
+    it('starts again at 16:9 when its cell is given another article', async () => {
+      const world = makeTestWorld();
+      const ui = (a: Article) => (
+        <TestScope world={world}>
+          <RelatedFirstArticle article={a} onTap={jest.fn()} />
+        </TestScope>
+      );
+      const view = await render(ui(article()));
+      await loaded(400, 100);
+      expect(ratio()).toBe(4);
+      await view.rerender(ui(article({ id: '43', image: 'https://img.test/other.jpg' })));
+      expect(ratio()).toBe(16 / 9);
+    });
+  });
 });
 
 describe('live mark', () => {

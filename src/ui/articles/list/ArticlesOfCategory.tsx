@@ -3,8 +3,7 @@ import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import { useServices } from '@/services/ServicesContext';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
-import { ArticlesProvider } from './ArticlesProvider';
-import { ArticleslistPresentation } from './ArticleslistPresentation';
+import { PagedArticlesList } from './PagedArticlesList';
 import { categoryPageLoader } from './pageLoaders';
 
 export interface ArticlesOfCategoryProps {
@@ -25,17 +24,12 @@ export function ArticlesOfCategory({
   const { minimizeCategories } = useMainConfiguration();
   const loadPage = useMemo(() => categoryPageLoader(articles, category.id ?? ''), [articles, category.id]);
   return (
-    <ArticlesProvider
+    <PagedArticlesList
       loadPage={loadPage}
-      builder={(model) => (
-        <ArticleslistPresentation
-          model={model}
-          onArticleTap={onArticleTap}
-          onCategoryTap={onCategoryTap}
-          minimize={minimizeCategories === true}
-          onScrolledUnder={onScrolledUnder}
-        />
-      )}
+      onArticleTap={onArticleTap}
+      onCategoryTap={onCategoryTap}
+      minimize={minimizeCategories === true}
+      onScrolledUnder={onScrolledUnder}
     />
   );
 }

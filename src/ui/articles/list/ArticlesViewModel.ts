@@ -3,27 +3,11 @@ import type { Article } from '@/models/Article';
 /** An operation of the list holder; completes once its list is in place. */
 export type ListOperation = () => Promise<void>;
 
-interface ArticlesViewModelFields {
-  readonly articles: readonly Article[];
-  readonly isLoading: boolean;
-  readonly isLoadingMore: boolean;
-  readonly error: unknown;
-  readonly laodMore: ListOperation | undefined;
-  readonly refresh: ListOperation | undefined;
-  readonly page: number | undefined;
-  readonly loadMoreFailed: boolean;
-  readonly reachedEnd: boolean;
-}
+/** Every field of the model, as its constructor takes them. */
+type ArticlesViewModelFields = Omit<ArticlesViewModel, 'copyWith'>;
 
-export interface ArticlesViewModelChanges {
-  readonly articles?: readonly Article[];
-  readonly isLoadingMore?: boolean;
-  readonly laodMore?: ListOperation;
-  readonly refresh?: ListOperation;
-  readonly page?: number;
-  readonly loadMoreFailed?: boolean;
-  readonly reachedEnd?: boolean;
-}
+/** What `copyWith` may change; an absent or undefined field keeps its value. */
+export type ArticlesViewModelChanges = Partial<Omit<ArticlesViewModelFields, 'isLoading' | 'error'>>;
 
 /** The state of one paged article list; every change makes a new value. */
 export class ArticlesViewModel {

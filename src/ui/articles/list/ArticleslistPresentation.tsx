@@ -18,6 +18,7 @@ import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 import type { ArticlesViewModel } from './ArticlesViewModel';
+import { cardTaps } from './cardTaps';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { useLoadMore, type LoadMoreCallback } from './useLoadMore';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -100,14 +101,7 @@ function PagedList({
 
   const renderDefault = (article: Article, index: number) => {
     const shown = removeAllDescriptions === true ? article.copyWith({ description: '' }) : article;
-    const cardProps = {
-      article: shown,
-      minimize,
-      onTap: () => onArticleTap(article),
-      onCategoryTap: () => {
-        if (article.category !== undefined) onCategoryTap(article.category);
-      },
-    };
+    const cardProps = { article: shown, minimize, ...cardTaps(article, onArticleTap, onCategoryTap) };
     return index === 0 && expandFirstArticleCategories === true ? (
       <FirstArticle {...cardProps} />
     ) : (

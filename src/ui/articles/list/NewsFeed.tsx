@@ -4,8 +4,8 @@ import type { ArticleCategory } from '@/models/ArticleCategory';
 import { useServices } from '@/services/ServicesContext';
 import { NewsFeedArticle } from '@/ui/articles/cards/NewsFeedArticle';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
-import { ArticlesProvider } from './ArticlesProvider';
-import { ArticleslistPresentation } from './ArticleslistPresentation';
+import { cardTaps } from './cardTaps';
+import { PagedArticlesList } from './PagedArticlesList';
 import { newsFeedPageLoader } from './pageLoaders';
 
 export interface NewsFeedProps {
@@ -25,26 +25,18 @@ export function NewsFeed({ onArticleTap, onCategoryTap, onScrolledUnder }: NewsF
     <NewsFeedArticle
       article={article}
       minimize={minimizeNewsFeed === true}
-      onTap={() => onArticleTap(article)}
-      onCategoryTap={() => {
-        if (article.category !== undefined) onCategoryTap(article.category);
-      }}
+      {...cardTaps(article, onArticleTap, onCategoryTap)}
     />
   );
 
   return (
-    <ArticlesProvider
+    <PagedArticlesList
       loadPage={loadPage}
-      builder={(model) => (
-        <ArticleslistPresentation
-          model={model}
-          onArticleTap={onArticleTap}
-          itemBuilder={itemBuilder}
-          onCategoryTap={onCategoryTap}
-          minimize={false}
-          onScrolledUnder={onScrolledUnder}
-        />
-      )}
+      onArticleTap={onArticleTap}
+      itemBuilder={itemBuilder}
+      onCategoryTap={onCategoryTap}
+      minimize={false}
+      onScrolledUnder={onScrolledUnder}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { kUseNativeDriver } from '@/ui/articles/cards/nativeDriver';
+import { kUseNativeDriver } from '@/ui/helpers/nativeDriver';
 import { KivoText } from '@/ui/helpers/KivoText';
 
 const kPulseMs = 680;
