@@ -35,12 +35,14 @@ import {
   parseArticles,
   parseArticlesResult,
   parseLiveBloggingEntries,
+  parseLiveBloggingResult,
   type ArticlesPage,
+  type LiveBloggingResult,
 } from './articleParsers';
 import { readEach, requiredArray } from './readList';
 import { gridImages, standardCategories } from './standardCategories';
 
-export type { ArticlesPage } from './articleParsers';
+export type { ArticlesPage, LiveBloggingResult } from './articleParsers';
 export { gridImages, standardCategories } from './standardCategories';
 
 export interface ArticlesServiceOptions {
@@ -151,6 +153,11 @@ export class ArticlesService {
 
   getLiveBlockingEntries(articleId: string): Observable<readonly LiveBlogging[]> {
     return this.stream(getLiveBlockingUrl(articleId), parseLiveBloggingEntries);
+  }
+
+  /** The entries with their `malformed` flag, so a feed can tell an unreadable body from an empty blog. */
+  getLiveBlockingEntriesResult(articleId: string): Observable<LiveBloggingResult> {
+    return this.stream(getLiveBlockingUrl(articleId), parseLiveBloggingResult);
   }
 
   /** Rejects on any failure; a JSON null body is an empty list. */

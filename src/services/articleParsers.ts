@@ -104,12 +104,23 @@ export function parseArticle(body: Uint8Array): Article | null {
   }
 }
 
-export function parseLiveBloggingEntries(body: Uint8Array): readonly LiveBlogging[] {
+/** The entries of a live blog; `malformed` when the body could not be read (the entries are then empty). */
+export interface LiveBloggingResult {
+  readonly entries: readonly LiveBlogging[];
+  readonly malformed: boolean;
+}
+
+export function parseLiveBloggingResult(body: Uint8Array): LiveBloggingResult {
   try {
     const root = asObject(decodeJson(body), 'live blog body');
-    return readEach(requiredArray(root, 'items'), 'items', (value) => LiveBlogging.fromMap(value));
+    const entries = readEach(requiredArray(root, 'items'), 'items', (value) => LiveBlogging.fromMap(value));
+    return { entries, malformed: false };
   } catch (error) {
     console.log(`error: ${String(error)}`);
-    return [];
+    return { entries: [], malformed: true };
   }
+}
+
+export function parseLiveBloggingEntries(body: Uint8Array): readonly LiveBlogging[] {
+  return parseLiveBloggingResult(body).entries;
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { LiveBlogging } from '@/models/LiveBlogging';
 import { KivoHtmlWidget } from '@/ui/articles/body/KivoHtmlWidget';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { contentFontSize } from '@/utils/contentFontSize';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 import { getBeforeDateString } from './getBeforeDateString';
@@ -12,7 +13,7 @@ function LiveBlogView({ entry }: { entry: LiveBlogging }) {
   const { articleContentFontSize } = useMainConfiguration();
   // Followed, not just read: the body is drawn again at the new size.
   const { scaleDelta } = KivoTextFontSizeProvider.of(true);
-  const bodyStyle: TextStyle = { color: '#313131', fontSize: articleContentFontSize * (1 + scaleDelta) };
+  const bodyStyle: TextStyle = { color: '#313131', fontSize: contentFontSize(articleContentFontSize, scaleDelta) };
   // Without a date there is nothing to count from: the entry shows its time text only.
   const before = entry.datetime === undefined ? '' : getBeforeDateString(entry.datetime);
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { LiveBlogging } from '@/models/LiveBlogging';
+import type { LiveBloggingResult } from '@/services/ArticlesService';
 import { captureConsole } from '@/testing/captureConsole';
 import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
 import { LiveBloggingFeed } from './LiveBloggingFeed';
@@ -13,19 +14,22 @@ const list = (...ids: string[]) => ids.map(entry);
 
 /** Every request answers through a subject the test controls. */
 function controlledRequests(world: TestWorld) {
-  const requests: { id: string; subject: Subject<readonly LiveBlogging[]> }[] = [];
-  jest.spyOn(world.services.articles, 'getLiveBlockingEntries').mockImplementation((id) => {
-    const subject = new Subject<readonly LiveBlogging[]>();
+  const requests: { id: string; subject: Subject<LiveBloggingResult> }[] = [];
+  jest.spyOn(world.services.articles, 'getLiveBlockingEntriesResult').mockImplementation((id) => {
+    const subject = new Subject<LiveBloggingResult>();
     requests.push({ id, subject });
     return subject;
   });
-  const answer = async (at: number, value: readonly LiveBlogging[] | Error) => {
+  /** A list, a failed request, or a body that could not be read. */
+  const answer = async (at: number, value: readonly LiveBlogging[] | Error | 'malformed') => {
     const request = requests[at];
     if (request === undefined) throw new Error(`no request ${at}`);
     await act(async () => {
       if (value instanceof Error) request.subject.error(value);
       else {
-        request.subject.next(value);
+        request.subject.next(
+          value === 'malformed' ? { entries: [], malformed: true } : { entries: value, malformed: false },
+        );
         request.subject.complete();
       }
     });
@@ -114,6 +118,28 @@ describe('LiveBloggingFeed', () => {
     expect(requests).toHaveLength(4);
     await answer(3, list('2'));
     expect(shownTimes()).toEqual(['ώρα 2']);
+  });
+
+  it('waits again when an answer cannot be read, instead of showing an empty blog', async () => {
+    const world = makeTestWorld();
+    const { answer } = controlledRequests(world);
+    await drawFeed(world);
+    await answer(0, list('1'));
+    await minute();
+    await answer(1, 'malformed');
+    expect(shownTimes()).toEqual([]);
+    expect(screen.getByText(kWaiting)).toBeOnTheScreen();
+  });
+
+  it('reads an unreadable body from the service as a wait, not as an empty blog', async () => {
+    const world = makeTestWorld();
+    world.http.on('/api/liveblog/55', '<html><body>502 Bad Gateway</body></html>');
+    await drawFeed(world);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByText(kWaiting)).toBeOnTheScreen();
+    world.http.on('/api/liveblog/55', JSON.stringify({ items: [] }));
+    await minute();
+    expect(screen.queryByText(kWaiting)).toBeNull();
   });
 
   it('shows no entries and no waiting text for an empty list', async () => {

@@ -14,25 +14,29 @@ export interface LiveBloggingFeedProps {
 
 /**
  * The entries of a live blog, asked for again every minute. A list on screen stays while the
- * next one is on its way; a failed request shows the waiting text until one succeeds. Only the
+ * next one is on its way; a failed request, or an answer that cannot be read, shows the waiting
+ * text until one succeeds. Only the
  * newest request counts.
  */
 export function LiveBloggingFeed({ liveBlogId, refreshKey }: LiveBloggingFeedProps) {
   const { articles } = useServices();
-  const { value: entries, failed } = useRefreshingStream(() => articles.getLiveBlockingEntries(liveBlogId), {
-    periodMs: kLiveBlogRefreshMs,
-    tickLine: 'Live Blogging label refreshes.',
-    resetKey: liveBlogId,
-    refreshKey,
-  });
+  const { value: result, failed } = useRefreshingStream(
+    () => articles.getLiveBlockingEntriesResult(liveBlogId),
+    {
+      periodMs: kLiveBlogRefreshMs,
+      tickLine: 'Live Blogging label refreshes.',
+      resetKey: liveBlogId,
+      refreshKey,
+    },
+  );
 
   return (
     <View testID="live-feed">
       <View style={styles.top} />
-      {entries === undefined || failed ? (
+      {result === undefined || failed || result.malformed ? (
         <KivoText text="Παρακαλώ περιμένετε..." alignment="center" />
       ) : (
-        entries.map((entry, index) => <LiveBlog key={`${index}:${entry.id ?? ''}`} entry={entry} />)
+        result.entries.map((entry, index) => <LiveBlog key={`${index}:${entry.id ?? ''}`} entry={entry} />)
       )}
     </View>
   );
