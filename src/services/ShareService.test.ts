@@ -1,4 +1,5 @@
 import { Article } from '@/models/Article';
+import { KivoVideo } from '@/models/KivoVideo';
 import type { ShareOutcome, Sharer } from '@/platform/share';
 import { captureConsole } from '@/testing/captureConsole';
 import { ShareService } from './ShareService';
@@ -39,5 +40,23 @@ describe('ShareService.shareArticle', () => {
   it('answers failed, never rejects, when the sheet throws', async () => {
     const { service } = serviceWith(() => Promise.reject(new Error('boom')));
     await expect(service.shareArticle(new Article({ id: '7' }))).resolves.toBe('failed');
+  });
+});
+
+describe('ShareService.shareVideo', () => {
+  const console = captureConsole();
+
+  it('logs the video link and opens the sheet with it', async () => {
+    const { sheet, service } = serviceWith(async () => 'copied');
+    await expect(service.shareVideo(new KivoVideo({ id: '987', name: 'Β' }))).resolves.toBe('copied');
+    const url = sheet.shareUrl.mock.calls[0]![0];
+    expect(new URL(url).searchParams.get('link')).toBe('https://kivo.example.link?kivoVideoId=987');
+    expect(console.log).toHaveBeenCalledWith(url);
+  });
+
+  it('ends without a sheet when the video has no id', async () => {
+    const { sheet, service } = serviceWith(async () => 'shared');
+    await expect(service.shareVideo(new KivoVideo({ name: 'Β' }))).resolves.toBe('failed');
+    expect(sheet.shareUrl).not.toHaveBeenCalled();
   });
 });

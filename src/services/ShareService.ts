@@ -1,14 +1,15 @@
 import { settings } from '@/config/settings';
 import type { Article } from '@/models/Article';
+import type { KivoVideo } from '@/models/KivoVideo';
 import { sharer, type ShareOutcome, type Sharer } from '@/platform/share';
-import { buildArticleShareLink, type ShareLinkSettings } from '@/utils/articleShareLink';
+import { buildArticleShareLink, buildVideoShareLink, type ShareLinkSettings } from '@/utils/articleShareLink';
 
 export interface ShareServicePorts {
   readonly linkSettings?: () => ShareLinkSettings;
   readonly sharer?: () => Sharer;
 }
 
-/** Shares articles as links through the system share sheet. */
+/** Shares articles and videos as links through the system share sheet. */
 export class ShareService {
   private static current: ShareService | undefined;
   private readonly linkSettings: () => ShareLinkSettings;
@@ -28,10 +29,19 @@ export class ShareService {
    * Builds the article's share link and opens the share sheet with it. A link that cannot be
    * built, or a sheet that fails, ends the share quietly ('failed').
    */
-  async shareArticle(article: Article): Promise<ShareOutcome> {
+  shareArticle(article: Article): Promise<ShareOutcome> {
+    return this.shareLink(() => buildArticleShareLink(article, this.linkSettings()));
+  }
+
+  /** As `shareArticle`, with the video's link. */
+  shareVideo(video: KivoVideo): Promise<ShareOutcome> {
+    return this.shareLink(() => buildVideoShareLink(video, this.linkSettings()));
+  }
+
+  private async shareLink(build: () => string): Promise<ShareOutcome> {
     let url: string;
     try {
-      url = buildArticleShareLink(article, this.linkSettings());
+      url = build();
     } catch (error) {
       console.log(`Share link not built: ${String(error)}`);
       return 'failed';

@@ -1,5 +1,11 @@
 import { Article } from '@/models/Article';
-import { articleDeepLink, buildArticleShareLink, type ShareLinkSettings } from './articleShareLink';
+import { KivoVideo } from '@/models/KivoVideo';
+import {
+  articleDeepLink,
+  buildArticleShareLink,
+  buildVideoShareLink,
+  type ShareLinkSettings,
+} from './articleShareLink';
 
 const settings: ShareLinkSettings = {
   linkDomain: 'https://kivo.example.link',
@@ -69,5 +75,52 @@ describe('buildArticleShareLink', () => {
 
   it.each([undefined, '', '  '])('refuses an article with id %j', (id) => {
     expect(() => buildArticleShareLink(new Article({ ...full, id }), settings)).toThrow();
+  });
+});
+
+describe('buildVideoShareLink', () => {
+  const video = new KivoVideo({
+    id: '987',
+    name: 'Βίντεο & "ήχος" #2',
+    poster: 'https://kivo.gr/posters/987.jpg',
+    date: '2026-12-20T09:15:00Z',
+    videoUrl: 'https://kivo.gr/media/987.mp4',
+  });
+  const videoParams = (v: KivoVideo) => new URL(buildVideoShareLink(v, settings)).searchParams;
+
+  it('links to the domain directly followed by the video query', () => {
+    const link = buildVideoShareLink(video, settings);
+    expect(link.startsWith(`${settings.linkDomain}?link=`)).toBe(true);
+    expect(videoParams(video).get('link')).toBe('https://kivo.example.link?kivoVideoId=987');
+  });
+
+  it('carries exactly the store settings, minimum version 1, the name and the poster', () => {
+    expect([...videoParams(video).entries()]).toEqual([
+      ['link', 'https://kivo.example.link?kivoVideoId=987'],
+      ['apn', 'gr.kivo.news'],
+      ['amv', '1'],
+      ['ibi', 'gr.kivo.ios'],
+      ['isi', '1234567890'],
+      ['st', 'Βίντεο & "ήχος" #2'],
+      ['si', 'https://kivo.gr/posters/987.jpg'],
+    ]);
+  });
+
+  it.each([
+    ['no poster', undefined],
+    ['an empty poster', ''],
+    ['a poster that is not a URL', 'posters/987.jpg'],
+  ])('shares %s without a preview picture', (_name, poster) => {
+    const found = videoParams(new KivoVideo({ ...video, poster }));
+    expect(found.has('si')).toBe(false);
+    expect(found.get('link')).toBe('https://kivo.example.link?kivoVideoId=987');
+  });
+
+  it('leaves the title out when the video has no name', () => {
+    expect(videoParams(new KivoVideo({ ...video, name: undefined })).has('st')).toBe(false);
+  });
+
+  it.each([undefined, '', '  '])('refuses a video with id %j', (id) => {
+    expect(() => buildVideoShareLink(new KivoVideo({ ...video, id }), settings)).toThrow();
   });
 });

@@ -1,4 +1,5 @@
 import type { Article } from '@/models/Article';
+import type { KivoVideo } from '@/models/KivoVideo';
 
 export interface ShareLinkSettings {
   /** The application's link domain, scheme included. */
@@ -6,6 +7,23 @@ export interface ShareLinkSettings {
   readonly androidPackage: string;
   readonly iosBundleId: string;
   readonly appStoreId: string;
+}
+
+/**
+ * What differs between the things that are shared; the store identifiers come from the settings.
+ * An absent value leaves its parameter out.
+ */
+export interface ShareLinkParams {
+  /** The address the app reads back when the link is opened. */
+  readonly deepLink: string;
+  readonly androidMinimumVersion: string;
+  readonly androidFallbackUrl?: string;
+  readonly iosIpadBundleId?: string;
+  readonly iosFallbackUrl?: string;
+  readonly iosMinimumVersion?: string;
+  readonly title?: string;
+  readonly description?: string;
+  readonly imageUrl?: string;
 }
 
 /**
@@ -23,37 +41,82 @@ function asWebUrl(text: string | undefined): string | undefined {
   }
 }
 
+/** The id to link to; throws when there is none (there is nothing to link to). */
+function requiredId(id: string | undefined, what: string): string {
+  const trimmed = id?.trim();
+  if (trimmed === undefined || trimmed === '') throw new Error(`${what} without id cannot be shared`);
+  return trimmed;
+}
+
 /** The deep link the app reads back: the domain directly followed by "?kivoArticleId=". */
 export function articleDeepLink(linkDomain: string, articleId: string): string {
   return `${linkDomain}?kivoArticleId=${encodeURIComponent(articleId)}`;
 }
 
+/** The deep link of a video: the domain directly followed by "?kivoVideoId=". */
+export function videoDeepLink(linkDomain: string, videoId: string): string {
+  return `${linkDomain}?kivoVideoId=${encodeURIComponent(videoId)}`;
+}
+
 /**
- * The long share link of an article, built on the device: the link domain with the deep link,
- * the store parameters and the social preview in its query, every value encoded.
- * Throws when the article has no id (there is nothing to link to).
+ * The long share link, built on the device: the link domain with the deep link, the store
+ * parameters and the social preview in its query, every value encoded.
  */
-export function buildArticleShareLink(article: Article, s: ShareLinkSettings): string {
-  const id = article.id?.trim();
-  if (id === undefined || id === '') throw new Error('An article without id cannot be shared');
-  const fallback = asWebUrl(article.link);
+export function buildShareLink(p: ShareLinkParams, s: ShareLinkSettings): string {
   const parameters: [string, string | undefined][] = [
-    ['link', articleDeepLink(s.linkDomain, id)],
+    ['link', p.deepLink],
     ['apn', s.androidPackage],
-    ['afl', fallback],
-    ['amv', '23'],
+    ['afl', p.androidFallbackUrl],
+    ['amv', p.androidMinimumVersion],
     ['ibi', s.iosBundleId],
-    ['ipbi', s.iosBundleId],
+    ['ipbi', p.iosIpadBundleId],
     ['isi', s.appStoreId],
-    ['ifl', fallback],
-    ['imv', '2.0.1'],
-    ['st', article.title],
-    ['sd', article.description],
-    ['si', asWebUrl(article.image)],
+    ['ifl', p.iosFallbackUrl],
+    ['imv', p.iosMinimumVersion],
+    ['st', p.title],
+    ['sd', p.description],
+    ['si', p.imageUrl],
   ];
   const query = parameters
     .filter((entry): entry is [string, string] => entry[1] !== undefined)
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&');
   return `${s.linkDomain}?${query}`;
+}
+
+/** The share link of an article. Throws when the article has no id. */
+export function buildArticleShareLink(article: Article, s: ShareLinkSettings): string {
+  const id = requiredId(article.id, 'An article');
+  const fallback = asWebUrl(article.link);
+  return buildShareLink(
+    {
+      deepLink: articleDeepLink(s.linkDomain, id),
+      androidFallbackUrl: fallback,
+      androidMinimumVersion: '23',
+      iosIpadBundleId: s.iosBundleId,
+      iosFallbackUrl: fallback,
+      iosMinimumVersion: '2.0.1',
+      title: article.title,
+      description: article.description,
+      imageUrl: asWebUrl(article.image),
+    },
+    s,
+  );
+}
+
+/**
+ * The share link of a video: no fallback pages and no description. A poster that is not a web
+ * URL leaves the preview without a picture. Throws when the video has no id.
+ */
+export function buildVideoShareLink(video: KivoVideo, s: ShareLinkSettings): string {
+  const id = requiredId(video.id, 'A video');
+  return buildShareLink(
+    {
+      deepLink: videoDeepLink(s.linkDomain, id),
+      androidMinimumVersion: '1',
+      title: video.name,
+      imageUrl: asWebUrl(video.poster),
+    },
+    s,
+  );
 }

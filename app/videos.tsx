@@ -1,0 +1,3 @@
+import { VideosPage } from '@/ui/videos/list/VideosPage';
+
+export default VideosPage;

@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { KivoVideo } from '@/models/KivoVideo';
+import { kivoTheme } from '@/styles/kivoTheme';
+import { kShareLabel } from '@/ui/articles/cards/ArticleInfoRow';
+import { useSizedStyle, useTitleSize } from '@/ui/articles/cards/cardTextStyles';
+import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { KivoText } from '@/ui/helpers/KivoText';
+import { useShareVideo } from '../useShareVideo';
+import { formatVideoDate } from './formatVideoDate';
+
+export const kPlayLabel = 'Αναπαραγωγή';
+
+const kPosterRatio = 1.75;
+const kTitleSize = 20;
+const kPlayIconSize = 64;
+const kShareIconSize = 16;
+const kAccent = '#29B6FC';
+const kGradient = ['#022B42', '#044267'] as const;
+// The last quarter stays the second colour.
+const kGradientStops = [0, 0.75] as const;
+
+export interface KivoVideoPreviewProps {
+  video: KivoVideo;
+  onPlay: () => void;
+  /** The home feed's form: a smaller title and no date, share row or divider. */
+  compact: boolean;
+}
+
+/** A video's card: the poster with its play button, then the title and, in the tab, date and share. */
+export const KivoVideoPreview = memo(function KivoVideoPreview({
+  video,
+  onPlay,
+  compact,
+}: KivoVideoPreviewProps) {
+  const title = useSizedStyle(kivoTheme.text.titleMedium, useTitleSize(compact, kTitleSize));
+  return (
+    <View testID="video-preview">
+      <View style={styles.poster}>
+        <Image
+          testID="video-poster"
+          source={video.poster === undefined ? undefined : { uri: video.poster }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+        {/* Only the icon takes taps; the rest of the poster lets them through. */}
+        <View style={styles.playBox}>
+          <Pressable testID="video-play" role="button" accessibilityLabel={kPlayLabel} onPress={onPlay}>
+            <AssetIcon name="assets/icons/video_play.svg" color="#FFFFFF" size={kPlayIconSize} />
+          </Pressable>
+        </View>
+      </View>
+      <LinearGradient
+        testID="video-text-block"
+        colors={kGradient}
+        locations={kGradientStops}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+      >
+        <KivoText
+          testID="video-title"
+          text={video.name ?? ''}
+          style={[title, styles.title]}
+          alignment="left"
+        />
+        {compact ? null : <DateAndShare video={video} />}
+        {compact ? null : <View testID="video-divider" style={styles.divider} />}
+      </LinearGradient>
+    </View>
+  );
+});
+
+function DateAndShare({ video }: { video: KivoVideo }) {
+  const share = useShareVideo();
+  const onShare = useCallback(() => void share(video), [share, video]);
+  const date = formatVideoDate(video.date);
+  return (
+    <View testID="video-info-row" style={styles.row}>
+      {/* An unreadable date leaves its place empty; the share button stays at the far end. */}
+      <KivoText testID="video-date" text={date} style={styles.date} alignment="left" />
+      <Pressable
+        testID="video-share"
+        role="button"
+        accessibilityLabel={kShareLabel}
+        onPress={onShare}
+        style={styles.share}
+      >
+        <KivoText text={kShareLabel} style={styles.shareText} />
+        <View style={styles.shareGap} />
+        <AssetIcon name="assets/icons/share.svg" color={kAccent} size={kShareIconSize} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  poster: { width: '100%', aspectRatio: kPosterRatio, backgroundColor: kGradient[0] },
+  playBox: {
+    position: 'absolute',
+    inset: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  title: { paddingHorizontal: 20, paddingVertical: 16, width: '100%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  date: { ...kivoTheme.text.bodySmall, color: kAccent, flexShrink: 1 },
+  share: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  shareText: { ...kivoTheme.text.bodySmall, color: '#DEDEDE' },
+  shareGap: { width: 20 },
+  divider: { height: 2, backgroundColor: kAccent, marginHorizontal: 20, marginVertical: 16 },
+});

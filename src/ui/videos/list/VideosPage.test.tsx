@@ -1,0 +1,72 @@
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { makeTestWorld, TestScope } from '@/testing/TestScope';
+import VideosRoute from '../../../../app/videos';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+// The router's test renderer runs on fake timers.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+
+const videosBody = JSON.stringify({
+  videos: Array.from({ length: 15 }, (_, i) => ({ id: String(i + 1), title: `Βίντεο ${i + 1}` })),
+});
+
+async function open() {
+  const world = makeTestWorld();
+  world.http.on('/api/videos?page=1&page_size=10', videosBody);
+  const router = await renderRouter(
+    { index: () => <View testID="home" />, videos: VideosRoute },
+    {
+      initialUrl: '/videos',
+      wrapper: ({ children }: { children: ReactNode }) => <TestScope world={world}>{children}</TestScope>,
+    },
+  );
+  await settle();
+  return router;
+}
+
+const scrollTo = async (y: number) => {
+  await fireEvent.scroll(screen.getByTestId('videos-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 100_000 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+  await settle();
+};
+
+describe('the videos page', () => {
+  it('shows "VIDEOS" over the list of videos', async () => {
+    await open();
+    expect(within(screen.getByTestId('page-header')).getByText('VIDEOS')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('video-preview').length).toBeGreaterThan(0);
+  });
+
+  it('raises its bar only while content is scrolled under it', async () => {
+    await open();
+    const bar = () => screen.getByTestId('page-header');
+    expect(bar()).not.toHaveStyle({ elevation: 4 });
+    await scrollTo(120);
+    expect(bar()).toHaveStyle({ elevation: 4 });
+    await scrollTo(0);
+    expect(bar()).not.toHaveStyle({ elevation: 4 });
+  });
+
+  it('goes back home when it was opened from a link', async () => {
+    const router = await open();
+    await fireEvent.press(screen.getByTestId('page-back'));
+    await settle();
+    expect(router.getPathname()).toBe('/');
+  });
+});

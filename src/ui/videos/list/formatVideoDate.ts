@@ -1,0 +1,22 @@
+import { parseApiDate } from '@/utils/parseApiDate';
+
+const dayFormat = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
+const timeFormat = new Intl.DateTimeFormat('en-US', {
+  hour: 'numeric',
+  minute: '2-digit',
+  second: '2-digit',
+  hour12: true,
+});
+
+/** Newer locale data puts a narrow no-break space before "AM"; the card shows a plain one. */
+const plainSpaces = (text: string) => text.replace(/[\u00A0\u202F]/g, ' ');
+
+/**
+ * "December 20, 2026 9:15:00 AM" in the device's time zone. An absent or unreadable date gives
+ * the empty text, so the card leaves the place blank rather than showing a wrong date.
+ */
+export function formatVideoDate(text: string | undefined): string {
+  const date = parseApiDate(text);
+  if (date === null) return '';
+  return plainSpaces(`${dayFormat.format(date)} ${timeFormat.format(date)}`);
+}
