@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { cleartextHostOf, kDevelopmentHosts, withCleartextHosts } from './plugins/withCleartextHosts.ts';
 
 // Store identifiers are settings of the build; defaults are the shipped ones.
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'gr.kivo.news';
@@ -18,4 +19,10 @@ const config: ExpoConfig = {
   plugins: [['expo-router', { asyncRoutes: { web: false, default: false } }], 'expo-font', 'expo-image', 'expo-video'],
 };
 
-export default config;
+// The newspaper service is plain http; it is the one host allowed without TLS.
+const newspapersHost = cleartextHostOf(process.env.EXPO_PUBLIC_NEWSPAPERS_URL);
+
+export default withCleartextHosts(config, {
+  hosts: newspapersHost === undefined ? [] : [newspapersHost],
+  developmentHosts: kDevelopmentHosts,
+});

@@ -1,0 +1,3 @@
+import { NewspapersPage } from '@/ui/newspapers/NewspapersPage';
+
+export default NewspapersPage;

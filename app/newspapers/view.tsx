@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+import { readViewerIndex } from '@/ui/newspapers/newspaperHandOver';
+import { NewspaperViewerPage } from '@/ui/newspapers/NewspaperViewerPage';
+
+export default function NewspaperViewerRoute() {
+  return <NewspaperViewerPage index={readViewerIndex(useLocalSearchParams().index)} />;
+}

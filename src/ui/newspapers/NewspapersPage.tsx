@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { kivoTheme } from '@/styles/kivoTheme';
+import { PageHeader } from '@/ui/articles/list/PageHeader';
+import { useGoBack } from '@/ui/articles/list/useGoBack';
+import { NewspapersFeed } from './NewspapersFeed';
+
+export const kNewspapersTitle = 'ΠΡΩΤΟΣΕΛΙΔΑ';
+
+/** The front pages as a page of their own. */
+export function NewspapersPage() {
+  const goBack = useGoBack();
+  const [raised, setRaised] = useState(false);
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="newspapers-page">
+      <PageHeader title={kNewspapersTitle} onBack={goBack} raised={raised} />
+      <NewspapersFeed onScrolledUnder={setRaised} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kivoTheme.primaryColor },
+});
