@@ -26,3 +26,20 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+// expo-video's native player has no stand-in in jest-expo: a player that plays nothing, drawn as a plain view.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const createVideoPlayer = () => ({
+    status: 'idle',
+    currentTime: 0,
+    loop: false,
+    keepScreenOnWhilePlaying: false,
+    play: () => {},
+    pause: () => {},
+    release: () => {},
+    addListener: () => ({ remove: () => {} }),
+  });
+  const VideoView = (props) => React.createElement(View, props);
+  return { __esModule: true, createVideoPlayer, VideoView };
+});

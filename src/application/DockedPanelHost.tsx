@@ -2,10 +2,10 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useNotifier } from '@/utils/ChangeNotifier';
 import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
-import { BlurLayer } from './BlurLayer';
+import { BlurLayer } from '@/ui/videos/panel/BlurLayer';
 
 // The sheet and its animation libraries stay out of the first screen's bundle.
-const DockedPanelSheet = lazy(() => import('./DockedPanelSheet'));
+const DockedPanelSheet = lazy(() => import('@/ui/videos/panel/DockedPanelSheet'));
 
 /**
  * Every page is the body of the docked panel: pages pushed inside open under it,

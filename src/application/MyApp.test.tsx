@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KivoVideo } from '@/models/KivoVideo';
 import { MainConfiguration } from '@/models/MainConfiguration';
 import { main } from '@/main';
+import { makeTestWorld } from '@/testing/TestScope';
 import { MyApp } from './MyApp';
+import { SharedObjectsScope } from './SharedObjectsScope';
 import { fakeStartupPorts } from './testing/fakeStartupPorts';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -15,10 +18,20 @@ it('shows the launch image until the first configuration, then the pages; going 
   const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
   const shared = await main(fake.ports);
   const appState = jest.spyOn(AppState, 'addEventListener');
+  // Above the root as in the app: the router's safe area, then the services and shared objects.
   await render(
-    <MyApp ports={fake.ports} shared={shared}>
-      <Text>pages</Text>
-    </MyApp>,
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <SharedObjectsScope shared={shared} services={makeTestWorld().services}>
+        <MyApp ports={fake.ports} shared={shared}>
+          <Text>pages</Text>
+        </MyApp>
+      </SharedObjectsScope>
+    </SafeAreaProvider>,
   );
   expect(screen.getByTestId('launch-image')).toBeTruthy();
   await act(async () => fake.configurations.next(config));
@@ -26,7 +39,9 @@ it('shows the launch image until the first configuration, then the pages; going 
   expect(screen.queryByTestId('launch-image')).toBeNull();
 
   await act(async () =>
-    shared.videoPlayerState.playVideo(KivoVideo.fromMap({ id: 'v1', title: 'Βίντεο', media_url: 'http://x/v.webm' })),
+    shared.videoPlayerState.playVideo(
+      KivoVideo.fromMap({ id: 'v1', title: 'Βίντεο', media_url: 'http://x/v.webm' }),
+    ),
   );
   await act(async () => shared.videoPlayerState.reportPanelPosition(1));
   expect(screen.getByTestId('panel-blur-layer')).toBeTruthy();

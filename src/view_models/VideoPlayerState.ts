@@ -1,6 +1,8 @@
 import type { KivoVideo } from '@/models/KivoVideo';
+import { videoPlayers, type VideoController, type VideoPlayers } from '@/platform/video';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { createNotifierScope } from '@/utils/notifierScope';
+import { PlayerViewController } from './PlayerViewController';
 
 /** Opens and closes the docked panel; the panel host binds it to the sheet it draws. */
 export class PanelController {
@@ -31,14 +33,28 @@ export class PanelController {
   }
 }
 
-/** The current video and where the docked panel is. */
+/** The current video, its two controllers and where the docked panel is. */
 export class VideoPlayerState extends ChangeNotifier {
   private _kivoVideo: KivoVideo | null = null;
   private _panelPosition = 0;
+  private _playerController: PlayerViewController | null = null;
+  private _videoPlayerController: VideoController | null = null;
   readonly panelController = new PanelController();
+
+  constructor(private readonly players: VideoPlayers = videoPlayers()) {
+    super();
+  }
 
   get kivoVideo(): KivoVideo | null {
     return this._kivoVideo;
+  }
+
+  get playerController(): PlayerViewController | null {
+    return this._playerController;
+  }
+
+  get videoPlayerController(): VideoController | null {
+    return this._videoPlayerController;
   }
 
   get panelPosition(): number {
@@ -59,6 +75,13 @@ export class VideoPlayerState extends ChangeNotifier {
   playVideo(video: KivoVideo): void {
     this._kivoVideo = video;
     this.panelController.open();
+    this.releaseControllers();
+    const videoPlayerController = this.players.create((video.videoUrl ?? '').trim(), {
+      loop: false,
+      keepScreenOnWhilePlaying: true,
+    });
+    this._videoPlayerController = videoPlayerController;
+    this._playerController = new PlayerViewController(videoPlayerController, () => this.playVideo(video));
     this.notifyListeners();
   }
 
@@ -68,6 +91,30 @@ export class VideoPlayerState extends ChangeNotifier {
     this._panelPosition = 0;
     this.notifyListeners();
     this.panelController.close();
+    this.releaseControllers();
+  }
+
+  /** A release that fails is written down and otherwise ignored: it must not hold up the next video. */
+  private releaseControllers(): void {
+    const playerController = this._playerController;
+    const videoPlayerController = this._videoPlayerController;
+    this._playerController = null;
+    this._videoPlayerController = null;
+    if (playerController) {
+      try {
+        playerController.pause();
+        playerController.release();
+      } catch (error) {
+        console.log(`Releasing the player failed: ${String(error)}`);
+      }
+    }
+    if (videoPlayerController) {
+      try {
+        videoPlayerController.release();
+      } catch (error) {
+        console.log(`Releasing the video stream failed: ${String(error)}`);
+      }
+    }
   }
 
   /** Looks up the shared state; `listen` false reads once without following. */

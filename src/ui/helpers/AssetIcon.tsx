@@ -1,9 +1,14 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 import ArrowBack from '../../../assets/icons/arrow_back.svg';
+import ArrowDown from '../../../assets/icons/arrow_down.svg';
+import ArrowUp from '../../../assets/icons/arrow_up.svg';
 import Check from '../../../assets/icons/check.svg';
+import Close from '../../../assets/icons/close.svg';
+import Pause from '../../../assets/icons/pause.svg';
 import Plus from '../../../assets/icons/plus.svg';
 import Radio from '../../../assets/icons/radio.svg';
+import Refresh from '../../../assets/icons/refresh.svg';
 import Share from '../../../assets/icons/share.svg';
 import Tv from '../../../assets/icons/tv.svg';
 import VideoPlay from '../../../assets/icons/video_play.svg';
@@ -26,9 +31,14 @@ import World from '../../../assets/sidenav/world.svg';
 // Records name their icons by asset path (`categoryAssetName`); the bundler needs literal imports.
 const icons: Readonly<Record<string, FC<SvgProps>>> = {
   'assets/icons/arrow_back.svg': ArrowBack,
+  'assets/icons/arrow_down.svg': ArrowDown,
+  'assets/icons/arrow_up.svg': ArrowUp,
   'assets/icons/check.svg': Check,
+  'assets/icons/close.svg': Close,
+  'assets/icons/pause.svg': Pause,
   'assets/icons/plus.svg': Plus,
   'assets/icons/radio.svg': Radio,
+  'assets/icons/refresh.svg': Refresh,
   'assets/icons/share.svg': Share,
   'assets/icons/tv.svg': Tv,
   'assets/icons/video_play.svg': VideoPlay,

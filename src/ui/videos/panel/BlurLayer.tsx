@@ -14,10 +14,12 @@ export function BlurLayer({ position }: { position: number }) {
       <BlurView
         intensity={style.sigma * INTENSITY_PER_SIGMA}
         tint="default"
-        experimentalBlurMethod="dimezisBlurView"
+        blurMethod="dimezisBlurView"
         style={StyleSheet.absoluteFill}
       />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(128,128,128,${style.tintOpacity})` }]} />
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(128,128,128,${style.tintOpacity})` }]}
+      />
     </View>
   );
 }

@@ -1,26 +1,27 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { KivoVideoPlayer } from './KivoVideoPlayer';
-
-export const kCollapsedPanelHeight = 100;
+import { kCollapsedPanelHeight } from './panelGeometry';
 
 /** The sliding panel over every page; loaded only once a video is played. */
 export default function DockedPanelSheet({ state }: { state: VideoPlayerState }) {
   const { height } = useWindowDimensions();
   const sheet = useRef<BottomSheet>(null);
   const animatedIndex = useSharedValue(0);
+  // Opened before the sheet was loaded: it slides straight up (an expand while mounting is lost
+  // on the web). Only the first value counts; a later index would snap the sheet again.
+  const [initialIndex] = useState(() => (state.panelController.isPanelClosed ? 0 : 1));
 
   useEffect(() => {
     state.panelController.attach({
       expand: () => sheet.current?.expand(),
       collapse: () => sheet.current?.collapse(),
     });
-    if (!state.panelController.isPanelClosed) sheet.current?.expand();
     return () => state.panelController.attach(null);
   }, [state]);
 
@@ -37,14 +38,18 @@ export default function DockedPanelSheet({ state }: { state: VideoPlayerState })
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheet
         ref={sheet}
-        index={0}
+        index={initialIndex}
         snapPoints={[kCollapsedPanelHeight, height]}
         animatedIndex={animatedIndex}
         enableDynamicSizing={false}
         handleComponent={null}
         backgroundStyle={{ backgroundColor: 'transparent' }}
         style={{ shadowOpacity: 0, elevation: 0 }}
-        onChange={(index) => state.panelController.settled(index)}
+        onChange={(index) => {
+          state.panelController.settled(index);
+          // The last slide step may stop a hair short; where the sheet settled is exact.
+          report(index);
+        }}
       >
         <BottomSheetView style={{ flex: 1 }}>
           <KivoVideoPlayer state={state} />

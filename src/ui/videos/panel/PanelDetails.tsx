@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { KivoVideo } from '@/models/KivoVideo';
+import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { KivoText } from '@/ui/helpers/KivoText';
+import { formatVideoDate } from '@/ui/videos/list/formatVideoDate';
+import { useShareVideo } from '@/ui/videos/useShareVideo';
+import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
+
+export const kFurtherVideosHeading = 'ΠΕΡΙΣΣΟΤΕΡΑ VIDEOS';
+
+/** Under the expanded video: its name, date and share button, and the heading of the further videos. */
+export function PanelDetails({
+  state,
+  video,
+  position: p,
+}: {
+  state: VideoPlayerState;
+  video: KivoVideo;
+  position: number;
+}) {
+  const shareVideo = useShareVideo();
+  return (
+    <View style={styles.block}>
+      <KivoText
+        testID="panel-video-name"
+        text={video.name ?? ''}
+        alignment="left"
+        style={[styles.name, { color: `rgba(255,255,255,${p})` }]}
+      />
+      <View style={styles.dateRow}>
+        {/* An unreadable date leaves the place empty rather than showing a wrong one. */}
+        <KivoText testID="panel-video-date" text={formatVideoDate(video.date)} style={styles.date} />
+        <Pressable
+          testID="panel-share"
+          role="button"
+          onPress={() => {
+            const current = state.kivoVideo;
+            if (current) void shareVideo(current);
+          }}
+          style={styles.share}
+        >
+          <KivoText text="Κοινοποίηση" style={styles.shareText} />
+          <AssetIcon name="assets/icons/share.svg" color="#29B6FC" />
+        </Pressable>
+      </View>
+      <KivoText text={kFurtherVideosHeading} style={styles.heading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 16, alignItems: 'stretch' },
+  name: { fontSize: 18, fontWeight: '700', fontFamily: 'Gotham' },
+  dateRow: {
+    marginTop: 20,
+    marginBottom: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  date: { color: '#29B6FC', flexShrink: 1 },
+  share: { flexDirection: 'row', alignItems: 'center', gap: 20, padding: 8 },
+  shareText: { color: '#DEDEDE' },
+  heading: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+});

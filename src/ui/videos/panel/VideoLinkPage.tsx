@@ -1,0 +1,82 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useServices } from '@/services/ServicesContext';
+import { isArticleId } from '@/ui/articles/page/articleHandOver';
+import { KivoButton } from '@/ui/helpers/KivoButton';
+import { KivoLoader } from '@/ui/helpers/KivoLoader';
+import { KivoText } from '@/ui/helpers/KivoText';
+import { VideoPlayerState } from '@/view_models/VideoPlayerState';
+
+export const kVideoNotFoundText = 'Το βίντεο δεν βρέθηκε';
+
+/**
+ * A video's own address: plays that video in the panel over the home page, so the address bar
+ * then shows home and not an empty page. The video that is already playing is left as it is.
+ */
+export function VideoLinkPage({ id }: { id: unknown }) {
+  const router = useRouter();
+  const { videos } = useServices();
+  const player = VideoPlayerState.of(false);
+  // Content ids are the same short runs of digits and letters for videos as for articles.
+  const videoId = isArticleId(id) ? id : null;
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (videoId === null) return;
+    // Home, without this page beneath it or its id in the address.
+    const leave = () => router.dismissTo('/');
+    if (player.kivoVideo?.id === videoId) {
+      leave();
+      return;
+    }
+    let live = true;
+    videos.getKivoVideo(videoId).then(
+      (video) => {
+        if (!live) return;
+        player.playVideo(video);
+        leave();
+      },
+      (error: unknown) => {
+        if (!live) return;
+        console.log(`Video ${videoId} could not be opened: ${String(error)}`);
+        setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [videoId, attempt, router, videos, player]);
+
+  if (videoId === null || failed) {
+    return (
+      <SafeAreaView testID="video-not-found" style={styles.page}>
+        <KivoText text={kVideoNotFoundText} alignment="center" style={styles.message} />
+        {failed ? (
+          <KivoButton
+            label="Επανάληψη"
+            onPressed={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+            style={styles.retry}
+          />
+        ) : null}
+        <KivoButton label="Αρχική σελίδα" onPressed={() => router.replace('/')} />
+      </SafeAreaView>
+    );
+  }
+  return (
+    <View testID="video-link-loading" style={styles.page}>
+      <KivoLoader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  message: { fontSize: 18, fontWeight: '700', color: '#313131', marginBottom: 16 },
+  retry: { marginBottom: 12 },
+});

@@ -1,0 +1,105 @@
+import { PanelHistory, type HistoryWindow } from './panelHistory';
+
+/** A browser history of entries at one address; back and forward report popstate as browsers do. */
+function fakeWindow() {
+  const entries: unknown[] = [{ id: 'router-1' }];
+  let index = 0;
+  const listeners = new Set<() => void>();
+  const pop = () => listeners.forEach((listener) => listener());
+  const win: HistoryWindow = {
+    history: {
+      get state() {
+        return entries[index];
+      },
+      pushState: (data) => {
+        entries.splice(index + 1, entries.length, data);
+        index = entries.length - 1;
+      },
+      back: () => {
+        if (index === 0) return;
+        index -= 1;
+        pop();
+      },
+    },
+    location: { href: 'http://localhost/' },
+    addEventListener: (_, listener) => listeners.add(listener),
+    removeEventListener: (_, listener) => listeners.delete(listener),
+  };
+  return {
+    win,
+    entries,
+    get index() {
+      return index;
+    },
+    /** The reader presses the browser's back. */
+    pressBack: () => win.history.back(),
+  };
+}
+
+function setUp() {
+  const browser = fakeWindow();
+  const onBack = jest.fn();
+  const history = new PanelHistory(browser.win, onBack);
+  const stop = history.start();
+  return { browser, onBack, history, stop };
+}
+
+describe("the browser's back with the panel", () => {
+  it("adds one entry that keeps the page's own router entry when the panel opens", () => {
+    const { browser, history } = setUp();
+    history.expanded();
+    history.expanded();
+    expect(browser.entries).toEqual([{ id: 'router-1' }, { id: 'router-1', kivoPanel: true }]);
+    expect(browser.index).toBe(1);
+  });
+
+  it('collapses the open panel on back, and only once', () => {
+    const { browser, onBack, history } = setUp();
+    history.expanded();
+    browser.pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+
+    // The panel's collapse arrives afterwards; the entry is gone already, so nothing more goes back.
+    history.collapsed();
+    expect(browser.index).toBe(0);
+    browser.pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its entry away when the panel is collapsed some other way, without calling it a back', () => {
+    const { browser, onBack, history } = setUp();
+    history.expanded();
+    history.collapsed();
+    expect(browser.index).toBe(0);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('leaves the history alone while the panel was never opened', () => {
+    const { browser, onBack, history, stop } = setUp();
+    history.collapsed();
+    browser.pressBack();
+    stop();
+    expect(browser.entries).toEqual([{ id: 'router-1' }]);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('takes its entry away when the panel goes, and stops following back', () => {
+    const { browser, onBack, history, stop } = setUp();
+    history.expanded();
+    stop();
+    expect(browser.index).toBe(0);
+    browser.win.history.pushState({ id: 'router-2' }, '');
+    browser.pressBack();
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('opens a new entry after each back', () => {
+    const { browser, onBack, history } = setUp();
+    history.expanded();
+    browser.pressBack();
+    history.expanded();
+    browser.pressBack();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(browser.index).toBe(0);
+  });
+});
