@@ -11,8 +11,8 @@ import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { KivoText } from '@/ui/helpers/KivoText';
 
 /**
- * Stands in for the tabbed home page: the breaking news, the latest-news feed and the reader's
- * favourite categories, followed live, each opening its own page.
+ * Stands in for the tabbed home page: the breaking news, the latest-news feed, the videos, the day's
+ * front pages and the reader's favourite categories, followed live, each opening its own page.
  */
 export function InterimHomePage() {
   const { articles, auth } = useServices();
@@ -38,6 +38,8 @@ export function InterimHomePage() {
       <ScrollView accessibilityLabel="Αγαπημένα">
         <BreakingNewsCard onArticleTap={onArticleTap} />
         <Row label="Ροή Ειδήσεων" testID="open-news-feed" onPress={() => router.push('/news')} />
+        <Row label="VIDEOS" testID="open-videos" onPress={() => router.push('/videos')} />
+        <Row label="ΠΡΩΤΟΣΕΛΙΔΑ" testID="open-newspapers" onPress={() => router.push('/newspapers')} />
         {ids === null ? (
           <View style={styles.loader}>
             <KivoLoader />
