@@ -2,46 +2,7 @@
 import { decodeUtf8 } from '@/models/json';
 // ArticlesService._parseArticles is this function; importing it directly keeps the cloud ports out of the run.
 import { parseArticles } from '@/services/articleParsers';
-
-const WORDS = [
-  'Η',
-  'κυβέρνηση',
-  'ανακοίνωσε',
-  'νέα',
-  'μέτρα',
-  'για',
-  'την',
-  'ενίσχυση',
-  'των',
-  'μικρομεσαίων',
-  'επιχειρήσεων',
-  'στην',
-  'Αθήνα',
-  'και',
-  'τη',
-  'Θεσσαλονίκη',
-  'σύμφωνα',
-  'με',
-  'πηγές',
-  'του',
-  'υπουργείου',
-  'Οικονομικών',
-  'οι',
-  'αγορές',
-  'αντέδρασαν',
-  'θετικά',
-  'στο',
-  'χρηματιστήριο',
-  'σήμερα',
-  'το',
-  'πρωί',
-];
-
-function sentence(seed: number, length: number): string {
-  const out: string[] = [];
-  for (let i = 0; i < length; i += 1) out.push(WORDS[(seed * 7 + i * 13) % WORDS.length]!);
-  return out.join(' ');
-}
+import { sentence } from './benchText';
 
 function article(i: number): Record<string, unknown> {
   return {

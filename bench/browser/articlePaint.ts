@@ -7,10 +7,10 @@
 // are inside the figure. The app's start-up before the request is not counted: the baseline has none.
 // Same browser, same page size (390x844), fresh context for every sample, samples alternating.
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phoneContext } from '../../e2e/browser.ts';
+import { phoneContext } from '../../e2e/browser.ts';
 import type { Stack } from '../../e2e/stack.ts';
 import { benchBody, FIRST_WORDS, LONG_BODY, SHORT_BODY, type BodyShape } from './benchBodies.ts';
-import { BASELINE_PATH, figure, median, operatorOn, startBenchStack } from './benchStack.ts';
+import { BASELINE_PATH, figure, median, operatorOn, runBrowserBench } from './benchStack.ts';
 
 const RUNS = 7;
 
@@ -87,10 +87,7 @@ async function publish(stack: Stack, shape: BodyShape, title: string): Promise<s
   return article.id;
 }
 
-const stack = await startBenchStack();
-const browser = await launchBrowser();
-let failed = false;
-try {
+await runBrowserBench(async (stack, browser) => {
   for (const [label, shape, goal] of [
     ['150 KB', LONG_BODY, 1.0],
     ['15 KB', SHORT_BODY, 1.5],
@@ -115,11 +112,4 @@ try {
     );
     console.log(line);
   }
-} catch (error) {
-  failed = true;
-  console.error(error);
-} finally {
-  await browser.close();
-  await stack.stop();
-}
-process.exit(failed ? 1 : 0);
+});

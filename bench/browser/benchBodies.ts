@@ -1,44 +1,11 @@
 // Article bodies of known size and make-up for the paint benchmark.
-const WORDS = [
-  'Η',
-  'κυβέρνηση',
-  'ανακοίνωσε',
-  'νέα',
-  'μέτρα',
-  'για',
-  'την',
-  'ενίσχυση',
-  'των',
-  'μικρομεσαίων',
-  'επιχειρήσεων',
-  'στην',
-  'Αθήνα',
-  'και',
-  'τη',
-  'Θεσσαλονίκη',
-  'σύμφωνα',
-  'με',
-  'πηγές',
-  'του',
-  'υπουργείου',
-  'οι',
-  'αγορές',
-  'αντέδρασαν',
-  'θετικά',
-  'στο',
-  'χρηματιστήριο',
-  'σήμερα',
-  'το',
-  'πρωί',
-];
+import { sentence } from '../benchText.ts';
 
 /** Text of the first paragraph, which the benchmark waits to see painted. */
 export const FIRST_WORDS = 'Μέτρηση πρώτης οθόνης';
 
 function paragraph(i: number, words: number): string {
-  const out: string[] = [];
-  for (let k = 0; k < words; k += 1) out.push(WORDS[(i * 7 + k * 13) % WORDS.length]!);
-  const text = out.join(' ');
+  const text = sentence(i, words);
   return i % 5 === 2 ? `<p><strong>${text.slice(0, 40)}</strong> ${text.slice(40)}</p>` : `<p>${text}</p>`;
 }
 
@@ -62,7 +29,7 @@ export interface BodyShape {
  */
 export function benchBody(shape: BodyShape, base: string): string {
   const build = (words: number) => {
-    const parts: string[] = [`<p>${FIRST_WORDS}: ${WORDS.slice(0, 12).join(' ')}</p>`];
+    const parts: string[] = [`<p>${FIRST_WORDS}: ${sentence(0, 12)}</p>`];
     const imageEvery = Math.floor(shape.paragraphs / Math.max(1, shape.images));
     const embedEvery = Math.floor(shape.paragraphs / Math.max(1, shape.embeds));
     let images = 0;

@@ -1,6 +1,8 @@
 // The stack the browser benchmarks measure: their own web export and a backend on free ports,
 // so a benchmark can run beside the browser tests (which hold 4411 and 8411).
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../../e2e/browser.ts';
 import { buildWeb, freePort, operatorKey, root, startStack, type Stack } from '../../e2e/stack.ts';
 
 export const benchDist = join(root, 'dist-bench');
@@ -53,4 +55,24 @@ export function median(values: readonly number[]): number {
 /** The one line every figure is printed as. */
 export function figure(what: string, detail: string, ratio: number, goal: number): string {
   return `${what}: ${detail}, ratio ${ratio.toFixed(2)} (goal at most ${goal.toFixed(1)})`;
+}
+
+/**
+ * Runs one browser benchmark on its own stack and browser, always closing both, and ends the
+ * process: 1 when the run threw, so `npm run bench` reports it.
+ */
+export async function runBrowserBench(measure: (stack: Stack, browser: Browser) => Promise<void>): Promise<never> {
+  const stack = await startBenchStack();
+  const browser = await launchBrowser();
+  let failed = false;
+  try {
+    await measure(stack, browser);
+  } catch (error) {
+    failed = true;
+    console.error(error);
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+  process.exit(failed ? 1 : 0);
 }

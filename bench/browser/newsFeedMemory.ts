@@ -2,9 +2,9 @@
 // document nodes and the JS heap after a full collection (CDP Runtime.getHeapUsage after
 // HeapProfiler.collectGarbage), as ratios. A list that lets go of what scrolled away stays flat.
 import type { Page } from 'playwright-core';
-import { launchBrowser, phoneContext } from '../../e2e/browser.ts';
+import { phoneContext } from '../../e2e/browser.ts';
 import { isNewsFeedPage, scrollUntil, trackPages } from '../../e2e/scrolling.ts';
-import { figure, startBenchStack } from './benchStack.ts';
+import { figure, runBrowserBench } from './benchStack.ts';
 
 const FEW = 2;
 const MANY = 50;
@@ -27,10 +27,7 @@ async function footprint(page: Page): Promise<Footprint> {
   return { nodes, heapBytes: usedSize };
 }
 
-const stack = await startBenchStack();
-const browser = await launchBrowser();
-let failed = false;
-try {
+await runBrowserBench(async (stack, browser) => {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -61,11 +58,4 @@ try {
     ),
   );
   await context.close();
-} catch (error) {
-  failed = true;
-  console.error(error);
-} finally {
-  await browser.close();
-  await stack.stop();
-}
-process.exit(failed ? 1 : 0);
+});

@@ -8,7 +8,7 @@ import { KivoText } from '@/ui/helpers/KivoText';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 import { HtmlBlockView } from '../body/HtmlBlockView';
-import { parseHtmlBody } from '../body/parseHtmlBody';
+import { cachedHtmlBody } from '../body/useHtmlBody';
 import { RelatedArticle } from '../cards/RelatedArticle';
 import { RelatedFirstArticle } from '../cards/RelatedFirstArticle';
 import type { ArticlesViewModel } from '../list/ArticlesViewModel';
@@ -19,6 +19,14 @@ import { articlePageItemKey, articlePageItems, type ArticlePageItem } from './ar
 import { RelatedLoadMore } from './RelatedLoadMore';
 
 export type ArticlePageListRef = FlashListRef<ArticlePageItem>;
+
+/**
+ * The list adds this many rows per measuring pass until the first screen is full. Its default
+ * (two) takes several passes, each a forced layout and a render, before the first paint.
+ */
+const kFirstScreenBatch = { initialDrawBatchSize: 10 } as const;
+
+const itemKind = (item: ArticlePageItem) => item.kind;
 
 /** Used when the configuration gives no usable body size. */
 export const kFallbackContentFontSize = 16;
@@ -55,8 +63,10 @@ export function ArticlePageList({
   const ownRef = useRef<ArticlePageListRef | null>(null);
   const listRef = scrollRef ?? ownRef;
 
+  // Cached by text: the full record usually carries the same body as the card, and a related
+  // article shown again is not parsed again.
   const body = useMemo(
-    () => (article.content ? parseHtmlBody(article.content) : undefined),
+    () => (article.content ? cachedHtmlBody(article.content) : undefined),
     [article.content],
   );
   const items = useMemo(
@@ -142,8 +152,9 @@ export function ArticlePageList({
       data={items}
       renderItem={renderItem}
       keyExtractor={articlePageItemKey}
-      getItemType={(item) => item.kind}
+      getItemType={itemKind}
       extraData={renderItem}
+      overrideProps={kFirstScreenBatch}
     />
   );
 }
