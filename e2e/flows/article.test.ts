@@ -64,13 +64,19 @@ describe('the article page', () => {
       .getByTestId('article-title')
       .innerText();
     assert.notEqual(relatedTitle, article.title);
+    const entries = await page.evaluate(() => history.length);
     await page.getByTestId('related-first-article-tap').click();
     await until(
       () => shown.getByTestId('article-title').first().innerText(),
       (title) => title === relatedTitle,
       'the related article in place',
     );
-    assert.match(page.url(), /\/article\/201000$/, 'replaced in place, not a new page');
+    // Replaced in place: no new history entry, and the address follows the article on screen.
+    assert.equal(await page.evaluate(() => history.length), entries);
+    const shownId = /\/article\/(\w+)$/.exec(page.url())?.[1];
+    assert.ok(shownId && shownId !== '201000', `the address names the related article: ${page.url()}`);
+    await page.reload();
+    await shown.getByTestId('article-title').getByText(relatedTitle).first().waitFor();
     await finish(opened);
   });
 

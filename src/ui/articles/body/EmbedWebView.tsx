@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 import { useServices } from '@/services/ServicesContext';
 import type { EmbedWebViewProps } from './EmbedWebView.types';
 import { adoptRatio, kMeasureDelaysMs, kMeasureScript, readEmbedSize } from './embeds/embedSize';
-import { decideNavigation } from './embeds/navigationPolicy';
+import { decideNavigation, kLinksOpenNewWindows } from './embeds/navigationPolicy';
 
 export type { EmbedWebViewProps } from './EmbedWebView.types';
 
-// Android reports every navigation as "other"; its hook only fires for loads the page starts.
+// Android reports every navigation as "other", so a tap cannot be told from a script's redirect;
+// there taps arrive as new windows, which only a user gesture can open.
 const kTapsReported = Platform.OS === 'ios';
 const kOrigins = ['https://*', 'http://*', 'data:*', 'about:*'];
 
@@ -59,6 +60,11 @@ export function EmbedWebView({
     [uri, links],
   );
 
+  const onOpenWindow = useCallback(
+    (event: WebViewOpenWindowEvent) => void links.open(event.nativeEvent.targetUrl),
+    [links],
+  );
+
   return (
     <View testID={testID} style={[styles.frame, { aspectRatio: ratio }]}>
       <WebView
@@ -74,7 +80,10 @@ export function EmbedWebView({
         allowUniversalAccessFromFileURLs={false}
         mixedContentMode="never"
         originWhitelist={kOrigins}
-        setSupportMultipleWindows={false}
+        setSupportMultipleWindows
+        javaScriptCanOpenWindowsAutomatically={false}
+        onOpenWindow={onOpenWindow}
+        injectedJavaScriptBeforeContentLoaded={kLinksOpenNewWindows}
         scrollEnabled={false}
         onLoadEnd={onLoadEnd}
         onMessage={onMessage}

@@ -95,7 +95,9 @@ describe('embedded posts', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
-      setSupportMultipleWindows: false,
+      // Windows only from a tap: that is how a tapped link reaches the system browser on Android.
+      setSupportMultipleWindows: true,
+      javaScriptCanOpenWindowsAutomatically: false,
     });
     expect(webViewIn('embed-twitter').props.originWhitelist).not.toContain('*');
   });
@@ -152,6 +154,17 @@ describe('embed measuring', () => {
     });
     expect(stays).toBe(false);
     expect(opened).toEqual(['https://x.example/status/1']);
+  });
+
+  it('a link tapped open in a new window goes to the system browser, an unsafe one nowhere', async () => {
+    await draw('<blockquote class="twitter-tweet"><p>t</p></blockquote>');
+    const view = webViewIn('embed-twitter').props;
+    expect(view.javaScriptCanOpenWindowsAutomatically).toBe(false);
+    await act(async () => {
+      view.onOpenWindow({ nativeEvent: { targetUrl: 'https://x.example/status/2' } });
+      view.onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(1)' } });
+    });
+    expect(opened).toEqual(['https://x.example/status/2']);
   });
 });
 

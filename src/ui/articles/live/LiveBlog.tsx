@@ -13,7 +13,10 @@ function LiveBlogView({ entry }: { entry: LiveBlogging }) {
   const { articleContentFontSize } = useMainConfiguration();
   // Followed, not just read: the body is drawn again at the new size.
   const { scaleDelta } = KivoTextFontSizeProvider.of(true);
-  const bodyStyle: TextStyle = { color: '#313131', fontSize: contentFontSize(articleContentFontSize, scaleDelta) };
+  const bodyStyle: TextStyle = {
+    color: '#313131',
+    fontSize: contentFontSize(articleContentFontSize, scaleDelta),
+  };
   // Without a date there is nothing to count from: the entry shows its time text only.
   const before = entry.datetime === undefined ? '' : getBeforeDateString(entry.datetime);
 

@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { Article } from '@/models/Article';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { contentFontSize, usableSize } from '@/utils/contentFontSize';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 import { HtmlBlockView } from '../body/HtmlBlockView';
@@ -27,13 +28,6 @@ export type ArticlePageListRef = FlashListRef<ArticlePageItem>;
 const kFirstScreenBatch = { initialDrawBatchSize: 10 } as const;
 
 const itemKind = (item: ArticlePageItem) => item.kind;
-
-/** Used when the configuration gives no usable body size. */
-export const kFallbackContentFontSize = 16;
-
-function positive(size: number | undefined): number | undefined {
-  return typeof size === 'number' && Number.isFinite(size) && size > 0 ? size : undefined;
-}
 
 export interface ArticlePageListProps {
   article: Article;
@@ -74,12 +68,9 @@ export function ArticlePageList({
     [article, body, showRetry, related],
   );
 
-  const contentFontSize = positive(configuration.articleContentFontSize) ?? kFallbackContentFontSize;
-  const descriptionFontSize = positive(configuration.articleDescriptionFontSize);
-  const textStyle = useMemo<TextStyle>(
-    () => ({ color: '#313131', fontSize: contentFontSize * (1 + scaleDelta) }),
-    [contentFontSize, scaleDelta],
-  );
+  const bodyFontSize = contentFontSize(configuration.articleContentFontSize, scaleDelta);
+  const descriptionFontSize = usableSize(configuration.articleDescriptionFontSize);
+  const textStyle = useMemo<TextStyle>(() => ({ color: '#313131', fontSize: bodyFontSize }), [bodyFontSize]);
 
   const onAnchor = useCallback(
     (name: string) => {

@@ -217,6 +217,23 @@ describe('FullArticlePage', () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['without an id', { id: undefined }],
+    ['with a path in its id', { id: '../1' }],
+  ])('ignores a related article %s: nothing fetched, reported or replaced', async (_, fields) => {
+    const world = worldWith();
+    world.http
+      .on(fullPath('1'), JSON.stringify(apiArticle(1)))
+      .on(relatedPath(1), JSON.stringify({ articles: [{ ...apiArticle(2), ...fields }] }));
+    await draw(card('1'), world);
+    const before = world.http.requests.length;
+
+    await fireEvent.press(screen.getByTestId('related-first-article-tap'));
+    await settle();
+    expect(pageTitle()).toHaveTextContent('Άρθρο 1');
+    expect(world.http.requests.length).toBe(before);
+  });
+
   it('scrolls back to the top, animated, when a related article is chosen', async () => {
     const world = worldWith();
     world.http.on(fullPath('1'), JSON.stringify(apiArticle(1))).on(relatedPath(1), relatedBody([1, 2]));
@@ -307,6 +324,8 @@ describe('FullArticlePage', () => {
     it.each([
       ['the request fails', new Error('offline')],
       ['the answer is not an article', '<html><body>502</body></html>'],
+      ['the answer is a list, not this article', JSON.stringify({ articles: [apiArticle(1)] })],
+      ['the answer is another article', JSON.stringify(apiArticle(8))],
     ])('for a placeholder, %s: a message and a retry that loads it', async (_, reply) => {
       const world = worldWith();
       world.http.on(fullPath('7'), reply).on(relatedPath(1), relatedBody([]));

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Article } from '@/models/Article';
 import { useServices } from '@/services/ServicesContext';
+import { isArticleId } from './articleHandOver';
 import { ArticlePage } from './ArticlePage';
+import { showArticleAddress } from './showArticleAddress';
 import type { ArticlePageListRef } from './ArticlePageList';
 
 /**
@@ -33,7 +35,10 @@ export function FullArticlePage({ article }: { article: Article }) {
 
   const onArticleSelected = useCallback(
     (selected: Article) => {
+      // A related record without a usable id would be fetched, reported and shown at a wrong address.
+      if (!isArticleId(selected.id)) return;
       scrollPending.current = true;
+      showArticleAddress(selected.id);
       setCurrentArticle(selected);
       void articles.markArticleRead(selected);
     },

@@ -30,8 +30,10 @@ export function useArticlePage(article: Article): ArticlePageModel {
     const settle = (full: Article | null) => setFetched({ source: article, attempt, full });
     const subscription = articles.getFullArticle(article).subscribe({
       next: (full) => {
-        if (full === null) console.log(`Full article ${article.id ?? ''} unreadable`);
-        settle(full);
+        // An answer for another id (an error object, a list) is no full record of this article.
+        const usable = full !== null && full.id === article.id ? full : null;
+        if (usable === null) console.log(`Full article ${article.id ?? ''} unreadable`);
+        settle(usable);
       },
       error: (error: unknown) => {
         console.log(`Full article ${article.id ?? ''} not loaded: ${String(error)}`);

@@ -75,7 +75,13 @@ describe('decideNavigation', () => {
       'any top navigation where taps are not reported',
       { url: 'https://x.example/', isTopFrame: true, navigationType: 'other' },
       false,
-      'open-outside',
+      'refuse',
+    ],
+    [
+      'its own document where taps are not reported',
+      { url: own, isTopFrame: true, navigationType: 'other' },
+      false,
+      'load',
     ],
   ] as const)('%s', (_, request, tapsReported, expected) => {
     expect(decideNavigation(request, own, tapsReported)).toBe(expected);

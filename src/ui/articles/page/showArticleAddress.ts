@@ -1,0 +1,2 @@
+/** Phones have no address bar: nothing to show. */
+export function showArticleAddress(_id: string): void {}
