@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { readViewerIndex } from '@/ui/newspapers/newspaperHandOver';
+import { readViewerIndex } from '@/ui/gallery/readViewerIndex';
 import { NewspaperViewerPage } from '@/ui/newspapers/NewspaperViewerPage';
 
 export default function NewspaperViewerRoute() {

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { VelmarNewspaperEntry } from '@/models/VelmarNewspaperEntry';
 import { KivoText } from '@/ui/helpers/KivoText';
-import { PictureUnavailable } from './PictureUnavailable';
-import { pictureUri } from './pictureUri';
-import { TransitionTagView } from './TransitionTagView';
+import { PictureUnavailable } from '@/ui/gallery/PictureUnavailable';
+import { pictureUri } from '@/ui/gallery/pictureUri';
+import { TransitionTagView } from '@/ui/gallery/TransitionTagView';
 
 export const kNewspaperTileHeight = 500;
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { VelmarNewspaperEntry } from '@/models/VelmarNewspaperEntry';
-import { LazyZoomableGallery } from './LazyZoomableGallery';
-import { ViewerAppBar } from './ViewerAppBar';
+import { LazyZoomableGallery } from '@/ui/gallery/LazyZoomableGallery';
+import { ViewerAppBar } from '@/ui/gallery/ViewerAppBar';
 
 export interface NewspaperFullscreenProps {
   entries: readonly VelmarNewspaperEntry[];

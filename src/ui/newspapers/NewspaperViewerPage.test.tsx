@@ -7,7 +7,7 @@ import { FakeHttpClient } from '@/services/testing/FakeHttpClient';
 import { captureConsole } from '@/testing/captureConsole';
 import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
 import ViewerRoute from '../../../app/newspapers/view';
-import { ZoomableGallery } from './ZoomableGallery';
+import { ZoomableGallery } from '@/ui/gallery/ZoomableGallery';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -6,7 +6,7 @@ import { NewspapersFailure } from './NewspapersFailure';
 import { handedOverNewspapers } from './newspaperHandOver';
 import { viewerEntries } from './newspapersFeedModel';
 import { useNewspapersPayload } from './useNewspapersPayload';
-import { ViewerAppBar } from './ViewerAppBar';
+import { ViewerAppBar } from '@/ui/gallery/ViewerAppBar';
 
 /** The viewer's route: the feed's list when it was opened from there, else the day's list fetched anew. */
 export function NewspaperViewerPage({ index }: { index: number }) {

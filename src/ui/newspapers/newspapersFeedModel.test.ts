@@ -1,7 +1,7 @@
 import { VelmarNewspaperEntry } from '@/models/VelmarNewspaperEntry';
 import { VelmarNewspapersPayload } from '@/models/VelmarNewspapersPayload';
-import { clampPage, pageAfterSwipe } from './galleryPaging';
-import { readViewerIndex } from './newspaperHandOver';
+import { clampPage, pageAfterSwipe } from '@/ui/gallery/galleryPaging';
+import { readViewerIndex } from '@/ui/gallery/readViewerIndex';
 import { feedRows, viewerEntries } from './newspapersFeedModel';
 
 const entry = (title: string) => new VelmarNewspaperEntry({ title, img: `https://n.test/${title}.jpg` });

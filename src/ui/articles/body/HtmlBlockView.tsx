@@ -1,10 +1,12 @@
+import { useRouter } from 'expo-router';
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { settings } from '@/config/settings';
 import { useServices } from '@/services/ServicesContext';
+import { openPictures } from '@/ui/gallery/picturesHandOver';
 import { resolveOpenableUrl } from '@/utils/safeUrl';
 import { anchorOf } from './bodyUrls';
-import type { HtmlBlock } from './parseHtmlBody';
+import type { BodyPictures, HtmlBlock, HtmlBody } from './parseHtmlBody';
 import type { RenderContext } from './renderContext';
 import { renderElement, renderParagraph } from './renderNodes';
 
@@ -15,6 +17,12 @@ export interface HtmlBlockViewProps {
   textStyle: TextStyle;
   /** A tap on a "#name" link. */
   onAnchor?: (name: string) => void;
+  /** The body the block belongs to: a tap on one of its pictures opens the viewer over all of them. */
+  body?: HtmlBody;
+}
+
+function galleryOf(pictures: BodyPictures) {
+  return pictures.uris.map((uri, index) => ({ uri, tag: `body-picture:${index}:${uri}` }));
 }
 
 /** One top-level block of a body. */
@@ -22,10 +30,13 @@ export const HtmlBlockView = memo(function HtmlBlockView({
   block,
   textStyle,
   onAnchor,
+  body,
 }: HtmlBlockViewProps): ReactNode {
   const { links } = useServices();
+  const router = useRouter();
   const ctx = useMemo<RenderContext>(() => {
     const siteUrl = settings().siteUrl;
+    const pictures = body?.pictures(siteUrl);
     return {
       base: StyleSheet.flatten(textStyle) ?? {},
       sizeFactor: 1,
@@ -45,8 +56,15 @@ export const HtmlBlockView = memo(function HtmlBlockView({
         if (href.trim().startsWith('#') || resolveOpenableUrl(href, siteUrl) === null) return;
         void links.open(href, siteUrl);
       },
+      pictureTap:
+        pictures === undefined
+          ? undefined
+          : (element) => {
+              const index = pictures.indexOf(element);
+              return index === undefined ? undefined : () => openPictures(router, galleryOf(pictures), index);
+            },
     };
-  }, [textStyle, onAnchor, links]);
+  }, [textStyle, onAnchor, links, body, router]);
   return useMemo(
     () =>
       block.kind === 'element'

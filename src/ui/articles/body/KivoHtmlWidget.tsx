@@ -13,7 +13,7 @@ export function KivoHtmlWidget({ html, textStyle }: KivoHtmlWidgetProps) {
   return (
     <View testID="html-body">
       {body.blocks.map((block) => (
-        <HtmlBlockView key={block.key} block={block} textStyle={textStyle} />
+        <HtmlBlockView key={block.key} block={block} textStyle={textStyle} body={body} />
       ))}
     </View>
   );

@@ -172,6 +172,7 @@ const image: ElementRenderer = ({ element, ctx, key }) => {
       uri={uri}
       ratio={ratioOf(element.attribs.width, element.attribs.height)}
       alt={element.attribs.alt}
+      onPress={ctx.pictureTap?.(element)}
     />
   );
 };

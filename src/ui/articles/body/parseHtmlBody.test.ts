@@ -63,3 +63,69 @@ describe('parseHtmlBody', () => {
     expect(body.blocks).toHaveLength(35000);
   });
 });
+
+describe('the pictures of a body', () => {
+  const site = 'https://site.test/news/';
+  const uris = (html: string, base = site) => parseHtmlBody(html).pictures(base).uris;
+
+  it.each<[string, string, string[]]>([
+    ['a relative address, against the site', '<p><img src="/m/a.jpg"></p>', ['https://site.test/m/a.jpg']],
+    ['a path next to the page', '<img src="b.png">', ['https://site.test/news/b.png']],
+    ['an absolute address as it is', '<img src="http://cdn.test/c.jpg">', ['http://cdn.test/c.jpg']],
+    ['an address without scheme, over https', '<img src="//cdn.test/d.jpg">', ['https://cdn.test/d.jpg']],
+    ['blanks around the address', '<img src="  /m/e.jpg ">', ['https://site.test/m/e.jpg']],
+    [
+      'repeated addresses, one entry per place',
+      '<img src="/m/a.jpg"><p>x</p><img src="/m/a.jpg">',
+      ['https://site.test/m/a.jpg', 'https://site.test/m/a.jpg'],
+    ],
+    [
+      'reading order, deep and inline ones included',
+      '<p>a <a href="/x"><img src="/1.jpg"></a></p><div><figure><img src="/2.jpg"></figure></div>t <img src="/3.jpg">',
+      ['https://site.test/1.jpg', 'https://site.test/2.jpg', 'https://site.test/3.jpg'],
+    ],
+    [
+      'no address, a blank one, a script, an inline picture or a file left out',
+      '<img><img src=""><img src="javascript:alert(1)"><img src="data:image/png;base64,AA"><img src="file:///etc/x.png"><img src="http://[bad">',
+      [],
+    ],
+    [
+      'the copy under noscript and pictures of an embedded post left out',
+      '<img src="/lazy.jpg"><noscript><img src="/lazy.jpg"></noscript><blockquote class="twitter-tweet"><img src="/t.jpg"></blockquote><blockquote><img src="/q.jpg"></blockquote>',
+      ['https://site.test/lazy.jpg', 'https://site.test/q.jpg'],
+    ],
+    ['no pictures', '<p>κείμενο</p>', []],
+    ['an empty body', '', []],
+  ])('%s', (_, html, expected) => {
+    expect(uris(html)).toEqual(expected);
+  });
+
+  it('gives each picture element its own place, and none to one that cannot open', () => {
+    const body = parseHtmlBody(
+      '<img src="/a.jpg" id="i0"><img src="data:image/gif;base64,AA" id="d"><p><img src="/a.jpg" id="i1"></p>',
+    );
+    const pictures = body.pictures(site);
+    const byId = (id: string) => {
+      const stack = body.blocks.flatMap((block) => (block.kind === 'element' ? [block.node] : []));
+      while (stack.length > 0) {
+        const el = stack.pop();
+        if (el?.attribs.id === id) return el;
+        for (const child of el?.children ?? []) if ('attribs' in child) stack.push(child);
+      }
+      throw new Error(`no element ${id}`);
+    };
+    expect(pictures.indexOf(byId('i0'))).toBe(0);
+    expect(pictures.indexOf(byId('i1'))).toBe(1);
+    expect(pictures.indexOf(byId('d'))).toBeUndefined();
+  });
+
+  it('resolves against the site it is asked for', () => {
+    const body = parseHtmlBody('<img src="/a.jpg">');
+    expect(body.pictures('https://one.test').uris).toEqual(['https://one.test/a.jpg']);
+    expect(body.pictures('https://two.test').uris).toEqual(['https://two.test/a.jpg']);
+  });
+
+  it('lists the pictures of a body nested very deep', () => {
+    expect(uris(`${'<span>'.repeat(20000)}<img src="/deep.jpg">`)).toEqual(['https://site.test/deep.jpg']);
+  });
+});

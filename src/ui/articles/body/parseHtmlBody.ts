@@ -1,4 +1,6 @@
 import { ElementType, parseDocument, type DomUtils } from 'htmlparser2';
+import { resolveWebSrc } from './bodyUrls';
+import { embedKindOf } from './embeds/embedBuilders';
 
 type HtmlDocument = ReturnType<typeof parseDocument>;
 /** One node of a parsed body (element, text, comment, ...). */
@@ -19,6 +21,15 @@ export interface HtmlBody {
   readonly blocks: readonly HtmlBlock[];
   /** Index of the block holding an element whose id or name is `name`. */
   anchorBlock(name: string): number | undefined;
+  /** The pictures a reader sees in the body, addresses resolved against `siteUrl`. */
+  pictures(siteUrl: string): BodyPictures;
+}
+
+/** A body's pictures in reading order: each `<img>` its own entry, even when an address repeats. */
+export interface BodyPictures {
+  readonly uris: readonly string[];
+  /** The position of an `<img>` element among them; undefined for one that cannot open. */
+  indexOf(element: HtmlElement): number | undefined;
 }
 
 /** Never drawn, wherever they sit. */
@@ -193,7 +204,44 @@ function indexAnchors(blocks: readonly HtmlBlock[]): Map<string, number> {
   return anchors;
 }
 
-const emptyBody: HtmlBody = { blocks: [], anchorBlock: () => undefined };
+const noPictures: BodyPictures = { uris: [], indexOf: () => undefined };
+
+/**
+ * Every `<img>` with a web address, in reading order. Dropped tags (a <noscript> copy) and
+ * embedded posts (drawn by their service) hold none the reader sees.
+ */
+export function listBodyPictures(blocks: readonly HtmlBlock[], siteUrl: string): BodyPictures {
+  const uris: string[] = [];
+  const positions = new Map<HtmlElement, number>();
+  const stack: HtmlNode[] = [];
+  const pushReversed = (nodes: readonly HtmlNode[]) => {
+    for (let i = nodes.length - 1; i >= 0; i--) {
+      const node = nodes[i];
+      if (node !== undefined) stack.push(node);
+    }
+  };
+  for (const block of blocks) {
+    // Without recursion, like the rest: bodies may nest very deep.
+    pushReversed(block.kind === 'element' ? [block.node] : block.nodes);
+    while (stack.length > 0) {
+      const node = stack.pop();
+      if (node === undefined || !isElement(node) || kDroppedTags.has(node.name)) continue;
+      if (node.name === 'blockquote' && embedKindOf(node.attribs.class) !== undefined) continue;
+      if (node.name === 'img') {
+        const uri = resolveWebSrc(node.attribs.src, siteUrl);
+        if (uri !== null) {
+          positions.set(node, uris.length);
+          uris.push(uri);
+        }
+        continue;
+      }
+      pushReversed(node.children);
+    }
+  }
+  return uris.length === 0 ? noPictures : { uris, indexOf: (element) => positions.get(element) };
+}
+
+const emptyBody: HtmlBody = { blocks: [], anchorBlock: () => undefined, pictures: () => noPictures };
 
 /** The blocks of a body. Never throws: anything unreadable gives an empty body. */
 export function parseHtmlBody(html: string): HtmlBody {
@@ -210,12 +258,17 @@ export function parseHtmlBody(html: string): HtmlBody {
       : { kind: 'element', key: `${group.name}${index}`, node: group },
   );
   let anchors: Map<string, number> | undefined;
+  let pictures: { siteUrl: string; list: BodyPictures } | undefined;
   return {
     blocks,
     anchorBlock(name: string) {
       // Built on the first jump only; most bodies are never searched.
       anchors ??= indexAnchors(blocks);
       return anchors.get(name);
+    },
+    pictures(siteUrl: string) {
+      if (pictures?.siteUrl !== siteUrl) pictures = { siteUrl, list: listBodyPictures(blocks, siteUrl) };
+      return pictures.list;
     },
   };
 }

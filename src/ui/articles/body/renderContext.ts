@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { gothamFont, kGothamFamily } from '@/styles/gothamFont';
+import type { HtmlElement } from './parseHtmlBody';
 
 /** What an element inherits from those around it. */
 export interface RenderContext {
@@ -18,6 +19,8 @@ export interface RenderContext {
   readonly siteUrl: string;
   /** A link tap: "#name" jumps within the body, anything else may leave the app. */
   readonly onLink: (href: string) => void;
+  /** What a tap on an `<img>` does: opens the viewer at it; undefined where it cannot open. */
+  readonly pictureTap?: (element: HtmlElement) => (() => void) | undefined;
 }
 
 export const kDefaultBodyFontSize = 16;

@@ -104,7 +104,7 @@ export function ArticlePageList({
         case 'block':
           return (
             <View style={styles.block}>
-              <HtmlBlockView block={item.block} textStyle={textStyle} onAnchor={onAnchor} />
+              <HtmlBlockView block={item.block} textStyle={textStyle} onAnchor={onAnchor} body={body} />
             </View>
           );
         case 'retry':
@@ -133,7 +133,7 @@ export function ArticlePageList({
           return related === undefined ? null : <RelatedLoadMore model={related} />;
       }
     },
-    [article, descriptionFontSize, textStyle, onAnchor, onRetry, onArticleSelected, related],
+    [article, descriptionFontSize, textStyle, onAnchor, body, onRetry, onArticleSelected, related],
   );
 
   return (

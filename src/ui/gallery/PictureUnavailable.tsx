@@ -3,7 +3,7 @@ import { KivoText } from '@/ui/helpers/KivoText';
 
 export const kPictureUnavailable = 'Η εικόνα δεν είναι διαθέσιμη';
 
-/** Stands in for a front page without a picture, or whose picture did not load. */
+/** Stands in for a picture that has no address, or that did not load. */
 export function PictureUnavailable({ dark = false }: { dark?: boolean }) {
   return (
     <View testID="picture-unavailable" style={[styles.box, dark ? styles.dark : styles.light]}>
