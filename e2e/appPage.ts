@@ -92,3 +92,31 @@ export async function until<T>(
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+let lastTouchId = 0;
+
+/**
+ * A quick one-finger swipe from `from` to `to` through raw touch events (a mouse drag fires a
+ * press instead). Needs a `hasTouch` context. Every gesture gets its own touch id, or the browser
+ * may take it for the previous finger.
+ */
+export async function swipe(page: Page, from: Point, to: Point, steps = 4): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  lastTouchId += 1;
+  const id = lastTouchId;
+  const at = (t: number) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id });
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+    for (let i = 1; i <= steps; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i / steps)] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

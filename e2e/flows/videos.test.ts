@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiJson, browserForFlows, finish, openAt, until } from '../appPage.ts';
+
+const browser = browserForFlows();
+
+interface ApiVideo {
+  readonly id: string;
+  readonly title: string;
+  readonly media_url: string;
+}
+
+const firstVideos = async () => (await apiJson<{ videos: ApiVideo[] }>('/api/videos?page=1')).videos;
+
+/** What the reader sees of the docked panel: how much of the screen it covers and its video's box. */
+interface PanelView {
+  readonly visibleHeight: number;
+  readonly videoWidth: number;
+  readonly videoHeight: number;
+  readonly screen: { readonly width: number; readonly height: number };
+}
+
+function readPanel(page: Page): Promise<PanelView | null> {
+  return page.evaluate(() => {
+    const panel = document.querySelector('[data-testid="video-panel"]');
+    const area = document.querySelector('[data-testid="panel-video-area"]');
+    if (!panel || !area) return null;
+    const box = area.getBoundingClientRect();
+    return {
+      // Not rounded: the slide's last hundredths of a pixel are the sheet still settling.
+      visibleHeight: Math.max(0, window.innerHeight - panel.getBoundingClientRect().top),
+      videoWidth: Math.round(box.width),
+      videoHeight: Math.round(box.height),
+      screen: { width: window.innerWidth, height: window.innerHeight },
+    };
+  });
+}
+
+const near = (a: number, b: number) => Math.abs(a - b) < 0.01;
+/** Settled fully open: the browser's back only collapses a panel that has come to rest. */
+const isExpanded = (p: PanelView | null) =>
+  p !== null && near(p.visibleHeight, p.screen.height) && p.videoWidth === p.screen.width;
+const isStrip = (p: PanelView | null) =>
+  p !== null && near(p.visibleHeight, 100) && p.videoWidth === 175 && p.videoHeight === 100;
+
+interface VideoElement {
+  readonly src: string;
+  readonly time: number;
+  readonly playing: boolean;
+  /** Set by `markVideo`: the same element, not one drawn anew. */
+  readonly marked: boolean;
+}
+
+function readVideos(page: Page): Promise<VideoElement[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('video')].map((v) => ({
+      src: v.currentSrc,
+      time: v.currentTime,
+      playing: !v.paused && !v.ended,
+      marked: (v as HTMLVideoElement & { flowMark?: boolean }).flowMark === true,
+    })),
+  );
+}
+
+function markVideo(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement & { flowMark?: boolean }>('video');
+    if (video) video.flowMark = true;
+  });
+}
+
+/** The panel's video really plays: its time moves on between two looks. */
+async function assertPlays(page: Page, src: string): Promise<void> {
+  const started = await until(
+    () => readVideos(page),
+    (vs) => vs.length === 1 && vs[0]!.src === src && vs[0]!.time > 0.2,
+    `the panel's video ${src} plays`,
+  );
+  await until(
+    () => readVideos(page),
+    (vs) => vs.length === 1 && vs[0]!.time > started[0]!.time,
+    'its time moves on',
+    5000,
+  );
+}
+
+/** Closed: no panel left over the page and no video sound on. */
+async function assertClosed(page: Page): Promise<void> {
+  await until(() => readPanel(page), (p) => p === null, 'the panel is gone', 5000);
+  assert.equal(await page.getByTestId('video-panel').count(), 0);
+  const playing = (await readVideos(page)).filter((v) => v.playing);
+  assert.deepEqual(playing, [], 'no video plays after closing');
+}
+
+describe('videos in the docked panel', () => {
+  test('a card plays in the panel, which docks as a strip across pages and closes for good', async () => {
+    const [first] = await firstVideos();
+    assert.ok(first, 'the backend lists videos');
+    const opened = await openAt(browser(), '/');
+    const { page } = opened;
+    await page.getByTestId('open-videos').click({ timeout: 30_000 });
+    await page.getByTestId('video-play').first().click({ timeout: 15_000 });
+
+    await until(() => readPanel(page), isExpanded, 'the panel expands over the whole screen');
+    assert.equal(await page.getByTestId('panel-video-name').textContent(), first.title);
+    await assertPlays(page, first.media_url);
+    await markVideo(page);
+
+    await page.getByTestId('panel-collapse').click();
+    await until(() => readPanel(page), isStrip, 'the panel collapses to the 100-high strip', 5000);
+    assert.equal(await page.getByTestId('panel-strip-name').textContent(), first.title);
+
+    // The app's own way: back to home, then into the news feed; the strip rides along.
+    await page.getByTestId('page-back').click();
+    await page.getByTestId('open-news-feed').click();
+    await page.getByTestId('news-feed-article').first().waitFor({ timeout: 15_000 });
+    assert.equal(new URL(page.url()).pathname, '/news');
+    assert.ok(isStrip(await readPanel(page)), 'still the strip over the news feed');
+    assert.equal(await page.getByTestId('panel-strip-name').textContent(), first.title);
+    const carried = await readVideos(page);
+    assert.equal(carried.length, 1);
+    assert.equal(carried[0]!.src, first.media_url);
+    assert.ok(carried[0]!.marked, 'the same video element, not one started anew');
+    assert.ok(carried[0]!.time > 0.2, 'not rewound to the start');
+
+    await page.getByTestId('panel-expand').click();
+    await until(() => readPanel(page), isExpanded, 'the strip expands again', 5000);
+    await page.goBack();
+    await until(() => readPanel(page), isStrip, "the browser's back collapses the panel", 5000);
+    assert.equal(new URL(page.url()).pathname, '/news', 'back did not leave the page');
+    await page.getByTestId('news-feed-article').first().waitFor({ state: 'visible' });
+
+    // The short clip has ended by now: play it again, as its own controls would, before closing.
+    await page.evaluate(async () => {
+      const video = document.querySelector('video');
+      if (video) {
+        video.currentTime = 0;
+        await video.play();
+      }
+    });
+    assert.ok((await readVideos(page)).some((v) => v.playing), 'playing again before the close');
+    await page.getByTestId('panel-strip-close').click();
+    await assertClosed(page);
+    // The bottom of the screen belongs to the page again.
+    const bottom = await page.evaluate(
+      () => document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 20)?.closest('[data-testid="news-feed-page"]') !== null,
+    );
+    assert.ok(bottom, 'the news feed takes the bottom of the screen');
+    await finish(opened);
+  });
+
+  test("a video's own address plays it in the panel over the home page", async () => {
+    const videos = await firstVideos();
+    // Not the first one, so the panel cannot be showing a default.
+    const video = videos[2];
+    assert.ok(video, 'the backend lists at least three videos');
+    const opened = await openAt(browser(), `/video/${video.id}`);
+    const { page } = opened;
+    await until(() => readPanel(page), isExpanded, 'the panel expands', 30_000);
+    assert.equal(await page.getByTestId('panel-video-name').textContent(), video.title);
+    await assertPlays(page, video.media_url);
+    await until(() => new URL(page.url()).pathname, (p) => p === '/', 'the address becomes home', 5000);
+
+    await page.getByTestId('panel-close').click();
+    await assertClosed(page);
+    await page.getByTestId('home-page').waitFor({ state: 'visible' });
+    await page.getByTestId('open-videos').click();
+    await page.getByTestId('videos-page').waitFor({ state: 'visible' });
+    await finish(opened);
+  });
+
+  // Still open: a 404 answer for the video reads as a video without name or stream, so the panel
+  // opens empty instead of saying the video was not found.
+  test('an unknown video address says so and leads home', { todo: 'a 404 video answer opens an empty panel' }, async () => {
+    const opened = await openAt(browser(), '/video/999999999');
+    const { page } = opened;
+    await page.getByText('Το βίντεο δεν βρέθηκε').waitFor({ timeout: 15_000 });
+    assert.equal(await readPanel(page), null);
+    await page.getByText('Αρχική σελίδα').click();
+    await page.getByTestId('home-page').waitFor({ state: 'visible' });
+    assert.equal(new URL(page.url()).pathname, '/');
+    await finish(opened);
+  });
+});
