@@ -5,6 +5,7 @@ import { useServices } from '@/services/ServicesContext';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { ArticlesProvider } from '../list/ArticlesProvider';
 import { categoryPageLoader } from '../list/pageLoaders';
+import { afterFirstFrames } from './afterFirstFrames';
 import { ArticleAppBar } from './ArticleAppBar';
 import { ArticleBodyRetry } from './ArticleBodyRetry';
 import { ArticlePageList, type ArticlePageListProps, type ArticlePageListRef } from './ArticlePageList';
@@ -61,13 +62,17 @@ export function ArticlePage({ article, scrollRef, onArticleSelected }: ArticlePa
 
 /**
  * With a category the list sits inside the related holder. The holder is keyed by category, not
- * by article, so a related article of the same category keeps the pages already loaded.
+ * by article, so a related article of the same category keeps the pages already loaded. Its
+ * first page is asked for once the article's first screen is drawn.
  */
 function ArticleContent(props: Omit<ArticlePageListProps, 'related'>) {
   const { articles } = useServices();
   const categoryId = props.article.category?.id;
   const loadPage = useMemo(
-    () => (categoryId === undefined ? undefined : categoryPageLoader(articles, categoryId, kRelatedPageSize)),
+    () =>
+      categoryId === undefined
+        ? undefined
+        : afterFirstFrames(categoryPageLoader(articles, categoryId, kRelatedPageSize)),
     [articles, categoryId],
   );
   if (loadPage === undefined) return <ArticlePageList {...props} related={undefined} />;

@@ -1,10 +1,10 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useRef, type RefObject } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import type { Article } from '@/models/Article';
 import { kivoTheme } from '@/styles/kivoTheme';
-import { KivoText } from '@/ui/helpers/KivoText';
+import { kDefaultFontSize, KivoText } from '@/ui/helpers/KivoText';
 import { contentFontSize, usableSize } from '@/utils/contentFontSize';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
@@ -12,20 +12,24 @@ import { HtmlBlockView } from '../body/HtmlBlockView';
 import { cachedHtmlBody } from '../body/useHtmlBody';
 import { RelatedArticle } from '../cards/RelatedArticle';
 import { RelatedFirstArticle } from '../cards/RelatedFirstArticle';
-import type { ArticlesViewModel } from '../list/ArticlesViewModel';
+import { ArticlesViewModel } from '../list/ArticlesViewModel';
 import { LiveBloggingFeed } from '../live/LiveBloggingFeed';
 import { ArticleBodyRetry } from './ArticleBodyRetry';
 import { ArticleHeader } from './ArticleHeader';
-import { articlePageItemKey, articlePageItems, type ArticlePageItem } from './articlePageItems';
+import { useFirstFramesDrawn } from './afterFirstFrames';
+import { articleBodyItems, articlePageItemKey, relatedItems, type ArticlePageItem } from './articlePageItems';
+import { leadRowCount } from './firstScreenRows';
 import { RelatedLoadMore } from './RelatedLoadMore';
 
 export type ArticlePageListRef = FlashListRef<ArticlePageItem>;
 
 /**
- * The list adds this many rows per measuring pass until the first screen is full. Its default
- * (two) takes several passes, each a forced layout and a render, before the first paint.
+ * Rows that reach the screen without a guess ahead of them are added this many per measuring
+ * pass; the list's default (two) takes several passes, each a forced layout and a render.
  */
 const kFirstScreenBatch = { initialDrawBatchSize: 10 } as const;
+/** The list's rows until the first screen is drawn: the column above it fills that screen alone. */
+const kNoRows: readonly ArticlePageItem[] = [];
 
 const itemKind = (item: ArticlePageItem) => item.kind;
 
@@ -42,7 +46,8 @@ export interface ArticlePageListProps {
 
 /**
  * The scrolling part of the article page as one virtualised list: header, image, each body
- * block, live feed, divider, related heading and cards. A long body paints its first screen at once.
+ * block, live feed, divider, related heading and cards. The rows that fill the first screen are
+ * drawn above the list in a plain column, so they paint in the first commit with no measuring pass.
  */
 export function ArticlePageList({
   article,
@@ -54,8 +59,12 @@ export function ArticlePageList({
 }: ArticlePageListProps) {
   const configuration = useMainConfiguration();
   const { scaleDelta } = KivoTextFontSizeProvider.of(true);
+  const { width, height } = useWindowDimensions();
+  const firstFramesDrawn = useFirstFramesDrawn();
   const ownRef = useRef<ArticlePageListRef | null>(null);
   const listRef = scrollRef ?? ownRef;
+  /** Where each lead row sits in the column above the list, once laid out. */
+  const [leadOffsets] = useState(() => new WeakMap<ArticlePageItem, number>());
 
   // Cached by text: the full record usually carries the same body as the card, and a related
   // article shown again is not parsed again.
@@ -63,28 +72,56 @@ export function ArticlePageList({
     () => (article.content ? cachedHtmlBody(article.content) : undefined),
     [article.content],
   );
-  const items = useMemo(
-    () => articlePageItems({ article, blocks: body?.blocks ?? [], showRetry, related }),
-    [article, body, showRetry, related],
+  const bodyRows = useMemo(
+    () => articleBodyItems({ article, blocks: body?.blocks ?? [], showRetry }),
+    [article, body, showRetry],
   );
 
   const bodyFontSize = contentFontSize(configuration.articleContentFontSize, scaleDelta);
   const descriptionFontSize = usableSize(configuration.articleDescriptionFontSize);
   const textStyle = useMemo<TextStyle>(() => ({ color: '#313131', fontSize: bodyFontSize }), [bodyFontSize]);
 
+  const leadCount = useMemo(
+    () =>
+      leadRowCount(bodyRows, article, {
+        width,
+        height,
+        bodyFontSize,
+        descriptionFontSize: descriptionFontSize ?? kDefaultFontSize,
+      }),
+    [bodyRows, article, width, height, bodyFontSize, descriptionFontSize],
+  );
+  // The related rows change on their own; the body's rows keep their identity, so their cells stay
+  // as drawn. A related list still loading draws the same rows whatever the model's identity.
+  const relatedShown = related?.isLoading === true ? ArticlesViewModel.loading : related;
+  const relatedRows = useMemo(() => relatedItems(article, relatedShown), [article, relatedShown]);
+  // The list's own rows come once the first screen is on it, so its measuring passes (and the
+  // rows it draws ahead) never hold up that screen.
+  const items = useMemo(
+    () => (firstFramesDrawn ? [...bodyRows.slice(leadCount), ...relatedRows] : kNoRows),
+    [firstFramesDrawn, bodyRows, leadCount, relatedRows],
+  );
+
   const onAnchor = useCallback(
     (name: string) => {
       const blockIndex = body?.anchorBlock(name);
       const block = blockIndex === undefined ? undefined : body?.blocks[blockIndex];
       if (block === undefined) return;
-      const row = items.findIndex((item) => item.kind === 'block' && item.block === block);
-      if (row >= 0) void listRef.current?.scrollToIndex({ index: row, animated: true });
+      const row = bodyRows.findIndex((item) => item.kind === 'block' && item.block === block);
+      if (row < 0) return;
+      const item = bodyRows[row];
+      if (item === undefined) return;
+      if (row < leadCount) {
+        listRef.current?.scrollToOffset({ offset: leadOffsets.get(item) ?? 0, animated: true });
+      } else {
+        void listRef.current?.scrollToIndex({ index: row - leadCount, animated: true });
+      }
     },
-    [body, items, listRef],
+    [body, bodyRows, leadCount, leadOffsets, listRef],
   );
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ArticlePageItem>) => {
+  const renderRow = useCallback(
+    (item: ArticlePageItem) => {
       switch (item.kind) {
         case 'header':
           return <ArticleHeader article={article} descriptionFontSize={descriptionFontSize} />;
@@ -130,10 +167,30 @@ export function ArticlePageList({
           );
         }
         case 'load-more':
-          return related === undefined ? null : <RelatedLoadMore model={related} />;
+          return <RelatedLoadMore model={item.model} />;
       }
     },
-    [article, descriptionFontSize, textStyle, onAnchor, body, onRetry, onArticleSelected, related],
+    [article, body, descriptionFontSize, textStyle, onAnchor, onRetry, onArticleSelected],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ArticlePageItem>) => renderRow(item),
+    [renderRow],
+  );
+
+  const lead = useMemo(
+    () => (
+      <View testID="article-lead">
+        {bodyRows.slice(0, leadCount).map((item, index) => (
+          <View
+            key={articlePageItemKey(item, index)}
+            onLayout={(event: LayoutChangeEvent) => leadOffsets.set(item, event.nativeEvent.layout.y)}
+          >
+            {renderRow(item)}
+          </View>
+        ))}
+      </View>
+    ),
+    [bodyRows, leadCount, leadOffsets, renderRow],
   );
 
   return (
@@ -145,6 +202,7 @@ export function ArticlePageList({
       keyExtractor={articlePageItemKey}
       getItemType={itemKind}
       extraData={renderItem}
+      ListHeaderComponent={lead}
       overrideProps={kFirstScreenBatch}
     />
   );

@@ -264,6 +264,21 @@ describe('FullArticlePage', () => {
     ).toHaveLength(scrolls);
   });
 
+  it('a "#" link scrolls to a block far below the first screen as well', async () => {
+    const world = worldWith();
+    const filler = Array.from({ length: 40 }, (_, i) => `<p>${'Κείμενο παραγράφου. '.repeat(20)}${i}</p>`);
+    const body = `<p><a href="#far">Πήγαινε</a></p>${filler.join('')}<p id="far">Τέλος</p>`;
+    world.http.on(fullPath('1'), JSON.stringify(apiArticle(1, { body }))).on(relatedPath(1), relatedBody([]));
+    await draw(card('1'), world);
+    scrollTo.mockClear();
+
+    await fireEvent.press(screen.getByText('Πήγαινε'));
+    await settle();
+    expect(
+      scrollTo.mock.calls.filter(([options]) => (options as { animated?: boolean }).animated === true),
+    ).toHaveLength(1);
+  });
+
   it('drops the full record of an article the reader has already left for a related one', async () => {
     const world = worldWith();
     const answers = new Map<string, Subject<Article | null>>();

@@ -12,41 +12,39 @@ export type ArticlePageItem =
   | { readonly kind: 'divider' }
   | { readonly kind: 'related-heading'; readonly categoryName: string }
   | { readonly kind: 'related'; readonly article: Article; readonly first: boolean }
-  | { readonly kind: 'load-more' };
+  | { readonly kind: 'load-more'; readonly model: ArticlesViewModel };
 
-export interface ArticlePageContent {
+export interface ArticleBodyContent {
   readonly article: Article;
   /** The body's blocks; empty when the article has no body. */
   readonly blocks: readonly HtmlBlock[];
   /** The full record could not be fetched and the body is missing: offer a retry in its place. */
   readonly showRetry: boolean;
-  /** The related list's model; absent when the article has no category to relate by. */
-  readonly related: ArticlesViewModel | undefined;
 }
 
 export function isLiveBlog(article: Article): boolean {
   return article.toViewModel().type === ArticleType.live_blog;
 }
 
-export function articlePageItems({
-  article,
-  blocks,
-  showRetry,
-  related,
-}: ArticlePageContent): ArticlePageItem[] {
+/** The article's own rows, down to the divider; they keep their identity while the related list changes. */
+export function articleBodyItems({ article, blocks, showRetry }: ArticleBodyContent): ArticlePageItem[] {
   const items: ArticlePageItem[] = [{ kind: 'header' }, { kind: 'image' }];
   for (const block of blocks) items.push({ kind: 'block', block });
   if (showRetry) items.push({ kind: 'retry' });
   if (isLiveBlog(article) && article.id !== undefined) items.push({ kind: 'live', liveBlogId: article.id });
   items.push({ kind: 'divider' });
-  if (related === undefined) return items;
+  return items;
+}
 
-  items.push({ kind: 'related-heading', categoryName: article.category?.name ?? '' });
+/** The rows under the divider; none when the article has no category to relate by (`related` absent). */
+export function relatedItems(article: Article, related: ArticlesViewModel | undefined): ArticlePageItem[] {
+  if (related === undefined) return [];
+  const items: ArticlePageItem[] = [{ kind: 'related-heading', categoryName: article.category?.name ?? '' }];
   if (related.isLoading) return items;
   related.articles
     .filter((other) => other.id !== article.id)
     .forEach((other, index) => items.push({ kind: 'related', article: other, first: index === 0 }));
-  items.push({ kind: 'load-more' });
+  items.push({ kind: 'load-more', model: related });
   return items;
 }
 
