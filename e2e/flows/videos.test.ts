@@ -150,6 +150,59 @@ describe('videos in the docked panel', () => {
     await finish(opened);
   });
 
+  test('the open panel is one screen high; its further videos scroll inside it and load as they come near', async () => {
+    const pages: number[] = [];
+    const opened = await openAt(browser(), '/videos', async (page) => {
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === '/api/videos') pages.push(Number(url.searchParams.get('page')));
+      });
+    });
+    const { page } = opened;
+    await page.getByTestId('video-play').first().click({ timeout: 30_000 });
+    await until(() => readPanel(page), isExpanded, 'the panel expands', 15_000);
+    // The videos page and the panel's list each ask for the first page.
+    await until(() => pages.filter((n) => n === 1).length, (n) => n >= 2, "the panel's list asks for its first page");
+    await page.getByTestId('further-video').first().waitFor();
+    await page.waitForTimeout(1500);
+    assert.deepEqual([...new Set(pages)], [1], 'no further page before the list is scrolled');
+
+    const box = await page.evaluate(() => {
+      const rect = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      const list = document.querySelector<HTMLElement>('[data-testid="further-videos"]')!;
+      return {
+        screen: window.innerHeight,
+        panel: rect('video-panel').height,
+        listBottom: rect('further-videos').bottom,
+        scrollable: list.scrollHeight - list.clientHeight,
+      };
+    });
+    assert.ok(Math.abs(box.panel - box.screen) < 1, `the panel is ${box.panel} high on a ${box.screen} screen`);
+    assert.ok(box.listBottom <= box.screen + 1, 'the list ends at the bottom of the screen');
+    assert.ok(box.scrollable > 0, 'the list scrolls inside the panel');
+
+    const list = page.getByTestId('further-videos');
+    await list.hover();
+    await until(
+      async () => {
+        await page.mouse.wheel(0, 600);
+        return pages;
+      },
+      (ps) => ps.includes(2),
+      'scrolling the list down asks for the next page',
+    );
+
+    // A back while the panel is still sliding open collapses it and stays on the page.
+    await page.getByTestId('panel-collapse').click();
+    await until(() => readPanel(page), isStrip, 'the panel collapses', 5000);
+    await page.getByTestId('panel-expand').click();
+    await page.goBack();
+    await until(() => readPanel(page), isStrip, "the browser's back during the slide collapses the panel", 5000);
+    assert.equal(new URL(page.url()).pathname, '/videos', 'back did not leave the page');
+    await page.getByTestId('videos-page').waitFor({ state: 'visible' });
+    await finish(opened);
+  });
+
   test("a video's own address plays it in the panel over the home page", async () => {
     const videos = await firstVideos();
     // Not the first one, so the panel cannot be showing a default.
@@ -170,9 +223,7 @@ describe('videos in the docked panel', () => {
     await finish(opened);
   });
 
-  // Still open: a 404 answer for the video reads as a video without name or stream, so the panel
-  // opens empty instead of saying the video was not found.
-  test('an unknown video address says so and leads home', { todo: 'a 404 video answer opens an empty panel' }, async () => {
+  test('an unknown video address says so and leads home', async () => {
     const opened = await openAt(browser(), '/video/999999999');
     const { page } = opened;
     await page.getByText('Το βίντεο δεν βρέθηκε').waitFor({ timeout: 15_000 });

@@ -1,11 +1,12 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useNotifier } from '@/utils/ChangeNotifier';
 import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { BlurLayer } from '@/ui/videos/panel/BlurLayer';
-
-// The sheet and its animation libraries stay out of the first screen's bundle.
-const DockedPanelSheet = lazy(() => import('@/ui/videos/panel/DockedPanelSheet'));
+import { dockedPanelSheetModule } from '@/ui/videos/panel/dockedPanelSheetModule';
+import { useOnDemand } from '@/ui/videos/panel/onDemand';
+import { preloadVideoPanel } from '@/ui/videos/panel/preloadVideoPanel';
+import { whenIdle } from '@/ui/videos/panel/whenIdle';
 
 /**
  * Every page is the body of the docked panel: pages pushed inside open under it,
@@ -13,15 +14,16 @@ const DockedPanelSheet = lazy(() => import('@/ui/videos/panel/DockedPanelSheet')
  */
 export function DockedPanelHost({ state, children }: { state: VideoPlayerState; children: ReactNode }) {
   useNotifier(state);
+  // Out of the first screen's bundle, but loaded once that screen is drawn, ahead of any play tap.
+  useEffect(() => whenIdle(preloadVideoPanel), []);
+  const video = state.kivoVideo;
+  const DockedPanelSheet = useOnDemand(dockedPanelSheetModule, video !== null, video);
   return (
     <View style={{ flex: 1 }}>
       <View style={{ flex: 1 }}>{children}</View>
       <BlurLayer position={state.panelPosition} />
-      {state.kivoVideo ? (
-        <Suspense fallback={null}>
-          <DockedPanelSheet state={state} />
-        </Suspense>
-      ) : null}
+      {/* A module-level component that arrives later, not one made in this render. */}
+      {video && DockedPanelSheet ? createElement(DockedPanelSheet, { state }) : null}
     </View>
   );
 }

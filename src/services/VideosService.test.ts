@@ -3,7 +3,7 @@ import { setHttpClientFactory } from '@/platform/http';
 
 import { htmlErrorPage } from './testing/contentFixtures';
 import { fakeClientFactory } from './testing/FakeHttpClient';
-import { VideosService } from './VideosService';
+import { VideoNotFoundError, VideosService } from './VideosService';
 
 const video = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -83,6 +83,27 @@ describe('getKivoVideo', () => {
     const { service, http } = setUp();
     http.on('/api/videos/5', reply);
     await expect(service.getKivoVideo('5')).rejects.toBeInstanceOf(Error);
+  });
+
+  it.each([
+    ['the not-found body', '{"error":"not-found"}'],
+    ['an empty object', '{}'],
+    ['another video', JSON.stringify(video('6'))],
+    ['an id that differs only in case', JSON.stringify(video('5A'))],
+    ['no stream address', JSON.stringify({ ...video('5a'), media_url: undefined })],
+    ['a null stream address', JSON.stringify(video('5a', { media_url: null }))],
+    ['a blank stream address', JSON.stringify(video('5a', { media_url: '  ' }))],
+  ])('says the video was not found for %s', async (_name, reply) => {
+    const { service, http } = setUp();
+    http.on('/api/videos/5a', reply);
+    await expect(service.getKivoVideo('5a')).rejects.toBeInstanceOf(VideoNotFoundError);
+  });
+
+  it('still lists videos without an id or a stream in a page', async () => {
+    const { service, http } = setUp();
+    http.on('/api/videos?page=1&page_size=10', JSON.stringify({ videos: [{ title: 'Χωρίς στοιχεία' }] }));
+    const [only] = await service.getVideosOfPage(0);
+    expect([only?.id, only?.videoUrl, only?.name]).toEqual([undefined, undefined, 'Χωρίς στοιχεία']);
   });
 });
 

@@ -5,6 +5,17 @@ import { getVideosOfPageUrl, getVideoUrl } from '@/utils/articles_urls';
 
 import { readEach, requiredArray } from './readList';
 
+/** The answer for a video was readable but is not that video (a not-found body, another video, no stream). */
+export class VideoNotFoundError extends Error {
+  constructor(
+    readonly id: string,
+    reason: string,
+  ) {
+    super(`Video ${id} was not found: ${reason}`);
+    this.name = 'VideoNotFoundError';
+  }
+}
+
 export interface VideosServiceOptions {
   /** Makes the one-shot client of each request. */
   readonly createClient?: () => HttpClient;
@@ -41,8 +52,14 @@ export class VideosService {
     return VideosService._findVideoLinks(response.body);
   }
 
+  /** Rejects with `VideoNotFoundError` for any record that is not a playable video with this id. */
   async getKivoVideo(id: string): Promise<KivoVideo> {
     const response = await this.createClient().get(getVideoUrl(id));
-    return KivoVideo.fromMap(asObject(decodeJson(response.body), 'video body'));
+    const video = KivoVideo.fromMap(asObject(decodeJson(response.body), 'video body'));
+    // The backend answers an unknown id with a small JSON body, which reads as a video of no fields.
+    if (video.id !== id)
+      throw new VideoNotFoundError(id, video.id === undefined ? 'no id' : `got ${video.id}`);
+    if (!video.videoUrl?.trim()) throw new VideoNotFoundError(id, 'no stream address');
+    return video;
   }
 }

@@ -163,4 +163,22 @@ describe('panel position', () => {
     state.panelController.settled(1);
     expect(state.panelController.isPanelClosed).toBe(false);
   });
+
+  it('counts the panel open from where the sheet is heading, and tells the listeners once per switch', () => {
+    const { state, journal } = setUp();
+    state.playVideo(first);
+    state.panelController.settled(0);
+    const before = journal.length;
+
+    state.panelController.heading(1);
+    expect(state.panelController.isPanelExpanded).toBe(true);
+    state.panelController.heading(1);
+    state.panelController.settled(1);
+    state.panelController.heading(0);
+    expect(state.panelController.isPanelExpanded).toBe(false);
+    state.panelController.close();
+    state.panelController.open();
+
+    expect(journal.slice(before)).toEqual(['notify v1', 'notify v1', 'collapse', 'notify v1', 'expand']);
+  });
 });

@@ -4,22 +4,29 @@ import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { createNotifierScope } from '@/utils/notifierScope';
 import { PlayerViewController } from './PlayerViewController';
 
-/** Opens and closes the docked panel; the panel host binds it to the sheet it draws. */
+/**
+ * Opens and closes the docked panel; the panel host binds it to the sheet it draws. Open or closed
+ * is where the sheet is going, not how far it has come: an expand counts from the moment it is asked
+ * for, a drag from the moment it is let go towards a side.
+ */
 export class PanelController {
   private _target: { expand(): void; collapse(): void } | null = null;
   private _closed = true;
+
+  /** `changed` hears each switch between open and closed. */
+  constructor(private readonly changed: () => void = () => {}) {}
 
   attach(target: { expand(): void; collapse(): void } | null): void {
     this._target = target;
   }
 
   open(): void {
-    this._closed = false;
+    this.head(false);
     this._target?.expand();
   }
 
   close(): void {
-    this._closed = true;
+    this.head(true);
     this._target?.collapse();
   }
 
@@ -27,9 +34,25 @@ export class PanelController {
     return this._closed;
   }
 
+  /** Expanded, or on its way there. */
+  get isPanelExpanded(): boolean {
+    return !this._closed;
+  }
+
+  /** The host reports the snap index the sheet starts sliding to. */
+  heading(index: number): void {
+    this.head(index <= 0);
+  }
+
   /** The host reports where the sheet settled. */
   settled(position: number): void {
-    this._closed = position <= 0;
+    this.head(position <= 0);
+  }
+
+  private head(closed: boolean): void {
+    if (this._closed === closed) return;
+    this._closed = closed;
+    this.changed();
   }
 }
 
@@ -39,7 +62,11 @@ export class VideoPlayerState extends ChangeNotifier {
   private _panelPosition = 0;
   private _playerController: PlayerViewController | null = null;
   private _videoPlayerController: VideoController | null = null;
-  readonly panelController = new PanelController();
+  /** Set while a method that tells its listeners itself moves the panel. */
+  private quiet = false;
+  readonly panelController = new PanelController(() => {
+    if (!this.quiet) this.notifyListeners();
+  });
 
   constructor(private readonly players: VideoPlayers = videoPlayers()) {
     super();
@@ -74,7 +101,7 @@ export class VideoPlayerState extends ChangeNotifier {
 
   playVideo(video: KivoVideo): void {
     this._kivoVideo = video;
-    this.panelController.open();
+    this.quietly(() => this.panelController.open());
     this.releaseControllers();
     const videoPlayerController = this.players.create((video.videoUrl ?? '').trim(), {
       loop: false,
@@ -90,8 +117,17 @@ export class VideoPlayerState extends ChangeNotifier {
     // The sheet goes with the video before its collapse can report 0; the blur must not stay behind.
     this._panelPosition = 0;
     this.notifyListeners();
-    this.panelController.close();
+    this.quietly(() => this.panelController.close());
     this.releaseControllers();
+  }
+
+  private quietly(move: () => void): void {
+    this.quiet = true;
+    try {
+      move();
+    } finally {
+      this.quiet = false;
+    }
   }
 
   /** A release that fails is written down and otherwise ignored: it must not hold up the next video. */

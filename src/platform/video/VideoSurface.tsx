@@ -1,6 +1,7 @@
 import { VideoView } from 'expo-video';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { kControlsAfterFirstFrame } from './controlsAfterFirstFrame';
 import { ExpoVideoController } from './expoVideoPlayers';
 import { LazyVideoController } from './lazyVideoPlayers';
 import type { VideoController } from './types';
@@ -18,6 +19,14 @@ export interface VideoSurfaceProps {
 export function VideoSurface({ controller, nativeControls, playOnMount, style }: VideoSurfaceProps) {
   const loaded = controller instanceof LazyVideoController ? controller.loaded : controller;
   const drawn = loaded instanceof ExpoVideoController ? loaded : undefined;
+  // The view may keep the first handler it was given: it reads the stream drawn now.
+  const current = useRef(drawn);
+  useLayoutEffect(() => {
+    current.current = drawn;
+  });
+  const [framed, setFramed] = useState<ExpoVideoController | undefined>(undefined);
+  const onFirstFrame = useCallback(() => setFramed(current.current), []);
+  const controls = nativeControls && (!kControlsAfterFirstFrame || (drawn !== undefined && framed === drawn));
   // Effects run after the children's: VideoView has registered its element by now.
   useEffect(() => {
     if (drawn && playOnMount) drawn.play();
@@ -27,7 +36,8 @@ export function VideoSurface({ controller, nativeControls, playOnMount, style }:
     <VideoView
       testID="video-surface"
       player={drawn.player}
-      nativeControls={nativeControls}
+      nativeControls={controls}
+      onFirstFrameRender={onFirstFrame}
       contentFit="contain"
       fullscreenOptions={{ enable: true }}
       style={style}

@@ -81,3 +81,65 @@ describe('players loaded on first use', () => {
     expect(inner.journal).toEqual(['create http://x/a']);
   });
 });
+
+describe('players loaded ahead of use', () => {
+  it('loads once on preload, and a controller made after the load has its player at once', async () => {
+    const { inner, load, pending } = deferredLoad();
+    const players = lazyVideoPlayers(load);
+    players.preload();
+    players.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    pending[0]?.resolve(inner);
+    await flush();
+
+    const controller = players.create('http://x/a', options);
+    controller.play();
+    // No wait: the player is made in the same turn, so the view can draw it at once.
+    expect(controller.loaded).toBe(inner.created[0]);
+    expect(controller.status).toEqual({ kind: 'loading' });
+    expect(inner.journal).toEqual(['create http://x/a', 'play http://x/a']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares a preload still on its way with the first controller', async () => {
+    const { inner, load, pending } = deferredLoad();
+    const players = lazyVideoPlayers(load);
+    players.preload();
+    const controller = players.create('http://x/a', options);
+    controller.play();
+    pending[0]?.resolve(inner);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(inner.journal).toEqual(['create http://x/a', 'play http://x/a']);
+  });
+
+  it('leaves a failed preload quiet, and the next controller loads again', async () => {
+    const { inner, load, pending } = deferredLoad();
+    const players = lazyVideoPlayers(load);
+    players.preload();
+    pending[0]?.reject(new Error('chunk missing'));
+    await flush();
+
+    const controller = players.create('http://x/a', options);
+    pending[1]?.resolve(inner);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(controller.loaded).toBe(inner.created[0]);
+  });
+
+  it('turns a player that cannot be made from a loaded module into a playback error', async () => {
+    const { load, pending } = deferredLoad();
+    const players = lazyVideoPlayers(load);
+    players.preload();
+    pending[0]?.resolve({
+      create: () => {
+        throw new Error('no decoder');
+      },
+    });
+    await flush();
+    expect(players.create('http://x/a', options).status).toEqual({
+      kind: 'error',
+      message: expect.stringContaining('no decoder'),
+    });
+  });
+});

@@ -15,22 +15,20 @@ export class LazyVideoController implements VideoController {
   private stopFollowing: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
 
+  /** `players`: the module, or its load; a module already in makes the player at once. */
   constructor(
     readonly url: string,
-    options: VideoControllerOptions,
-    players: Promise<VideoPlayers>,
+    private readonly options: VideoControllerOptions,
+    players: Promise<VideoPlayers> | VideoPlayers,
   ) {
+    if (!(players instanceof Promise)) {
+      this.attach(players);
+      return;
+    }
     players.then(
       (loaded) => {
         if (this.released) return;
-        try {
-          const inner = loaded.create(url, options);
-          this._loaded = inner;
-          this.stopFollowing = inner.onChange(() => this.changed());
-          if (this.wantsPlaying) inner.play();
-        } catch (error) {
-          this.failure = { kind: 'error', message: String(error) };
-        }
+        this.attach(loaded);
         this.changed();
       },
       (error: unknown) => {
@@ -39,6 +37,17 @@ export class LazyVideoController implements VideoController {
         this.changed();
       },
     );
+  }
+
+  private attach(players: VideoPlayers): void {
+    try {
+      const inner = players.create(this.url, this.options);
+      this._loaded = inner;
+      this.stopFollowing = inner.onChange(() => this.changed());
+      if (this.wantsPlaying) inner.play();
+    } catch (error) {
+      this.failure = { kind: 'error', message: String(error) };
+    }
   }
 
   /** The controller of the loaded module, once there is one. */
@@ -81,15 +90,31 @@ export class LazyVideoController implements VideoController {
   }
 }
 
-/** Players from a module loaded on the first controller; a failed load is tried again by the next one. */
-export function lazyVideoPlayers(load: () => Promise<VideoPlayers>): VideoPlayers {
+export interface LazyVideoPlayers extends VideoPlayers {
+  create(url: string, options: VideoControllerOptions): LazyVideoController;
+  /** Starts loading the module ahead of the first video; a failure is left to that video to retry. */
+  preload(): void;
+}
+
+/**
+ * Players from a module loaded on the first controller or an earlier `preload`; a failed load is
+ * tried again by the next one.
+ */
+export function lazyVideoPlayers(load: () => Promise<VideoPlayers>): LazyVideoPlayers {
   let loading: Promise<VideoPlayers> | undefined;
+  let loaded: VideoPlayers | undefined;
   const get = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (players) => (loaded = players),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   return {
-    create: (url, options) => new LazyVideoController(url, options, get()),
+    create: (url, options) => new LazyVideoController(url, options, loaded ?? get()),
+    preload: () => {
+      get().catch(() => undefined);
+    },
   };
 }

@@ -8,6 +8,7 @@ import { kShareLabel } from '@/ui/articles/cards/ArticleInfoRow';
 import { useSizedStyle, useTitleSize } from '@/ui/articles/cards/cardTextStyles';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { usePreloadVideoPanel } from '@/ui/videos/panel/preloadVideoPanel';
 import { useShareVideo } from '../useShareVideo';
 import { formatVideoDate } from './formatVideoDate';
 
@@ -36,6 +37,7 @@ export const KivoVideoPreview = memo(function KivoVideoPreview({
   compact,
 }: KivoVideoPreviewProps) {
   const title = useSizedStyle(kivoTheme.text.titleMedium, useTitleSize(compact, kTitleSize));
+  usePreloadVideoPanel();
   return (
     <View testID="video-preview">
       <View style={styles.poster}>

@@ -15,6 +15,7 @@ import { LoadMoreFooter } from '@/ui/articles/list/LoadMoreFooter';
 import { useLoadMore, type LoadMoreCallback } from '@/ui/articles/list/useLoadMore';
 import { usePullToRefresh } from '@/ui/articles/list/usePullToRefresh';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
+import { usePreloadVideoPanel } from '@/ui/videos/panel/preloadVideoPanel';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { KivoVideoPreview } from './KivoVideoPreview';
 import { videoPageLoader } from './videoPageLoader';
@@ -36,6 +37,7 @@ export function KivoVideos({ onScrolledUnder }: KivoVideosProps = {}) {
   const player = VideoPlayerState.of();
   const loadPage = useMemo(() => videoPageLoader(videos), [videos]);
   const insets = useSafeAreaInsets();
+  usePreloadVideoPanel();
   return (
     <View
       testID="videos-list"

@@ -45,13 +45,17 @@ export default function DockedPanelSheet({ state }: { state: VideoPlayerState })
         handleComponent={null}
         backgroundStyle={{ backgroundColor: 'transparent' }}
         style={{ shadowOpacity: 0, elevation: 0 }}
+        // Where a slide is going counts from its start (the back rules follow it), not from its end.
+        onAnimate={(_from, to) => state.panelController.heading(to)}
         onChange={(index) => {
           state.panelController.settled(index);
           // The last slide step may stop a hair short; where the sheet settled is exact.
           report(index);
         }}
       >
-        <BottomSheetView style={{ flex: 1 }}>
+        {/* The sheet's view is placed absolutely and would grow with its content: held to the
+            screen's height, the further videos scroll inside it instead of stretching the panel. */}
+        <BottomSheetView style={{ height }}>
           <KivoVideoPlayer state={state} />
         </BottomSheetView>
       </BottomSheet>

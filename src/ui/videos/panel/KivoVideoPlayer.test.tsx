@@ -191,13 +191,17 @@ describe('the buttons', () => {
 });
 
 describe('the back button', () => {
+  // Where the sheet is going decides, not how far it has come.
   it.each([
-    [1, true],
-    [0.99, false],
-    [0, false],
-  ])('at %s collapses the panel and stops there: %s', async (position, handled) => {
+    ['settled open', 1, () => {}, true],
+    ['still sliding up after the expand', 0.97, () => {}, true],
+    ['let go towards the top from a drag', 0.4, (s: VideoPlayerState) => s.panelController.heading(1), true],
+    ['sliding down after a collapse', 0.97, (s: VideoPlayerState) => s.panelController.heading(0), false],
+    ['settled closed', 0, () => {}, false],
+  ])('%s (at %s) collapses the panel and stops there: %s', async (_, position, move, handled) => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
-    const { sheet } = await showPanel(position);
+    const { sheet, state } = await showPanel(position);
+    await act(async () => move(state));
     const onBack = addListener.mock.calls.at(-1)?.[1];
 
     expect(onBack?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(handled);

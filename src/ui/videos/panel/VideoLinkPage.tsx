@@ -8,6 +8,7 @@ import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
+import { usePreloadVideoPanel } from './preloadVideoPanel';
 
 export const kVideoNotFoundText = 'Το βίντεο δεν βρέθηκε';
 
@@ -23,6 +24,7 @@ export function VideoLinkPage({ id }: { id: unknown }) {
   const videoId = isArticleId(id) ? id : null;
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  usePreloadVideoPanel();
 
   useEffect(() => {
     if (videoId === null) return;

@@ -82,6 +82,21 @@ describe('a video address', () => {
     expect(world.http.requests.map((r) => r.target)).toEqual([`/api/videos/${id}`]);
   });
 
+  it.each([
+    ['the not-found answer', '{"error":"not-found"}'],
+    ['another video', JSON.stringify({ id: 'zz9', title: 'Άλλο', media_url: 'http://x/zz9.mp4' })],
+    ['a video without a stream', JSON.stringify({ id: 'abc1', title: 'Χωρίς ροή' })],
+  ])('answered with %s says the video is not there and opens no panel', async (_, body) => {
+    const setUp = makeWorld();
+    setUp.world.http.on('/api/videos/abc1', body);
+    const { world, players } = await open('/video/abc1', setUp);
+
+    expect(screen.getByText('Το βίντεο δεν βρέθηκε')).toBeOnTheScreen();
+    expect(world.videoPlayerState.kivoVideo).toBeNull();
+    expect(world.videoPlayerState.panelController.isPanelClosed).toBe(true);
+    expect(players.created).toEqual([]);
+  });
+
   it('that cannot be fetched says so and tries again on request', async () => {
     const setUp = makeWorld();
     setUp.world.http.on('/api/videos/abc1', new Error('offline'));
