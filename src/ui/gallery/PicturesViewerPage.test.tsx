@@ -1,9 +1,8 @@
 import { Stack, useRouter } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Pressable, View } from 'react-native';
 import { captureConsole } from '@/testing/captureConsole';
-import { makeTestWorld, TestScope } from '@/testing/TestScope';
+import { addAnimationClamp, realTimersAfterEach, renderRoutes, settleRouter } from '@/testing/routerTesting';
 import PicturesRoute from '../../../app/pictures';
 import type { GalleryPicture } from './GalleryPage';
 import { openPictures } from './picturesHandOver';
@@ -13,20 +12,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The animation library's stand-in has no clamp; the gallery needs it to find its first page.
-beforeAll(() => {
-  Object.assign(jest.requireMock<object>('react-native-reanimated'), {
-    clamp: (value: number, low: number, high: number) => Math.min(high, Math.max(low, value)),
-  });
-});
+addAnimationClamp();
 
 captureConsole();
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+realTimersAfterEach();
 
 const kPictures: readonly GalleryPicture[] = [
   { uri: 'https://p.test/1.jpg', tag: 't1' },
@@ -42,21 +32,15 @@ function Home({ pictures, index }: { pictures: readonly GalleryPicture[]; index:
   );
 }
 
-async function open(initialUrl: string, pictures: readonly GalleryPicture[] = kPictures, index = 0) {
-  const world = makeTestWorld();
-  const result = await renderRouter(
+function open(initialUrl: string, pictures: readonly GalleryPicture[] = kPictures, index = 0) {
+  return renderRoutes(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Home pictures={pictures} index={index} />,
       pictures: PicturesRoute,
     },
-    {
-      initialUrl,
-      wrapper: ({ children }: { children: ReactNode }) => <TestScope world={world}>{children}</TestScope>,
-    },
+    { initialUrl },
   );
-  await settle();
-  return result;
 }
 
 // First in the file: the hand-over lives as long as the module, and later tests fill it.
@@ -71,7 +55,7 @@ describe('the viewer opened from its address, with nothing handed over', () => {
     expect(within(viewer).queryByTestId('pictures-page')).toBeNull();
 
     await fireEvent.press(within(viewer).getByRole('button', { name: 'Επιστροφή' }));
-    await settle();
+    await settleRouter();
     expect(result).toHavePathname('/');
     expect(screen.getByTestId('home')).toBeOnTheScreen();
   });
@@ -85,20 +69,20 @@ describe('the viewer opened with pictures', () => {
   ])('at %s shows the pictures under a back control', async (_, index) => {
     const result = await open('/', kPictures, index);
     await fireEvent.press(screen.getByTestId('open'));
-    await settle();
+    await settleRouter();
     expect(result).toHaveSearchParams({ index: String(index) });
     const pages = screen.getAllByTestId('pictures-page').map((page) => page.props.sharedTransitionTag);
     expect(pages).toEqual(['t1', 't2']);
 
     await fireEvent.press(screen.getByLabelText('Πίσω'));
-    await settle();
+    await settleRouter();
     expect(screen.getByTestId('home')).toBeOnTheScreen();
   });
 
   it('handed an empty list, says there is nothing to show', async () => {
     await open('/', [], 0);
     await fireEvent.press(screen.getByTestId('open'));
-    await settle();
+    await settleRouter();
     expect(screen.getByText('Οι εικόνες δεν είναι πια διαθέσιμες. Ανοίξτε ξανά το άρθρο.')).toBeOnTheScreen();
   });
 });

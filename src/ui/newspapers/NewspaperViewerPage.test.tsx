@@ -1,11 +1,11 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 import { VelmarNewspaperEntry } from '@/models/VelmarNewspaperEntry';
 import { NewspapersService } from '@/services/NewspapersService';
 import { FakeHttpClient } from '@/services/testing/FakeHttpClient';
 import { captureConsole } from '@/testing/captureConsole';
-import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
+import { addAnimationClamp, realTimersAfterEach, renderRoutes, settleRouter } from '@/testing/routerTesting';
+import { makeTestWorld, type TestWorld } from '@/testing/TestScope';
 import ViewerRoute from '../../../app/newspapers/view';
 import { ZoomableGallery } from '@/ui/gallery/ZoomableGallery';
 
@@ -14,18 +14,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The animation library's stand-in has no clamp; the gallery needs it to find its first page.
-beforeAll(() => {
-  Object.assign(jest.requireMock<object>('react-native-reanimated'), {
-    clamp: (value: number, low: number, high: number) => Math.min(high, Math.max(low, value)),
-  });
-});
+addAnimationClamp();
 
 captureConsole();
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+realTimersAfterEach();
 
 const kToday = new Date(2026, 2, 5, 9, 0);
 const kTarget = '/json/new/newspapers?date=5&month=3&year=2026';
@@ -49,18 +42,8 @@ function worldAnswering(reply: string | Error): TestWorld {
   });
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
-
-async function openViewer(world: TestWorld, url: string) {
-  const result = await renderRouter(
-    { 'newspapers/view': ViewerRoute },
-    {
-      initialUrl: url,
-      wrapper: ({ children }: { children: ReactNode }) => <TestScope world={world}>{children}</TestScope>,
-    },
-  );
-  await settle();
-  return result;
+function openViewer(world: TestWorld, url: string) {
+  return renderRoutes({ 'newspapers/view': ViewerRoute }, { world, initialUrl: url });
 }
 
 const shownTags = () => screen.getAllByTestId('newspaper-page').map((page) => page.props.sharedTransitionTag);
@@ -89,7 +72,7 @@ describe('the viewer opened from its address', () => {
 
     world.http.on(kTarget, fivePapers);
     await fireEvent.press(screen.getByTestId('newspapers-retry'));
-    await settle();
+    await settleRouter();
     expect(shownTags()).toContain(tagOf('Π2'));
   });
 });
@@ -99,14 +82,8 @@ describe('a page of the gallery', () => {
     return <ZoomableGallery pictures={[{ uri, tag: 'τ' }]} initialIndex={0} pageTestID="page" />;
   }
 
-  async function drawn(uri: string | undefined) {
-    const world = makeTestWorld();
-    const result = await renderRouter(
-      { index: () => <Gallery uri={uri} /> },
-      { wrapper: ({ children }: { children: ReactNode }) => <TestScope world={world}>{children}</TestScope> },
-    );
-    await settle();
-    return result;
+  function drawn(uri: string | undefined) {
+    return renderRoutes({ index: () => <Gallery uri={uri} /> });
   }
 
   it('fills the page under a loader until the picture’s size is known, then shows it fitted whole', async () => {

@@ -1,12 +1,12 @@
 import { Stack, useRouter } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Pressable, View } from 'react-native';
 import { VelmarNewspaperEntry } from '@/models/VelmarNewspaperEntry';
 import { NewspapersService } from '@/services/NewspapersService';
 import { FakeHttpClient } from '@/services/testing/FakeHttpClient';
 import { captureConsole } from '@/testing/captureConsole';
-import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
+import { addAnimationClamp, realTimersAfterEach, renderRoutes, settleRouter } from '@/testing/routerTesting';
+import { makeTestWorld, type TestWorld } from '@/testing/TestScope';
 import NewspapersRoute from '../../../app/newspapers';
 import ViewerRoute from '../../../app/newspapers/view';
 
@@ -15,20 +15,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The animation library's stand-in (installed by the router's test renderer) has no clamp; the
-// gallery needs it to find its first page.
-beforeAll(() => {
-  Object.assign(jest.requireMock<object>('react-native-reanimated'), {
-    clamp: (value: number, low: number, high: number) => Math.min(high, Math.max(low, value)),
-  });
-});
+addAnimationClamp();
 
 const console = captureConsole();
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+realTimersAfterEach({ restoreMocks: true });
 
 // The day the fake clock reads; the request carries it.
 const kToday = new Date(2026, 2, 5, 9, 0);
@@ -58,8 +49,6 @@ function worldAnswering(reply?: string | Error): TestWorld {
   });
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
-
 function Home() {
   const router = useRouter();
   return (
@@ -69,21 +58,16 @@ function Home() {
   );
 }
 
-async function open(world: TestWorld, initialUrl = '/newspapers') {
-  const result = await renderRouter(
+function open(world: TestWorld, initialUrl = '/newspapers') {
+  return renderRoutes(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: Home,
       'newspapers/index': NewspapersRoute,
       'newspapers/view': ViewerRoute,
     },
-    {
-      initialUrl,
-      wrapper: ({ children }: { children: ReactNode }) => <TestScope world={world}>{children}</TestScope>,
-    },
+    { world, initialUrl },
   );
-  await settle();
-  return result;
 }
 
 function deferred<T>() {
@@ -124,7 +108,7 @@ describe('the front pages feed', () => {
     const router = await open(worldAnswering(fivePapers));
     expect(within(screen.getByTestId('page-header')).getByText('ΠΡΩΤΟΣΕΛΙΔΑ')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('page-back'));
-    await settle();
+    await settleRouter();
     expect(router.getPathname()).toBe('/');
   });
 
@@ -140,7 +124,7 @@ describe('the front pages feed', () => {
     expect(screen.queryByTestId('newspapers-feed')).toBeNull();
 
     answer.resolve(fivePapers);
-    await settle();
+    await settleRouter();
     expect(screen.queryByTestId('kivo-loader')).toBeNull();
     expect(screen.getAllByTestId('newspaper-tile')).toHaveLength(5);
   });
@@ -158,7 +142,7 @@ describe('the front pages feed', () => {
 
     world.http.on(kTarget, fivePapers);
     await fireEvent.press(within(screen.getByTestId('newspapers-retry')).getByText('Δοκιμάστε ξανά'));
-    await settle();
+    await settleRouter();
     expect(world.http.requests.filter((r) => r.target === kTarget)).toHaveLength(2);
     expect(screen.queryByText('Δεν ήταν δυνατή η φόρτωση των πρωτοσέλιδων')).toBeNull();
     expect(screen.getAllByTestId('newspaper-tile')).toHaveLength(5);
@@ -174,7 +158,7 @@ describe('the front pages feed', () => {
     expect(screen.queryByTestId('newspapers-retry')).toBeNull();
 
     second.reject(new Error('still offline'));
-    await settle();
+    await settleRouter();
     expect(screen.getByTestId('newspapers-retry')).toBeOnTheScreen();
   });
 
@@ -187,19 +171,19 @@ describe('the front pages feed', () => {
     }));
     const router = await open(world, '/');
     await fireEvent.press(screen.getByTestId('open-newspapers'));
-    await settle();
+    await settleRouter();
     await fireEvent.press(screen.getByTestId('page-back'));
-    await settle();
+    await settleRouter();
     expect(router.getPathname()).toBe('/');
 
     get.mockRestore();
     world.http.on(kTarget, body([front('Π9')], []));
     late.resolve(fivePapers);
-    await settle();
+    await settleRouter();
     expect(screen.queryByTestId('newspaper-tile')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('open-newspapers'));
-    await settle();
+    await settleRouter();
     expect(feedTexts()).toEqual(['ΠΟΛΙΤΙΚΑ', 'Π9', 'ΑΘΛΗΤΙΚΑ']);
   });
 });
@@ -223,7 +207,7 @@ describe('a front page tile', () => {
     await fireEvent(screen.getByTestId('newspaper-tile-image'), 'error', { nativeEvent: { error: '404' } });
     expect(screen.getByText('Η εικόνα δεν είναι διαθέσιμη')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('newspaper-tile'));
-    await settle();
+    await settleRouter();
     expect(router.getPathname()).toBe('/newspapers/view');
   });
 
@@ -233,7 +217,7 @@ describe('a front page tile', () => {
     expect(screen.getByTestId('newspaper-tile-picture').props.sharedTransitionTag).toBe(tag);
 
     await fireEvent.press(screen.getByTestId('newspaper-tile'));
-    await settle();
+    await settleRouter();
     expect(screen.getByTestId('newspaper-page').props.sharedTransitionTag).toBe(tag);
   });
 });
@@ -247,7 +231,7 @@ describe('opening the viewer from the feed', () => {
   ])('%s opens at index %s', async (_, title, index) => {
     const router = await open(worldAnswering(fivePapers));
     await fireEvent.press(screen.getByRole('button', { name: title }));
-    await settle();
+    await settleRouter();
     expect(router.getPathname()).toBe('/newspapers/view');
     expect(router.getSearchParams()).toEqual({ index: String(index) });
     const viewer = screen.getByTestId('newspaper-viewer');
@@ -263,9 +247,9 @@ describe('opening the viewer from the feed', () => {
     const world = worldAnswering(fivePapers);
     const router = await open(world);
     await fireEvent.press(screen.getByRole('button', { name: 'Α2' }));
-    await settle();
+    await settleRouter();
     await fireEvent.press(within(screen.getByTestId('newspaper-viewer')).getByLabelText('Πίσω'));
-    await settle();
+    await settleRouter();
     expect(router.getPathname()).toBe('/newspapers');
     expect(feedTexts()).toHaveLength(7);
     expect(world.http.requests.filter((r) => r.target === kTarget)).toHaveLength(1);

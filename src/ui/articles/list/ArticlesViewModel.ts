@@ -1,7 +1,7 @@
 import type { Article } from '@/models/Article';
+import type { ListOperation } from '@/ui/lists/pagedListModel';
 
-/** An operation of the list holder; completes once its list is in place. */
-export type ListOperation = () => Promise<void>;
+export type { ListOperation };
 
 /** Every field of the model, as its constructor takes them. */
 type ArticlesViewModelFields = Omit<ArticlesViewModel, 'copyWith'>;

@@ -1,13 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useRef, type ReactNode } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
@@ -16,11 +9,12 @@ import { FirstArticle } from '@/ui/articles/cards/FirstArticle';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { useScrolledUnder } from '@/ui/lists/useScrolledUnder';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 import type { ArticlesViewModel } from './ArticlesViewModel';
 import { cardTaps } from './cardTaps';
 import { LoadMoreFooter } from './LoadMoreFooter';
-import { useLoadMore, type LoadMoreCallback } from './useLoadMore';
+import { loadMoreCallback, useLoadMore } from './useLoadMore';
 import { usePullToRefresh } from './usePullToRefresh';
 
 export const kListErrorText = 'There was an error. Please refresh';
@@ -88,14 +82,11 @@ function PagedList({
   const insets = useSafeAreaInsets();
   const { removeAllDescriptions, expandFirstArticleCategories } = useMainConfiguration();
 
-  const laodMore = model.laodMore;
-  const paged = model.articles.length >= kMinPagedListLength && !model.reachedEnd && laodMore !== undefined;
-  const callback: LoadMoreCallback | undefined = paged
-    ? async () => {
-        await laodMore();
-        return true;
-      }
-    : undefined;
+  const callback = loadMoreCallback(
+    model.laodMore,
+    model.articles.length >= kMinPagedListLength && !model.reachedEnd,
+  );
+  const paged = callback !== undefined;
   const loadMore = useLoadMore(callback);
   const { refreshing, onRefresh } = usePullToRefresh(model.refresh, loadMore.reset);
 
@@ -110,16 +101,7 @@ function PagedList({
   };
   const renderArticle = itemBuilder ?? renderDefault;
 
-  const under = useRef(false);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const now = event.nativeEvent.contentOffset.y > 0;
-      if (now === under.current) return;
-      under.current = now;
-      onScrolledUnder?.(now);
-    },
-    [onScrolledUnder],
-  );
+  const onScroll = useScrolledUnder(onScrolledUnder);
 
   return (
     <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
@@ -137,7 +119,7 @@ function PagedList({
         }
         onEndReached={paged ? loadMore.footerInRange : undefined}
         onEndReachedThreshold={kEndReachedThreshold}
-        onScroll={onScrolledUnder === undefined ? undefined : onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

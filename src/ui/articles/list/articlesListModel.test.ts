@@ -1,43 +1,17 @@
-import { EMPTY, Subject, throwError, type Observable } from 'rxjs';
+import { EMPTY, throwError, type Observable } from 'rxjs';
 import { Article } from '@/models/Article';
+import { listedHolder, scriptedHolder, scriptedLoader } from '@/ui/lists/pagedListTesting';
 import { createArticlesListModel, type ArticlesListState } from './articlesListModel';
 import { ArticlesViewModel } from './ArticlesViewModel';
-import type { PageLoader } from './pageLoaders';
 
 const art = (id: string) => new Article({ id, title: `Άρθρο ${id}` });
 const page = (...ids: string[]) => ids.map(art);
 const ids = (state: ArticlesListState) => state.model.articles.map((a) => a.id);
 
-/** A loader whose every call is answered by hand through its own subject. */
-function scriptedLoader() {
-  const calls: { page: number; stream: Subject<readonly Article[]> }[] = [];
-  const loadPage: PageLoader = (n) => {
-    const stream = new Subject<readonly Article[]>();
-    calls.push({ page: n, stream });
-    return stream;
-  };
-  const last = () => {
-    const call = calls.at(-1);
-    if (call === undefined) throw new Error('no page was asked for');
-    return call.stream;
-  };
-  return { loadPage, calls, pages: () => calls.map((c) => c.page), last };
-}
-
-function setUp() {
-  const loader = scriptedLoader();
-  const changes: ArticlesListState[] = [];
-  const list = createArticlesListModel({ loadPage: loader.loadPage, onChange: (s) => changes.push(s) });
-  return { loader, list, changes };
-}
+const setUp = () => scriptedHolder(createArticlesListModel);
 
 /** A holder that has shown its first page. */
-function listed(first = page('1', '2')) {
-  const world = setUp();
-  world.list.initialize();
-  world.loader.last().next(first);
-  return world;
-}
+const listed = (first = page('1', '2')) => listedHolder(createArticlesListModel, first);
 
 describe('the first load', () => {
   it('starts loading page 1 and shows the first list of the stream only', () => {
@@ -257,7 +231,7 @@ describe('a holder that left the screen', () => {
 describe('a new loader', () => {
   it('is not a reload; the next refresh or load-more uses it', async () => {
     const { list, loader } = listed(page('1'));
-    const other = scriptedLoader();
+    const other = scriptedLoader<Article>();
     list.setLoadPage(other.loadPage);
     expect(other.calls).toHaveLength(0);
     void list.loadMore();

@@ -1,8 +1,8 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { View } from 'react-native';
 import { ArticleCategory } from '@/models/ArticleCategory';
-import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
+import { realTimersAfterEach, renderRoutes, scrollRouterList, settleRouter } from '@/testing/routerTesting';
+import { makeTestWorld, type TestWorld } from '@/testing/TestScope';
 import { registerGreekMessages } from '@/utils/relativeTime/registerGreekMessages';
 import CategoryRoute from '../../../../app/category/[id]';
 import NewsRoute from '../../../../app/news';
@@ -15,13 +15,7 @@ jest.mock(
 
 beforeAll(registerGreekMessages);
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-// The router's test renderer runs on fake timers.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+realTimersAfterEach({ restoreMocks: true });
 
 function worldWithContent(): TestWorld {
   const world = makeTestWorld();
@@ -42,38 +36,24 @@ async function open(initialUrl: string, world = worldWithContent()) {
     news: NewsRoute,
     'article/[id]': () => <View testID="article-page" />,
   };
-  const result = await renderRouter(routes, {
-    initialUrl,
-    wrapper: ({ children }: { children: ReactNode }) => <TestScope world={world}>{children}</TestScope>,
-  });
-  await settle();
-  return result;
+  return renderRoutes(routes, { world, initialUrl });
 }
 
-const scrollTo = async (y: number) => {
-  await fireEvent.scroll(screen.getByTestId('articles-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: 400 },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
-  await settle();
-};
+const scrollTo = (y: number) => scrollRouterList('articles-list', y, 400);
 
 describe('the category page', () => {
   it('shows the category’s name over its list; a card opens its article', async () => {
     const router = await open('/category/14');
     expect(within(screen.getByTestId('page-header')).getByText('Οικονομία')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Άρθρο 2'));
-    await settle();
+    await settleRouter();
     expect(router.getPathname()).toBe('/article/2');
   });
 
   it('a category label does nothing', async () => {
     const router = await open('/category/14');
     await fireEvent.press(screen.getAllByTestId('article-category')[0]!);
-    await settle();
+    await settleRouter();
     expect(router.getPathname()).toBe('/category/14');
   });
 
@@ -90,7 +70,7 @@ describe('the category page', () => {
   it('goes back home when it was opened from a link', async () => {
     const router = await open('/category/14');
     await fireEvent.press(screen.getByTestId('page-back'));
-    await settle();
+    await settleRouter();
     expect(router.getPathname()).toBe('/');
   });
 
@@ -101,7 +81,7 @@ describe('the category page', () => {
       expect(screen.getByText('Η κατηγορία δεν βρέθηκε')).toBeOnTheScreen();
       expect(screen.queryByTestId('articles-list')).toBeNull();
       await fireEvent.press(screen.getByRole('button', { name: 'Επιστροφή' }));
-      await settle();
+      await settleRouter();
       expect(router.getPathname()).toBe('/');
     },
   );
@@ -113,14 +93,14 @@ describe('the news feed page', () => {
     expect(within(screen.getByTestId('page-header')).getByText('Ροή Ειδήσεων')).toBeOnTheScreen();
     expect(screen.getAllByTestId('news-feed-article')).toHaveLength(3);
     await fireEvent.press(screen.getAllByTestId('article-category')[0]!);
-    await settle();
+    await settleRouter();
     expect(router.getPathname()).toBe('/category/14');
   });
 
   it('a tile opens its article', async () => {
     const router = await open('/news');
     await fireEvent.press(screen.getAllByTestId('news-feed-article-tap')[2]!);
-    await settle();
+    await settleRouter();
     expect(router.getPathname()).toBe('/article/3');
   });
 });

@@ -1,9 +1,10 @@
-import { map, type Observable } from 'rxjs';
+import { map } from 'rxjs';
 import type { Article } from '@/models/Article';
 import type { ArticlesPage, ArticlesService } from '@/services/ArticlesService';
+import type { PagedLoader } from '@/ui/lists/pagedListModel';
 
 /** Page n (from 1) of a list; a stream whose first list is the page. */
-export type PageLoader = (page: number) => Observable<readonly Article[]>;
+export type PageLoader = PagedLoader<Article>;
 
 /** A page whose body could not be read: a failure to retry, never the end of the list. */
 export class MalformedPageError extends Error {

@@ -5,6 +5,18 @@ export type LoadMoreState = 'idle' | 'loading' | 'failed';
 /** Answers true when the next page is in place; anything else counts as a failure. */
 export type LoadMoreCallback = () => Promise<boolean | undefined>;
 
+/** A holder's load-more as the footer's callback; none while there is nothing more to ask for. */
+export function loadMoreCallback(
+  laodMore: (() => Promise<void>) | undefined,
+  more: boolean,
+): LoadMoreCallback | undefined {
+  if (laodMore === undefined || !more) return undefined;
+  return async () => {
+    await laodMore();
+    return true;
+  };
+}
+
 /** One frame: the footer must still be idle after it before a page is asked for. */
 const kFrameMs = 16;
 

@@ -1,20 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { KivoVideo } from '@/models/KivoVideo';
 import { useServices } from '@/services/ServicesContext';
 import { LoadMoreFooter } from '@/ui/articles/list/LoadMoreFooter';
-import { useLoadMore, type LoadMoreCallback } from '@/ui/articles/list/useLoadMore';
+import { loadMoreCallback, useLoadMore } from '@/ui/articles/list/useLoadMore';
 import { usePullToRefresh } from '@/ui/articles/list/usePullToRefresh';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
+import { useScrolledUnder } from '@/ui/lists/useScrolledUnder';
 import { usePreloadVideoPanel } from '@/ui/videos/panel/preloadVideoPanel';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { KivoVideoPreview } from './KivoVideoPreview';
@@ -70,13 +64,7 @@ function VideosList({ model, player, onScrolledUnder }: VideosListProps) {
 
 function PagedVideos({ model, player, onScrolledUnder }: VideosListProps) {
   const { laodMore, reachedEnd } = model;
-  const callback: LoadMoreCallback | undefined =
-    laodMore === undefined || reachedEnd
-      ? undefined
-      : async () => {
-          await laodMore();
-          return true;
-        };
+  const callback = loadMoreCallback(laodMore, !reachedEnd);
   const loadMore = useLoadMore(callback);
   const { refreshing, onRefresh } = usePullToRefresh(model.refresh, loadMore.reset);
 
@@ -90,16 +78,7 @@ function PagedVideos({ model, player, onScrolledUnder }: VideosListProps) {
 
   const play = useCallback((video: KivoVideo) => player.playVideo(video), [player]);
 
-  const under = useRef(false);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const now = event.nativeEvent.contentOffset.y > 0;
-      if (now === under.current) return;
-      under.current = now;
-      onScrolledUnder?.(now);
-    },
-    [onScrolledUnder],
-  );
+  const onScroll = useScrolledUnder(onScrolledUnder);
 
   return (
     <FlashList
@@ -118,7 +97,7 @@ function PagedVideos({ model, player, onScrolledUnder }: VideosListProps) {
       }
       onEndReached={callback === undefined ? undefined : footerInRange}
       onEndReachedThreshold={kEndReachedThreshold}
-      onScroll={onScrolledUnder === undefined ? undefined : onScroll}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -1,7 +1,7 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { View } from 'react-native';
-import { makeTestWorld, TestScope } from '@/testing/TestScope';
+import { realTimersAfterEach, renderRoutes, scrollRouterList, settleRouter } from '@/testing/routerTesting';
+import { makeTestWorld } from '@/testing/TestScope';
 import VideosRoute from '../../../../app/videos';
 
 jest.mock(
@@ -9,13 +9,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-// The router's test renderer runs on fake timers.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+realTimersAfterEach({ restoreMocks: true });
 
 const videosBody = JSON.stringify({
   videos: Array.from({ length: 15 }, (_, i) => ({ id: String(i + 1), title: `Βίντεο ${i + 1}` })),
@@ -24,27 +18,13 @@ const videosBody = JSON.stringify({
 async function open() {
   const world = makeTestWorld();
   world.http.on('/api/videos?page=1&page_size=10', videosBody);
-  const router = await renderRouter(
+  return renderRoutes(
     { index: () => <View testID="home" />, videos: VideosRoute },
-    {
-      initialUrl: '/videos',
-      wrapper: ({ children }: { children: ReactNode }) => <TestScope world={world}>{children}</TestScope>,
-    },
+    { world, initialUrl: '/videos' },
   );
-  await settle();
-  return router;
 }
 
-const scrollTo = async (y: number) => {
-  await fireEvent.scroll(screen.getByTestId('videos-scroll'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: 100_000 },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
-  await settle();
-};
+const scrollTo = (y: number) => scrollRouterList('videos-scroll', y, 100_000);
 
 describe('the videos page', () => {
   it('shows "VIDEOS" over the list of videos', async () => {
@@ -66,7 +46,7 @@ describe('the videos page', () => {
   it('goes back home when it was opened from a link', async () => {
     const router = await open();
     await fireEvent.press(screen.getByTestId('page-back'));
-    await settle();
+    await settleRouter();
     expect(router.getPathname()).toBe('/');
   });
 });

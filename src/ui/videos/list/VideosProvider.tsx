@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { createVideosListModel, type VideosListModel, type VideosListState } from './videosListModel';
-import { VideosViewModel, type VideoPageLoader } from './VideosViewModel';
+import type { ReactNode } from 'react';
+import { PagedListProvider } from '@/ui/lists/PagedListProvider';
+import { videosListTransitions } from './videosListModel';
+import type { VideoPageLoader, VideosViewModel } from './VideosViewModel';
 
 export interface VideosProviderProps {
   loadPage: VideoPageLoader;
@@ -13,18 +14,5 @@ export interface VideosProviderProps {
  * next refresh or load-more on.
  */
 export function VideosProvider({ loadPage, builder }: VideosProviderProps) {
-  const [state, setState] = useState<VideosListState>({ model: VideosViewModel.loading, page: 1 });
-  const [list] = useState<VideosListModel>(() => createVideosListModel({ loadPage, onChange: setState }));
-  useLayoutEffect(() => list.setLoadPage(loadPage), [list, loadPage]);
-
-  useEffect(() => {
-    list.initialize();
-    return () => list.dispose();
-  }, [list]);
-
-  const model = useMemo(
-    () => state.model.copyWith({ laodMore: list.loadMore, refresh: list.refresh, page: state.page }),
-    [state, list],
-  );
-  return <>{builder(model)}</>;
+  return <PagedListProvider loadPage={loadPage} transitions={videosListTransitions} builder={builder} />;
 }

@@ -1,11 +1,11 @@
 import type { KivoVideo } from '@/models/KivoVideo';
-import type { Observable } from 'rxjs';
+import type { ListOperation, PagedLoader } from '@/ui/lists/pagedListModel';
 
 /** Page n (from 1) of the videos; only the first list of the stream is used. */
-export type VideoPageLoader = (page: number) => Observable<readonly KivoVideo[]>;
+export type VideoPageLoader = PagedLoader<KivoVideo>;
 
 /** An operation of the list holder; completes once its list is in place. */
-export type VideosOperation = () => Promise<void>;
+export type VideosOperation = ListOperation;
 
 type VideosViewModelFields = Omit<VideosViewModel, 'copyWith'>;
 

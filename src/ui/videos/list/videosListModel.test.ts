@@ -1,6 +1,7 @@
-import { EMPTY, Subject, of, throwError } from 'rxjs';
+import { EMPTY, of, throwError } from 'rxjs';
 import { KivoVideo } from '@/models/KivoVideo';
 import type { VideosService } from '@/services/VideosService';
+import { listedHolder, scriptedHolder } from '@/ui/lists/pagedListTesting';
 import { videoPageLoader } from './videoPageLoader';
 import { createVideosListModel, type VideosListState } from './videosListModel';
 import { VideosViewModel, type VideoPageLoader } from './VideosViewModel';
@@ -9,38 +10,9 @@ const vid = (id: string) => new KivoVideo({ id, name: `Βίντεο ${id}` });
 const page = (...ids: string[]) => ids.map(vid);
 const ids = (state: VideosListState) => state.model.videos.map((v) => v.id);
 
-/** A loader whose every call is answered by hand through its own subject. */
-function scriptedLoader() {
-  const calls: { page: number; stream: Subject<readonly KivoVideo[]> }[] = [];
-  const loadPage: VideoPageLoader = (n) => {
-    const stream = new Subject<readonly KivoVideo[]>();
-    calls.push({ page: n, stream });
-    return stream;
-  };
-  const last = () => {
-    const call = calls.at(-1);
-    if (call === undefined) throw new Error('no page was asked for');
-    return call.stream;
-  };
-  return { loadPage, calls, pages: () => calls.map((c) => c.page), last };
-}
+const setUp = (loadPage?: VideoPageLoader) => scriptedHolder(createVideosListModel, loadPage);
 
-function setUp(loadPage?: VideoPageLoader) {
-  const loader = scriptedLoader();
-  const changes: VideosListState[] = [];
-  const list = createVideosListModel({
-    loadPage: loadPage ?? loader.loadPage,
-    onChange: (s) => changes.push(s),
-  });
-  return { loader, list, changes };
-}
-
-function listed(first = page('1', '2')) {
-  const world = setUp();
-  world.list.initialize();
-  world.loader.last().next(first);
-  return world;
-}
+const listed = (first = page('1', '2')) => listedHolder(createVideosListModel, first);
 
 /** A service that answers each page index with the videos named for it, and records the indexes. */
 function serviceOf(pages: Record<number, readonly KivoVideo[] | Error>) {

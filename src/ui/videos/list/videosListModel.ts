@@ -1,96 +1,34 @@
-import { firstValueFrom, take, type Subscription } from 'rxjs';
 import type { KivoVideo } from '@/models/KivoVideo';
-import { VideosViewModel, type VideoPageLoader } from './VideosViewModel';
+import {
+  createPagedListModel,
+  type PagedListModel,
+  type PagedListModelOptions,
+  type PagedListState,
+  type PagedListTransitions,
+} from '@/ui/lists/pagedListModel';
+import { VideosViewModel } from './VideosViewModel';
 
 /** What the holder draws: the model and the page counter. */
-export interface VideosListState {
-  readonly model: VideosViewModel;
-  readonly page: number;
-}
+export type VideosListState = PagedListState<VideosViewModel>;
 
-export interface VideosListModelOptions {
-  readonly loadPage: VideoPageLoader;
-  readonly onChange: (state: VideosListState) => void;
-}
+/** The loader and the listener; the transitions are this list's own. */
+export type VideosListModelOptions = Omit<PagedListModelOptions<KivoVideo, VideosViewModel>, 'transitions'>;
 
 /** The video holder's logic, free of any view: one instance per holder on screen. */
-export interface VideosListModel {
-  readonly state: VideosListState;
-  /** Used from the next refresh or load-more on; the list is not reloaded. */
-  setLoadPage(loadPage: VideoPageLoader): void;
-  /** Placed on screen: starts over at page 1 in the loading state; cancels an earlier first load. */
-  initialize(): void;
-  /** Reloads page 1 keeping the shown list until it arrives; rejects with the loader's error. */
-  refresh(): Promise<void>;
-  /**
-   * Appends the next page; nothing shows meanwhile. Rejects with the loader's error and leaves the
-   * counter, so the next attempt asks for the same page.
-   */
-  loadMore(): Promise<void>;
-  /** The holder left the screen: later results are dropped. */
-  dispose(): void;
-}
+export type VideosListModel = PagedListModel<KivoVideo, VideosViewModel>;
 
 /**
- * A page that was read and held nothing ends the list. A page that could not be read is a failure
- * (the loader errors), never an end.
+ * Nothing shows while a next page is on its way. A page that was read and held nothing ends the
+ * list, the first one too.
  */
-const listed = (videos: readonly KivoVideo[]) =>
-  VideosViewModel.withVideos(videos).copyWith({ reachedEnd: videos.length === 0 });
+export const videosListTransitions: PagedListTransitions<KivoVideo, VideosViewModel> = {
+  loading: VideosViewModel.loading,
+  failed: (error) => VideosViewModel.error(error),
+  firstPage: (videos, reachedEnd) => VideosViewModel.withVideos(videos).copyWith({ reachedEnd }),
+  nextPage: (current, videos, reachedEnd) =>
+    current.copyWith({ videos: [...current.videos, ...videos], reachedEnd }),
+};
 
 export function createVideosListModel(options: VideosListModelOptions): VideosListModel {
-  const { onChange } = options;
-  let loadPage = options.loadPage;
-  let state: VideosListState = { model: VideosViewModel.loading, page: 1 };
-  let firstLoad: Subscription | undefined;
-  let disposed = false;
-
-  const set = (model: VideosViewModel, page = state.page) => {
-    if (disposed) return;
-    state = { model, page };
-    onChange(state);
-  };
-  const firstList = (page: number): Promise<readonly KivoVideo[]> => firstValueFrom(loadPage(page));
-
-  return {
-    get state() {
-      return state;
-    },
-
-    setLoadPage(next) {
-      loadPage = next;
-    },
-
-    initialize() {
-      disposed = false;
-      set(VideosViewModel.loading, 1);
-      firstLoad?.unsubscribe();
-      firstLoad = undefined;
-      firstLoad = loadPage(1)
-        .pipe(take(1))
-        .subscribe({
-          next: (list) => set(listed(list)),
-          error: (error: unknown) => set(VideosViewModel.error(error)),
-        });
-    },
-
-    async refresh() {
-      if (!disposed) state = { ...state, page: 1 };
-      const list = await firstList(1);
-      set(listed(list));
-    },
-
-    async loadMore() {
-      const list = await firstList(state.page + 1);
-      // Appended to whatever list is current now: a refresh may have landed meanwhile.
-      const videos = [...state.model.videos, ...list];
-      set(state.model.copyWith({ videos, reachedEnd: list.length === 0 }), state.page + 1);
-    },
-
-    dispose() {
-      disposed = true;
-      firstLoad?.unsubscribe();
-      firstLoad = undefined;
-    },
-  };
+  return createPagedListModel({ ...options, transitions: videosListTransitions });
 }
