@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '@/services/ServicesContext';
@@ -24,12 +24,18 @@ export function VideoLinkPage({ id }: { id: unknown }) {
   const videoId = isArticleId(id) ? id : null;
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // The router changes as the page goes; read through a ref so that change does not open the
+  // address again (it would replay a video the reader has closed meanwhile).
+  const routerRef = useRef(router);
+  useEffect(() => {
+    routerRef.current = router;
+  });
   usePreloadVideoPanel();
 
   useEffect(() => {
     if (videoId === null) return;
     // Home, without this page beneath it or its id in the address.
-    const leave = () => router.dismissTo('/');
+    const leave = () => routerRef.current.dismissTo('/');
     if (player.kivoVideo?.id === videoId) {
       leave();
       return;
@@ -50,7 +56,7 @@ export function VideoLinkPage({ id }: { id: unknown }) {
     return () => {
       live = false;
     };
-  }, [videoId, attempt, router, videos, player]);
+  }, [videoId, attempt, videos, player]);
 
   if (videoId === null || failed) {
     return (
