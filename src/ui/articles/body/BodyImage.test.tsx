@@ -1,9 +1,8 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { settings } from '@/config/settings';
 import { captureConsole } from '@/testing/captureConsole';
-import { makeTestWorld, TestScope } from '@/testing/TestScope';
+import { addAnimationClamp, realTimersAfterEach, renderRoutes, settleRouter } from '@/testing/routerTesting';
 import { handedOverPictures } from '@/ui/gallery/picturesHandOver';
 import PicturesRoute from '../../../../app/pictures';
 import { KivoHtmlWidget } from './KivoHtmlWidget';
@@ -13,34 +12,20 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The animation library's stand-in has no clamp; the gallery needs it to find its first page.
-beforeAll(() => {
-  Object.assign(jest.requireMock<object>('react-native-reanimated'), {
-    clamp: (value: number, low: number, high: number) => Math.min(high, Math.max(low, value)),
-  });
-});
+addAnimationClamp();
 
 captureConsole();
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+realTimersAfterEach();
 
 const site = settings().siteUrl;
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
-async function openBody(html: string) {
-  const world = makeTestWorld();
-  const result = await renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <KivoHtmlWidget html={html} textStyle={{ fontSize: 16 }} />,
-      pictures: PicturesRoute,
-    },
-    { wrapper: ({ children }: { children: ReactNode }) => <TestScope world={world}>{children}</TestScope> },
-  );
-  await settle();
-  return result;
+function openBody(html: string) {
+  return renderRoutes({
+    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+    index: () => <KivoHtmlWidget html={html} textStyle={{ fontSize: 16 }} />,
+    pictures: PicturesRoute,
+  });
 }
 
 const kBody =
@@ -59,7 +44,7 @@ describe('a picture in a body', () => {
     const button = screen.getAllByRole('button', { name: label })[nth];
     if (button === undefined) throw new Error(`no picture labelled ${label}`);
     await fireEvent.press(button);
-    await settle();
+    await settleRouter();
     expect(result).toHaveSegments(['pictures']);
     expect(result).toHaveSearchParams({ index: String(index) });
     expect(screen.getByTestId('pictures-viewer')).toBeOnTheScreen();
@@ -84,9 +69,9 @@ describe('a picture in a body', () => {
   it('back from the viewer shows the body again', async () => {
     await openBody(kBody);
     await fireEvent.press(screen.getByRole('button', { name: 'Πρώτη' }));
-    await settle();
+    await settleRouter();
     await fireEvent.press(screen.getByLabelText('Πίσω'));
-    await settle();
+    await settleRouter();
     expect(screen.getByText('Αρχή')).toBeOnTheScreen();
     expect(screen.queryByTestId('pictures-viewer')).toBeNull();
   });
