@@ -214,6 +214,8 @@ describe('videos in the docked panel', () => {
     assert.equal(await page.getByTestId('panel-video-name').textContent(), video.title);
     await assertPlays(page, video.media_url);
     await until(() => new URL(page.url()).pathname, (p) => p === '/', 'the address becomes home', 5000);
+    // Home is drawn beneath once the link's page has gone.
+    await page.getByTestId('home-page').waitFor({ state: 'attached' });
 
     await page.getByTestId('panel-close').click();
     await assertClosed(page);

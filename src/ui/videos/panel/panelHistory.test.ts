@@ -39,6 +39,16 @@ describe("the browser's back with the panel", () => {
     expect(onBack).not.toHaveBeenCalled();
   });
 
+  it('does not go back over an entry the router put in its place, which would reopen the page before', () => {
+    const { browser, onBack, history } = setUp();
+    history.expanded();
+    browser.routerReplaces({ id: 'router-home' });
+    history.collapsed();
+    expect(browser.index).toBe(1);
+    expect(browser.entries[1]).toEqual({ id: 'router-home' });
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
   it('leaves the history alone while the panel was never opened', () => {
     const { browser, onBack, history, stop } = setUp();
     history.collapsed();

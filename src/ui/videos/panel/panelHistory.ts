@@ -56,6 +56,10 @@ export class PanelHistory {
   private leave(): void {
     if (!this.ownEntry) return;
     this.ownEntry = false;
+    // The page may have navigated since (a link's page replacing itself with home): then the entry
+    // on top is the router's, and going back would reopen the page before it.
+    const top = this.win.history.state;
+    if (!(isObject(top) && kMark in top)) return;
     // Counted before going back: some browsers report the pop at once, others later.
     this.ownPops++;
     this.win.history.back();

@@ -33,5 +33,9 @@ export function fakeHistoryWindow() {
     },
     /** The reader presses the browser's back. */
     pressBack: () => win.history.back(),
+    /** The page's router replaces the entry on top, as it does when a page gives way to home. */
+    routerReplaces: (data: unknown) => {
+      entries[index] = data;
+    },
   };
 }
