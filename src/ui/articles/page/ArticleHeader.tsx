@@ -5,7 +5,7 @@ import { KivoText } from '@/ui/helpers/KivoText';
 import { formatDayMonthYear } from '@/utils/formatDayMonthYear';
 import { parseApiDate } from '@/utils/parseApiDate';
 import { LiveBloggingLabel } from '../live/LiveBloggingLabel';
-import { isLiveBlog } from './articlePageItems';
+import { isLiveBlog } from '../cards/isLiveBlog';
 
 const displayLarge: TextStyle = kivoTheme.text.displayLarge;
 

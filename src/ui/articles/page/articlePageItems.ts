@@ -1,5 +1,6 @@
-import { ArticleType, type Article } from '@/models/Article';
+import type { Article } from '@/models/Article';
 import type { HtmlBlock } from '../body/parseHtmlBody';
+import { isLiveBlog } from '../cards/isLiveBlog';
 import type { ArticlesViewModel } from '../list/ArticlesViewModel';
 
 /** One row of the article page's list; the whole page scrolls as one virtualised list. */
@@ -20,10 +21,6 @@ export interface ArticleBodyContent {
   readonly blocks: readonly HtmlBlock[];
   /** The full record could not be fetched and the body is missing: offer a retry in its place. */
   readonly showRetry: boolean;
-}
-
-export function isLiveBlog(article: Article): boolean {
-  return article.toViewModel().type === ArticleType.live_blog;
 }
 
 /** The article's own rows, down to the divider; they keep their identity while the related list changes. */
