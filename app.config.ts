@@ -16,7 +16,7 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: iosBundleId },
   android: { package: androidPackage },
   web: { bundler: 'metro', output: 'single', favicon: './assets/launcher/icon.png' },
-  plugins: [['expo-router', { asyncRoutes: { web: false, default: false } }], 'expo-font', 'expo-image', 'expo-video'],
+  plugins: [['expo-router', { asyncRoutes: { web: false, default: false } }], 'expo-font', 'expo-image', 'expo-video', 'expo-web-browser'],
 };
 
 // The newspaper service is plain http; it is the one host allowed without TLS.
