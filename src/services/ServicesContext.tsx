@@ -1,8 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { ArticlesService } from './ArticlesService';
 import { AuthService } from './AuthService';
+import { IncomingService } from './IncomingService';
 import { LinksService } from './LinksService';
 import { NewspapersService } from './NewspapersService';
+import { ReviewService } from './ReviewService';
 import { ShareService } from './ShareService';
 import { VideosService } from './VideosService';
 
@@ -14,6 +16,8 @@ export interface Services {
   readonly newspapers: NewspapersService;
   readonly share: ShareService;
   readonly links: LinksService;
+  readonly review: ReviewService;
+  readonly incoming: IncomingService;
 }
 
 /** The process-wide singletons, for the running app. */
@@ -25,6 +29,8 @@ export function appServices(): Services {
     newspapers: NewspapersService.instance(),
     share: ShareService.instance(),
     links: LinksService.instance(),
+    review: ReviewService.instance(),
+    incoming: IncomingService.instance(),
   };
 }
 

@@ -2,10 +2,15 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MainConfiguration, type MainConfigurationProps } from '@/models/MainConfiguration';
 import type { HttpClient } from '@/platform/http';
+import { fakeIncomingLinks } from '@/platform/incoming/fakeIncomingLinks';
+import { fakeStoreReviewer } from '@/platform/review/fakeStoreReviewer';
+import { fakePush } from '@/platform/testing/fakePush';
 import { ArticlesService } from '@/services/ArticlesService';
 import { AuthService } from '@/services/AuthService';
+import { IncomingService } from '@/services/IncomingService';
 import { LinksService } from '@/services/LinksService';
 import { NewspapersService } from '@/services/NewspapersService';
+import { ReviewService } from '@/services/ReviewService';
 import { ServicesProvider, type Services } from '@/services/ServicesContext';
 import { ShareService } from '@/services/ShareService';
 import { FakeHttpClient } from '@/services/testing/FakeHttpClient';
@@ -60,6 +65,9 @@ export function makeTestWorld(options: TestWorldOptions = {}): TestWorld {
       newspapers: new NewspapersService({ client: http }),
       share: new ShareService(),
       links: new LinksService(),
+      review: new ReviewService({ reviewer: fakeStoreReviewer }),
+      // No launch link, no notifications: a test that wants them passes its own.
+      incoming: new IncomingService({ links: fakeIncomingLinks, push: fakePush }),
       ...options.services,
     },
     configuration,

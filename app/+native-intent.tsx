@@ -1,0 +1,1 @@
+export { redirectIncomingSystemPath as redirectSystemPath } from '@/ui/home/incoming/redirectIncomingSystemPath';

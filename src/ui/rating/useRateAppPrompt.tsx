@@ -1,0 +1,37 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { preferences } from '@/platform/preferences';
+import { useServices } from '@/services/ServicesContext';
+import { RateAppDialog } from './RateAppDialog';
+import { rateAppPrompt, type RateChoice } from './rateAppPrompt';
+
+/**
+ * Counts this start of the home page and asks for a rating when it is due. Returns the dialog to
+ * draw inside the page while it is open, else null.
+ */
+export function useRateAppPrompt(): ReactElement | null {
+  const { review } = useServices();
+  const [answer, setAnswer] = useState<((choice: RateChoice) => void) | null>(null);
+  // A ref, not the effect's deps: a development double mount must not count two starts.
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void rateAppPrompt({
+      preferences: preferences(),
+      now: () => Date.now(),
+      review,
+      showDialog: () => new Promise<RateChoice>((resolve) => setAnswer(() => resolve)),
+    });
+  }, [review]);
+
+  if (answer === null) return null;
+  return (
+    <RateAppDialog
+      onChoice={(choice) => {
+        setAnswer(null);
+        answer(choice);
+      }}
+    />
+  );
+}
