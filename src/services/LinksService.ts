@@ -1,4 +1,4 @@
-import { linkOpener } from '@/platform/links';
+import { linkOpener, type LinkOpenOptions } from '@/platform/links';
 import { resolveOpenableUrl } from '@/utils/safeUrl';
 
 /** Opens outside addresses; only http, https, mailto and tel ever leave the app. */
@@ -10,10 +10,20 @@ export class LinksService {
     return LinksService.current;
   }
 
-  /** Opens `href` made absolute against `base`; false when refused or nothing could open it. */
-  async open(href: string, base?: string): Promise<boolean> {
+  /**
+   * Opens `href` made absolute against `base`, with the platform's default handling unless
+   * `options` say otherwise; false when refused or nothing could open it.
+   */
+  async open(href: string, base?: string, options?: LinkOpenOptions): Promise<boolean> {
     const url = resolveOpenableUrl(href, base);
     if (url === null) return false;
-    return linkOpener().openUrl(url);
+    return linkOpener().openUrl(url, options);
+  }
+
+  /** Whether `href` would open; a refused scheme never does. */
+  async canOpen(href: string): Promise<boolean> {
+    const url = resolveOpenableUrl(href);
+    if (url === null) return false;
+    return linkOpener().canOpenUrl(url);
   }
 }

@@ -34,3 +34,11 @@ export function useMainConfiguration(listen = true): MainConfiguration {
   if (!configuration) throw new Error('MainConfiguration is read before the first one arrived');
   return configuration;
 }
+
+/**
+ * The holder itself, without following it: for handlers that need the configuration installed
+ * last when they run, since a change to a field outside equality (velmarLink) redraws nobody.
+ */
+export function useMainConfigurationHolder(): MainConfigurationHolder {
+  return scope.of(false);
+}

@@ -1,7 +1,7 @@
 import { systemLinkOpener } from './systemLinkOpener';
 import type { LinkOpener } from './types';
 
-export type { LinkOpener } from './types';
+export type { LinkOpener, LinkOpenOptions } from './types';
 
 let port: LinkOpener = systemLinkOpener;
 

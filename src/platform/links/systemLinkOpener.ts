@@ -1,17 +1,11 @@
+import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
-import { isOpenableUrl } from '@/utils/safeUrl';
-import type { LinkOpener } from './types';
+import { kInAppByDefault } from './inAppByDefault';
+import { nativeLinkOpener } from './nativeLinkOpener';
 
-export const systemLinkOpener: LinkOpener = {
-  async openUrl(url: string): Promise<boolean> {
-    if (!isOpenableUrl(url)) return false;
-    // No canOpenURL first: Android 11+ answers false for mailto: and tel: unless the manifest lists them;
-    // openURL itself rejects when nothing can handle the address.
-    try {
-      await Linking.openURL(url);
-      return true;
-    } catch {
-      return false;
-    }
-  },
-};
+export const systemLinkOpener = nativeLinkOpener({
+  inAppByDefault: kInAppByDefault,
+  openOutside: (url) => Linking.openURL(url),
+  canOpenOutside: (url) => Linking.canOpenURL(url),
+  openInAppBrowser: (url) => WebBrowser.openBrowserAsync(url),
+});

@@ -34,7 +34,7 @@ let realOpener: LinkOpener;
 beforeEach(() => {
   opened = [];
   realOpener = linkOpener();
-  setLinkOpener({ openUrl: async (url) => (opened.push(url), true) });
+  setLinkOpener({ openUrl: async (url) => (opened.push(url), true), canOpenUrl: async () => true });
 });
 afterEach(() => setLinkOpener(realOpener));
 
