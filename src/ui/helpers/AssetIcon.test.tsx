@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseDocument, DomUtils } from 'htmlparser2';
 import { AssetIcon, hasAssetIcon } from './AssetIcon';
 
 const root = join(__dirname, '../../..');
@@ -13,6 +14,29 @@ describe('AssetIcon', () => {
   it('knows every SVG file of the icon folders', () => {
     const files = [...svgFiles('assets/icons'), ...svgFiles('assets/sidenav')];
     expect(files.filter((file) => !hasAssetIcon(file))).toEqual([]);
+  });
+
+  it('draws every icon on a 24 grid in the colour it is given', () => {
+    // The play badge of the video cards keeps its own white on black.
+    const ownColours = new Set(['assets/icons/video_play.svg']);
+    const files = [...svgFiles('assets/icons'), ...svgFiles('assets/sidenav')].filter(
+      (f) => !ownColours.has(f),
+    );
+    const faults = files.flatMap((file) => {
+      const document = parseDocument(readFileSync(join(root, file), 'utf8'), { xmlMode: true });
+      const svg = DomUtils.findOne((element) => element.name === 'svg', document.children);
+      if (svg === null) return [`${file}: no svg element`];
+      const fixed = DomUtils.findAll(() => true, [svg]).flatMap((element) =>
+        (['fill', 'stroke'] as const)
+          .map((name) => element.attribs[name])
+          .filter((value) => value !== undefined && value !== 'none' && value !== 'currentColor'),
+      );
+      return [
+        ...(svg.attribs.viewBox === '0 0 24 24' ? [] : [`${file}: viewBox ${svg.attribs.viewBox}`]),
+        ...fixed.map((value) => `${file}: fixed colour ${value}`),
+      ];
+    });
+    expect(faults).toEqual([]);
   });
 
   it('draws a known icon and nothing for an unknown path', async () => {

@@ -1,0 +1,45 @@
+import { linkOpener, setLinkOpener, type LinkOpener } from '@/platform/links';
+import { fakeLinkOpener, type FakeLinkOpener } from '@/platform/links/fakeLinkOpener';
+import { LinksService } from './LinksService';
+
+let opener: FakeLinkOpener;
+let realOpener: LinkOpener;
+beforeEach(() => {
+  realOpener = linkOpener();
+  opener = fakeLinkOpener();
+  setLinkOpener(opener);
+});
+afterEach(() => setLinkOpener(realOpener));
+
+describe('LinksService', () => {
+  it.each([
+    ['a relative body link', '/news/1', 'https://site.example/a/b', undefined, 'https://site.example/news/1'],
+    [
+      'an address sent outside',
+      ' https://velmar.example/live ',
+      undefined,
+      { inApp: false },
+      'https://velmar.example/live',
+    ],
+    ['a mail address', 'mailto:news@site.example', undefined, undefined, 'mailto:news@site.example'],
+  ])('hands the platform %s with its options', async (_case, href, base, options, url) => {
+    await expect(new LinksService().open(href, base, options)).resolves.toBe(true);
+    expect(opener.opened).toEqual([{ url, options }]);
+  });
+
+  it('refuses addresses it may not open without asking the platform', async () => {
+    const canOpen = jest.spyOn(opener, 'canOpenUrl');
+    const links = new LinksService();
+    await expect(links.open('javascript:alert(1)')).resolves.toBe(false);
+    await expect(links.open('/relative-without-base')).resolves.toBe(false);
+    await expect(links.canOpen('javascript:alert(1)')).resolves.toBe(false);
+    expect(opener.opened).toEqual([]);
+    expect(canOpen).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('passes on whether the platform can open an address (%s)', async (openable) => {
+    opener.openable = () => openable;
+    await expect(new LinksService().canOpen('https://dev.example')).resolves.toBe(openable);
+    await expect(new LinksService().open('https://dev.example')).resolves.toBe(openable);
+  });
+});
