@@ -48,7 +48,11 @@ export class AuthService {
     }
   }
 
-  /** Replaces the user's favourites with the ids in iteration order; resolves once stored. */
+  /**
+   * Replaces the user's favourites with the ids in iteration order. Resolves once the store has
+   * the write, or, when it cannot be reached, once the write is kept to be sent when it can (the
+   * followers of the favourites see the new choice at once either way). Rejects when refused.
+   */
   async saveCategories(uid: string, ids: Iterable<string>): Promise<void> {
     await documents().set(preferencesPath(uid), { categories: [...new Set(ids)] });
   }

@@ -1,26 +1,34 @@
-import { firstValueFrom, NEVER } from 'rxjs';
-import { memoryPreferences } from '@/platform/preferences';
+import { firstValueFrom, NEVER, of, type Observable } from 'rxjs';
+import { memoryPreferences, type Preferences } from '@/platform/preferences';
 import { BackendClient, BackendError } from '@/platform/local/BackendClient';
 import { LocalCredentials } from '@/platform/local/LocalCredentials';
 import { fakeTransport, jsonResponse, type FakeTransport } from '@/platform/local/testing/fakeTransport';
 import { fakeNetwork } from '@/platform/local/testing/fakeSocket';
 import { WatchSocket } from '@/platform/local/WatchSocket';
 import type { HttpResponse } from '@/platform/http';
+import type { DocSnapshot } from './types';
+import { kPendingWritesKey } from '@/platform/local/PendingWrites';
+import type { BackendRequest } from '@/platform/local/BackendClient';
+import { captureConsole } from '@/testing/captureConsole';
 import { LocalDocuments } from './localDocuments';
 
 const signedIn = { localIdentity: JSON.stringify({ uid: 'u1', token: 'secret' }) };
 
-function setup(answer?: Parameters<typeof fakeTransport>[0], stored: Record<string, string> = signedIn) {
+function setup(
+  answer?: Parameters<typeof fakeTransport>[0],
+  stored: Record<string, string> = signedIn,
+  { prefs = memoryPreferences(stored), tokens = NEVER }: { prefs?: Preferences; tokens?: Observable<string | null> } = {},
+) {
   const http: FakeTransport = fakeTransport(answer);
   const backend = new BackendClient('http://backend', http.transport);
-  const prefs = memoryPreferences(stored);
   const credentials = new LocalCredentials(
     () => prefs,
     async () => 'valid',
   );
   const network = fakeNetwork();
-  const watches = new WatchSocket({ url: () => 'ws://backend', tokens: NEVER, connect: network.connect, schedule: network.schedule });
-  return { http, docs: new LocalDocuments(backend, credentials, watches) };
+  const watches = new WatchSocket({ url: () => 'ws://backend', tokens, connect: network.connect, schedule: network.schedule });
+  const docs = new LocalDocuments(backend, credentials, watches, { preferences: () => prefs, schedule: network.schedule });
+  return { http, network, prefs, docs };
 }
 
 describe('LocalDocuments requests', () => {
@@ -93,5 +101,232 @@ describe('LocalDocuments requests', () => {
     await second;
     await read;
     expect(documentRequests().map((r) => r.method)).toEqual(['PATCH', 'PATCH', 'GET']);
+  });
+});
+
+/** A backend that is up, unreachable, or answers every write with a status; it records the writes it took. */
+function flakyBackend(initial: 'up' | 'down' | number = 'up') {
+  const backend = {
+    state: initial,
+    /** Bodies of the writes the backend took, in order. */
+    took: [] as unknown[],
+    /** While set, writes wait for the test to answer them. */
+    hold: false,
+    held: [] as { request: BackendRequest; answer: () => void }[],
+    answer: (request: BackendRequest): HttpResponse | Promise<HttpResponse> => {
+      if (request.method === 'GET') return jsonResponse(200, { exists: false });
+      const reply = (): HttpResponse => {
+        if (backend.state === 'down') throw new TypeError('Network request failed');
+        if (typeof backend.state === 'number') return jsonResponse(backend.state, { error: 'refused' });
+        backend.took.push(JSON.parse(request.body ?? 'null'));
+        return jsonResponse(200, { ok: true });
+      };
+      if (!backend.hold) return reply();
+      return new Promise((resolve, reject) =>
+        backend.held.push({
+          request,
+          answer: () => {
+            try {
+              resolve(reply());
+            } catch (error) {
+              reject(error);
+            }
+          },
+        }),
+      );
+    },
+  };
+  return backend;
+}
+
+/** Lets the queued work (storage, credentials, requests) run. */
+async function settle() {
+  for (let i = 0; i < 6; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+const prefsPath = 'preferences/u1';
+const choice = (...ids: string[]) => ({ categories: ids });
+const whole = (...ids: string[]) => ({ data: choice(...ids), merge: false });
+
+/** Follows a path and records what it shows; the watch socket is opened so the test can speak for the backend. */
+function follow(docs: LocalDocuments, network: ReturnType<typeof fakeNetwork>, path = prefsPath) {
+  const values: DocSnapshot[] = [];
+  docs.follow(path).subscribe((value) => values.push(value));
+  const socket = network.last();
+  socket.open();
+  const server = (data: object | null) =>
+    socket.receive(data === null ? { type: 'snapshot', id: 'w1', exists: false } : { type: 'snapshot', id: 'w1', exists: true, data });
+  return { values, socket, server, shown: () => values.map((v) => (v.exists ? v.data : null)) };
+}
+
+describe('LocalDocuments whole-document writes kept until the backend has them', () => {
+  const captured = captureConsole();
+
+  it.each([
+    ['a server fault', 500],
+    ['a busy server', 503],
+    ['a dropped connection', 'down' as const],
+  ])('a set during %s resolves, is kept and lands on the next attempt', async (_, fault) => {
+    const backend = flakyBackend(fault);
+    const { docs, prefs, network } = setup(backend.answer);
+    await expect(docs.set(prefsPath, choice('17', '1'))).resolves.toBeUndefined();
+    expect(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? 'null')).toEqual({ [prefsPath]: choice('17', '1') });
+    expect(network.timers.map((t) => t.ms)).toEqual([1000]);
+
+    network.runTimers(); // still failing: the next delay is longer
+    await settle();
+    expect(network.timers.map((t) => t.ms)).toEqual([2000]);
+
+    backend.state = 'up';
+    network.runTimers();
+    await settle();
+    expect(backend.took).toEqual([whole('17', '1')]);
+    await expect(prefs.getString(kPendingWritesKey)).resolves.toBeNull();
+    expect(network.timers).toHaveLength(0);
+  });
+
+  it('sends a kept write at once when the watch socket opens, without waiting for its timer', async () => {
+    const backend = flakyBackend('down');
+    const { docs, network } = setup(backend.answer, signedIn, { tokens: of('secret') });
+    docs.follow(prefsPath).subscribe();
+    await docs.set(prefsPath, choice('1'));
+    backend.state = 'up';
+    network.last().open();
+    await settle();
+    expect(backend.took).toEqual([whole('1')]);
+    expect(network.timers.filter((t) => !t.cancelled)).toHaveLength(0);
+  });
+
+  it('sends only the last of several writes made while offline', async () => {
+    const backend = flakyBackend('down');
+    const { docs, network } = setup(backend.answer);
+    const resolved: number[] = [];
+    [choice('1'), choice('1', '2'), choice('2')].forEach((data, i) => {
+      void docs.set(prefsPath, data).then(() => resolved.push(i));
+    });
+    await settle();
+    // Each caller is done: the replaced writes live on in the last one.
+    expect(resolved.sort()).toEqual([0, 1, 2]);
+    backend.state = 'up';
+    network.runTimers();
+    await settle();
+    network.runTimers();
+    await settle();
+    expect(backend.took).toEqual([whole('2')]);
+  });
+
+  it('a reload (a new adapter over the same preferences) sends the kept write and reads it meanwhile', async () => {
+    const offline = flakyBackend('down');
+    const first = setup(offline.answer);
+    await first.docs.set(prefsPath, choice('17'));
+
+    const online = flakyBackend('up');
+    online.hold = true;
+    const second = setup(online.answer, signedIn, { prefs: first.prefs });
+    await expect(second.docs.read(prefsPath)).resolves.toEqual({ exists: true, data: choice('17') });
+    await settle();
+    expect(online.held.map((h) => h.request.method)).toEqual(['PUT']);
+    online.held[0]?.answer();
+    await settle();
+    expect(online.took).toEqual([whole('17')]);
+    await expect(first.prefs.getString(kPendingWritesKey)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['a list', '[1]'],
+    ['a write that is not a map', JSON.stringify({ [prefsPath]: 3 })],
+  ])('ignores kept writes stored as %s', async (_, text) => {
+    const backend = flakyBackend('up');
+    const { http } = setup(backend.answer, { ...signedIn, [kPendingWritesKey]: text });
+    await settle();
+    expect(http.requests.filter((r) => r.url.includes('/documents'))).toHaveLength(0);
+  });
+
+  it('follow shows a kept write at once, hides older versions until it lands, and adds no echo', async () => {
+    const backend = flakyBackend('down');
+    const { docs, network } = setup(backend.answer, signedIn, { tokens: of('secret') });
+    const watch = follow(docs, network);
+    watch.server(choice('9'));
+    await settle();
+    const written = docs.set(prefsPath, choice('1'));
+    await settle();
+    expect(watch.shown()).toEqual([choice('9'), choice('1')]);
+    await written;
+    watch.server(choice('9')); // a version from before the write
+    backend.state = 'up';
+    network.runTimers();
+    await settle();
+    watch.server(choice('1')); // the backend's echo of the write
+    watch.server(choice('4'));
+    expect(watch.shown()).toEqual([choice('9'), choice('1'), choice('4')]);
+  });
+
+  it('never lets an older write in flight overwrite a newer one', async () => {
+    const backend = flakyBackend('up');
+    backend.hold = true;
+    const { docs, prefs, network } = setup(backend.answer, signedIn, { tokens: of('secret') });
+    const watch = follow(docs, network);
+    void docs.set(prefsPath, choice('old'));
+    await settle();
+    const newer = docs.set(prefsPath, choice('new'));
+    await settle();
+    expect(backend.held).toHaveLength(1);
+    backend.held[0]?.answer();
+    await settle();
+    // The old write landed, yet the newer one is still shown and kept.
+    expect(watch.shown()).toEqual([choice('old'), choice('new')]);
+    expect(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? 'null')).toEqual({ [prefsPath]: choice('new') });
+    backend.held[1]?.answer();
+    await newer;
+    expect(backend.took).toEqual([whole('old'), whole('new')]);
+  });
+
+  it('sends a newer write after an older one that failed in flight, and never the older one again', async () => {
+    const backend = flakyBackend(500);
+    backend.hold = true;
+    const { docs, network } = setup(backend.answer);
+    void docs.set(prefsPath, choice('old'));
+    await settle();
+    void docs.set(prefsPath, choice('new'));
+    await settle();
+    backend.held[0]?.answer(); // 500
+    await settle();
+    backend.state = 'up';
+    backend.held[1]?.answer();
+    await settle();
+    network.runTimers();
+    await settle();
+    expect(backend.held.map((h) => JSON.parse(h.request.body ?? ''))).toEqual([whole('old'), whole('new')]);
+    expect(backend.took).toEqual([whole('new')]);
+  });
+
+  it.each([403, 401, 400, 413])('a final refusal (%i) rejects, drops the write and shows the stored version again', async (status) => {
+    const backend = flakyBackend(status);
+    const { docs, prefs, network } = setup(backend.answer, signedIn, { tokens: of('secret') });
+    const watch = follow(docs, network);
+    watch.server(choice('9'));
+    await settle();
+    await expect(docs.set(prefsPath, choice('1'))).rejects.toMatchObject({ status });
+    await settle();
+    expect(watch.shown()).toEqual([choice('9'), choice('1'), choice('9')]);
+    await expect(prefs.getString(kPendingWritesKey)).resolves.toBeNull();
+    expect(network.timers).toHaveLength(0);
+    expect(captured.error).toHaveBeenCalledWith(expect.stringContaining('refused, dropped'));
+  });
+
+  it('sends a merge made after a kept set only once that set has landed', async () => {
+    const backend = flakyBackend(500);
+    const { docs, network } = setup(backend.answer);
+    await docs.set('notifications-settings/u1', { allowNotifications: true });
+    const merged = docs.setMerge('notifications-settings/u1', { tokens: { t: true } });
+    await settle();
+    backend.state = 'up';
+    network.runTimers();
+    await merged;
+    expect(backend.took).toEqual([
+      { data: { allowNotifications: true }, merge: false },
+      { data: { tokens: { t: true } }, merge: true },
+    ]);
   });
 });

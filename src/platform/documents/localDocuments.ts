@@ -1,8 +1,10 @@
-import { throwError, type Observable } from 'rxjs';
+import { filter, firstValueFrom, Observable, throwError } from 'rxjs';
 import type { JsonObject } from '@/models/json';
-import type { BackendClient } from '@/platform/local/BackendClient';
+import { BackendError, type BackendClient } from '@/platform/local/BackendClient';
 import type { LocalCredentials } from '@/platform/local/LocalCredentials';
+import { PendingWrites, type PendingWrite } from '@/platform/local/PendingWrites';
 import { readSnapshot, type WatchSocket } from '@/platform/local/WatchSocket';
+import { preferences, type Preferences } from '@/platform/preferences';
 import { DocumentsError, type DocSnapshot, type Documents } from './types';
 
 /** "collection/id" as the backend's URL path; anything else is refused before it is sent. */
@@ -14,24 +16,96 @@ function documentUrl(path: string): string {
   return `/documents/${parts.map(encodeURIComponent).join('/')}`;
 }
 
-/** The document store of the local development backend. */
+/** Runs fn after ms; returns a canceller. */
+export type Schedule = (fn: () => void, ms: number) => () => void;
+
+export interface LocalDocumentsOptions {
+  /** Keeps whole-document writes across reloads until the backend has them. */
+  readonly preferences?: () => Preferences;
+  readonly schedule?: Schedule;
+}
+
+const FIRST_RETRY_MS = 1_000;
+const MAX_RETRY_MS = 60_000;
+
+const timerSchedule: Schedule = (fn, ms) => {
+  const timer = setTimeout(fn, ms);
+  return () => clearTimeout(timer);
+};
+
+const ignore = () => undefined;
+
+/**
+ * Whether a failed write may still land: no answer at all, an unreadable
+ * answer, a server fault or "try again later". Any other refusal is final.
+ */
+export function mayLandLater(error: unknown): boolean {
+  if (error instanceof BackendError) return error.status >= 500 || error.status === 408 || error.status === 429;
+  return !(error instanceof DocumentsError);
+}
+
+function snapshotOf(write: PendingWrite): DocSnapshot {
+  return { exists: true, data: write.data };
+}
+
+interface Retry {
+  failures: number;
+  cancel: (() => void) | null;
+}
+
+/**
+ * The document store of the local development backend.
+ *
+ * A whole-document write (`set`) survives a dropped connection, a server
+ * fault and a reload: it is kept in memory and in the preferences store and
+ * sent again, with growing delays and whenever the watch socket opens, until
+ * the backend takes it or refuses it for good. Only the latest write of a path
+ * is kept, so an older one is never sent after a newer one. Until it lands,
+ * `read` and `follow` of that path give the written value. `set` resolves when
+ * the backend has the write, or as soon as a first attempt has failed in a way
+ * that may pass (the write is then kept and goes out later); it rejects on a
+ * final refusal, which also drops the write.
+ *
+ * Merges and updates are not kept: they go out in call order after the
+ * whole-document writes made before them, once, and reject when they fail.
+ */
 export class LocalDocuments implements Documents {
-  /**
-   * Writes go out one at a time, so the backend applies them in call order
-   * (the last of several quick updates wins), and reads see earlier writes.
-   */
-  private _writes: Promise<unknown> = Promise.resolve();
+  private readonly _pending: PendingWrites;
+  private readonly _schedule: Schedule;
+  /** Per path, one request at a time in call order, so the backend applies them in that order. */
+  private readonly _lanes = new Map<string, Promise<void>>();
+  /** Per path, the merges and updates in call order. */
+  private readonly _partials = new Map<string, Promise<void>>();
+  private readonly _callers = new Map<number, { resolve: () => void; reject: (error: unknown) => void }>();
+  private readonly _retries = new Map<string, Retry>();
+  private readonly _flushQueued = new Set<string>();
 
   constructor(
     private readonly _backend: BackendClient,
     private readonly _credentials: LocalCredentials,
     private readonly _watches: WatchSocket,
-  ) {}
+    options: LocalDocumentsOptions = {},
+  ) {
+    this._pending = new PendingWrites(options.preferences ?? preferences);
+    this._schedule = options.schedule ?? timerSchedule;
+    // Writes an earlier run could not deliver.
+    void this._pending.loaded.then((restored) => restored.forEach((write) => this._flushSoon(write.path)));
+    // The adapter lives as long as the process, and so does this subscription.
+    this._watches.opened.subscribe(() => {
+      for (const path of this._pending.paths()) this._flushSoon(path);
+    });
+  }
 
   async read(path: string): Promise<DocSnapshot> {
-    await this._writes.catch(() => undefined);
-    const body = await this._request('GET', path);
-    return readSnapshot(body, `GET ${path}`);
+    documentUrl(path);
+    await this._pending.loaded;
+    const kept = this._pending.get(path);
+    if (kept) return snapshotOf(kept);
+    await this._partials.get(path);
+    await this._lanes.get(path);
+    const keptMeanwhile = this._pending.get(path);
+    if (keptMeanwhile) return snapshotOf(keptMeanwhile);
+    return readSnapshot(await this._request('GET', path), `GET ${path}`);
   }
 
   follow(path: string): Observable<DocSnapshot> {
@@ -40,28 +114,164 @@ export class LocalDocuments implements Documents {
     } catch (error) {
       return throwError(() => error);
     }
-    return this._watches.watch(path);
+    return new Observable<DocSnapshot>((subscriber) => {
+      let server: DocSnapshot | undefined;
+      let shown: string | undefined;
+      // What is shown came from a local write: the backend's echo of it is no news.
+      let shownLocal = false;
+      let ready = false;
+      const show = (snapshot: DocSnapshot, local: boolean) => {
+        const text = JSON.stringify(snapshot);
+        if ((local || shownLocal) && text === shown) {
+          shownLocal = local;
+          return;
+        }
+        shown = text;
+        shownLocal = local;
+        subscriber.next(snapshot);
+      };
+      const changes = this._pending.changes.subscribe((change) => {
+        if (!ready || change.write.path !== path) return;
+        if (change.kind === 'queued') {
+          show(snapshotOf(change.write), true);
+          return;
+        }
+        if (change.kind === 'landed') server = snapshotOf(change.write);
+        if (server) show(server, change.kind === 'landed');
+      });
+      const watch = this._watches.watch(path).subscribe({
+        next: (snapshot) => {
+          server = snapshot;
+          if (ready && !this._pending.get(path)) show(snapshot, false);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+      void this._pending.loaded.then(() => {
+        if (subscriber.closed) return;
+        ready = true;
+        const kept = this._pending.get(path);
+        if (kept) show(snapshotOf(kept), true);
+        else if (server) show(server, false);
+      });
+      return () => {
+        changes.unsubscribe();
+        watch.unsubscribe();
+      };
+    });
   }
 
   set(path: string, data: JsonObject): Promise<void> {
-    return this._write('PUT', path, { data, merge: false });
+    try {
+      documentUrl(path);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const replaced = this._pending.get(path);
+    const { write, kept } = this._pending.put(path, data);
+    // The newer write carries the older one's intent.
+    if (replaced) this._settle(replaced.seq);
+    return new Promise<void>((resolve, reject) => {
+      this._callers.set(write.seq, { resolve, reject });
+      void kept.then(() => this._flushSoon(path));
+    });
   }
 
   setMerge(path: string, data: JsonObject): Promise<void> {
-    return this._write('PUT', path, { data, merge: true });
+    return this._partial('PUT', path, { data, merge: true });
   }
 
   update(path: string, data: JsonObject): Promise<void> {
-    return this._write('PATCH', path, { data });
+    return this._partial('PATCH', path, { data });
   }
 
-  private _write(method: 'PUT' | 'PATCH', path: string, body: JsonObject): Promise<void> {
-    const run = this._writes
-      .catch(() => undefined)
-      .then(() => this._request(method, path, body))
-      .then(() => undefined);
-    this._writes = run;
+  private _partial(method: 'PUT' | 'PATCH', path: string, body: JsonObject): Promise<void> {
+    try {
+      documentUrl(path);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const seq = this._pending.nextSeq();
+    const run = (this._partials.get(path) ?? Promise.resolve())
+      .then(() => this._afterEarlierSets(path, seq))
+      .then(() => this._inLane(path, () => this._request(method, path, body)))
+      .then(ignore);
+    this._partials.set(path, run.catch(ignore));
     return run;
+  }
+
+  /** Resolves once no whole-document write made before `seq` waits for the path (a merge on top of it would be lost). */
+  private async _afterEarlierSets(path: string, seq: number): Promise<void> {
+    await this._pending.loaded;
+    const waiting = () => {
+      const write = this._pending.get(path);
+      return write !== undefined && write.seq < seq;
+    };
+    if (!waiting()) return;
+    await firstValueFrom(this._pending.changes.pipe(filter(() => !waiting())));
+  }
+
+  private _inLane<T>(path: string, work: () => Promise<T>): Promise<T> {
+    const run = (this._lanes.get(path) ?? Promise.resolve()).then(work);
+    this._lanes.set(path, run.then(ignore, ignore));
+    return run;
+  }
+
+  /** Sends the kept write of the path now (after what is in flight), unless a send is already waiting. */
+  private _flushSoon(path: string): void {
+    const retry = this._retries.get(path);
+    retry?.cancel?.();
+    if (retry) retry.cancel = null;
+    if (this._flushQueued.has(path)) return;
+    this._flushQueued.add(path);
+    void this._inLane(path, () => {
+      this._flushQueued.delete(path);
+      return this._flush(path);
+    });
+  }
+
+  private async _flush(path: string): Promise<void> {
+    const write = this._pending.get(path);
+    if (!write) return;
+    try {
+      await this._request('PUT', path, { data: write.data, merge: false });
+    } catch (error) {
+      // A newer write replaced it while in flight; that one goes out next.
+      if (this._pending.get(path) !== write) return;
+      if (!mayLandLater(error)) {
+        console.error(`Write of ${path} refused, dropped: ${String(error)}`);
+        this._pending.dropped(write);
+        this._settle(write.seq, error);
+        return;
+      }
+      console.log(`Write of ${path} kept, to be sent again: ${String(error)}`);
+      this._settle(write.seq);
+      this._retryLater(path);
+      return;
+    }
+    this._retries.delete(path);
+    this._pending.landed(write);
+    this._settle(write.seq);
+  }
+
+  private _retryLater(path: string): void {
+    const retry = this._retries.get(path) ?? { failures: 0, cancel: null };
+    this._retries.set(path, retry);
+    const delay = Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** retry.failures);
+    retry.failures++;
+    retry.cancel?.();
+    retry.cancel = this._schedule(() => {
+      retry.cancel = null;
+      this._flushSoon(path);
+    }, delay);
+  }
+
+  private _settle(seq: number, error?: unknown): void {
+    const caller = this._callers.get(seq);
+    if (!caller) return;
+    this._callers.delete(seq);
+    if (error === undefined) caller.resolve();
+    else caller.reject(error);
   }
 
   private async _request(method: 'GET' | 'PUT' | 'PATCH', path: string, body?: JsonObject): Promise<JsonObject> {

@@ -19,7 +19,7 @@ function setup(token: string | null = 'tok') {
     const subscription = hub.watch(path).subscribe({ next: (v) => values.push(v), error: (e) => errors.push(e) });
     return { values, errors, subscription };
   };
-  return { network, tokens, follow };
+  return { network, tokens, follow, hub };
 }
 
 const snapshot = (id: string, data: object) => ({ type: 'snapshot', id, exists: true, data });
@@ -120,6 +120,20 @@ describe('WatchSocket', () => {
     // A successful open starts the backoff again.
     socket.drop();
     expect(network.timers.map((t) => t.ms)).toEqual([1000]);
+  });
+
+  it('reports each open, the first and every reconnect, but not a drop', () => {
+    const { network, follow, hub } = setup();
+    let opens = 0;
+    hub.opened.subscribe(() => opens++);
+    follow('configuration/main');
+    expect(opens).toBe(0);
+    network.last().open();
+    network.last().drop();
+    network.runTimers();
+    expect(opens).toBe(1);
+    network.last().open();
+    expect(opens).toBe(2);
   });
 
   it('reopens with the new token when it changes and re-sends the watches', () => {

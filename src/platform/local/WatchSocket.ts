@@ -1,4 +1,4 @@
-import { distinctUntilChanged, Observable, type Subscriber, type Subscription } from 'rxjs';
+import { distinctUntilChanged, Observable, Subject, type Subscriber, type Subscription } from 'rxjs';
 import { asObject, optBoolean, optObject, optString, type JsonObject } from '@/models/json';
 import { DocumentsError, type DocSnapshot } from '@/platform/documents/types';
 
@@ -54,8 +54,14 @@ export class WatchSocket {
   private _tokenSubscription: Subscription | null = null;
   private _cancelRetry: (() => void) | null = null;
   private _failures = 0;
+  private readonly _opened = new Subject<void>();
 
   constructor(private readonly _options: WatchSocketOptions) {}
+
+  /** Each time the socket opens: the backend is reachable, so writes kept for later may go out. */
+  get opened(): Observable<void> {
+    return this._opened.asObservable();
+  }
 
   watch(path: string): Observable<DocSnapshot> {
     return new Observable<DocSnapshot>((subscriber) => {
@@ -107,6 +113,7 @@ export class WatchSocket {
       this._open = true;
       this._failures = 0;
       for (const [tag, watch] of this._watches) this._send({ type: 'watch', id: tag, path: watch.path });
+      this._opened.next();
     };
     socket.onmessage = (event) => this._receive(event.data);
     socket.onerror = () => {

@@ -46,17 +46,18 @@ export function tokenCheck(backend: BackendClient): TokenCheck {
 export function localBackend(backendUrl: string): { identity: LocalIdentity; documents: LocalDocuments } {
   const backend = new BackendClient(backendUrl, fetchTransport);
   const credentials = new LocalCredentials(preferences, tokenCheck(backend));
+  const schedule = (fn: () => void, ms: number) => {
+    const timer = setTimeout(fn, ms);
+    return () => clearTimeout(timer);
+  };
   const watches = new WatchSocket({
     url: (token) => watchUrl(backendUrl, token),
     tokens: credentials.changes().pipe(map((identity) => identity?.token ?? null)),
     connect: openWebSocket,
-    schedule: (fn, ms) => {
-      const timer = setTimeout(fn, ms);
-      return () => clearTimeout(timer);
-    },
+    schedule,
   });
   return {
     identity: new LocalIdentity(backend, credentials),
-    documents: new LocalDocuments(backend, credentials, watches),
+    documents: new LocalDocuments(backend, credentials, watches, { preferences, schedule }),
   };
 }

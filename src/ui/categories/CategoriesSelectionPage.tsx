@@ -77,7 +77,7 @@ export function CategoriesSelectionPage({ fromSettings, onClose }: CategoriesSel
 
   const _save = async () => {
     const ids = current.current;
-    // The settings page confirms at once; the write may still fail behind it.
+    // The settings page confirms at once: the documents store keeps the write until it lands.
     if (fromSettings && !closed.current) {
       closed.current = true;
       onClose?.(true);

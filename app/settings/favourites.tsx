@@ -1,0 +1,3 @@
+import { FavouritesSelectionPage } from '@/ui/settings/FavouritesSelectionPage';
+
+export default FavouritesSelectionPage;

@@ -1,0 +1,3 @@
+import { NotificationSettingsPage } from '@/ui/settings/NotificationSettingsPage';
+
+export default NotificationSettingsPage;

@@ -1,0 +1,179 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Subject } from 'rxjs';
+import { settings } from '@/config/settings';
+import { ArticleCategory } from '@/models/ArticleCategory';
+import { AuthState } from '@/models/AuthState';
+import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
+import { setDocuments, setIdentity } from '@/platform';
+import { fakeIdentity, memoryDocuments } from '@/platform/testing';
+import { getNotificationsPrefs } from '@/services/cloud/notificationsSettingsStore';
+import { captureConsole } from '@/testing/captureConsole';
+import { realTimersAfterEach, renderRoutes, settleRouter } from '@/testing/routerTesting';
+import { makeTestWorld, type TestWorld } from '@/testing/TestScope';
+import { LatestNotificationsPrefs, LatestNotificationsPrefsScope } from '@/view_models/LatestNotificationsPrefs';
+import { NotificationSettingsPage } from './NotificationSettingsPage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+captureConsole();
+realTimersAfterEach({ restoreMocks: true });
+
+const categories = [
+  new ArticleCategory({ id: '1', name: 'Ελλάδα', categoryAssetName: 'assets/sidenav/greece.svg' }),
+  new ArticleCategory({ id: '900', name: 'Χωρίς εικονίδιο' }),
+  new ArticleCategory({ id: '17', name: 'Πολιτική', categoryAssetName: 'assets/sidenav/politics.svg' }),
+];
+
+const record = (allowNotifications: boolean, ...keys: string[]) =>
+  new NotificationsPrefsState({ allowNotifications, categories: keys });
+
+let world: TestWorld;
+
+/** The page over a shared record fed by `stream`; the services' updates are recorded, not sent. */
+async function openPage(prefs: LatestNotificationsPrefs, { recordUpdates = true } = {}) {
+  world = makeTestWorld();
+  world.services.articles.setAPICategories(categories);
+  const sent: { allow: boolean | undefined; keys: string[] }[] = [];
+  if (recordUpdates) {
+    jest.spyOn(world.services.articles, 'updateNotificationPrefs').mockImplementation(async (state) => {
+      sent.push({ allow: state.allowNotifications, keys: [...state.categories] });
+    });
+  }
+  await renderRoutes(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'settings/notifications': () => (
+        <LatestNotificationsPrefsScope value={prefs}>
+          <NotificationSettingsPage />
+        </LatestNotificationsPrefsScope>
+      ),
+    },
+    { world, initialUrl: '/settings/notifications' },
+  );
+  expect(screen.getByTestId('notification-settings-page')).toBeOnTheScreen();
+  return sent;
+}
+
+/** A shared record that has received `state`. */
+function sharedWith(state: NotificationsPrefsState) {
+  const stream = new Subject<NotificationsPrefsState>();
+  const prefs = new LatestNotificationsPrefs();
+  prefs.follow(stream);
+  stream.next(state);
+  return { prefs, stream };
+}
+
+const row = (id: string) => within(screen.getByTestId(`notification-option-${id}`));
+const box = (id: string) => row(id).getByRole('checkbox');
+const checkedRows = () =>
+  categories.map((c) => c.id!).filter((id) => row(id).queryByRole('checkbox', { checked: true }) !== null);
+const toggle = (id: string) => fireEvent.press(box(id));
+const toggleSwitch = (on: boolean) => fireEvent(screen.getByTestId('notifications-switch'), 'valueChange', on);
+
+describe('NotificationSettingsPage rows', () => {
+  it('draws the intro, one row per API category and the switch, all from the shared record', async () => {
+    const { prefs } = sharedWith(record(true, 'category_17'));
+    await openPage(prefs);
+    expect(
+      screen.getByText(
+        `Μάθετε πρώτοι όλα τα σημαντικά νέα, την έκτακτη επικαιρότητα και όλα τα must-read άρθρα από το ${settings().newsSiteName}`,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Κέντρο ειδοποιήσεων')).toBeOnTheScreen();
+    expect(checkedRows()).toEqual(['17']);
+    expect(box('1')).toHaveAccessibleName('Ελλάδα');
+    expect(screen.getByRole('switch', { name: 'Οι ειδοποιήσεις είναι ενεργές' }).props.value).toBe(true);
+    expect(screen.queryByTestId('notifications-unavailable')).toBeNull();
+  });
+
+  it('keeps the icon space of a category without an icon empty', async () => {
+    const { prefs } = sharedWith(record(true));
+    await openPage(prefs);
+    const icon = (id: string) =>
+      within(screen.getByTestId(`notification-option-${id}`)).getByTestId('notification-option-icon', {
+        includeHiddenElements: true,
+      });
+    expect(icon('1').children).toHaveLength(1);
+    expect(icon('900').children).toHaveLength(0);
+  });
+
+  it('adds a checked key to the shared list, so an uncheck before the next document builds on it', async () => {
+    const { prefs } = sharedWith(record(true, 'category_17'));
+    const sent = await openPage(prefs);
+    await toggle('1');
+    await toggle('17');
+    await toggleSwitch(false);
+    expect(sent).toEqual([
+      { allow: true, keys: ['category_17', 'category_1'] },
+      { allow: true, keys: ['category_1'] },
+      // The uncheck left the shared list as it was; the switch keeps every key.
+      { allow: false, keys: ['category_17', 'category_1'] },
+    ]);
+  });
+
+  it('drops every copy of a repeated key with one uncheck', async () => {
+    const { prefs } = sharedWith(record(false, 'category_17', 'category_900', 'category_17'));
+    const sent = await openPage(prefs);
+    expect(checkedRows()).toEqual(['900', '17']);
+    await toggle('17');
+    expect(sent).toEqual([{ allow: false, keys: ['category_900'] }]);
+  });
+
+  it('a new document redraws the rows and starts a fresh list', async () => {
+    const { prefs, stream } = sharedWith(record(true, 'category_17'));
+    const sent = await openPage(prefs);
+    await toggle('1');
+    await act(() => stream.next(record(true, 'category_900')));
+    expect(checkedRows()).toEqual(['900']);
+    await toggle('1');
+    expect(sent[1]).toEqual({ allow: true, keys: ['category_900', 'category_1'] });
+  });
+
+  it('writes through the store and shows the change once the document reports it', async () => {
+    const docs = memoryDocuments({
+      'notifications-settings/u1': { allowNotifications: true, categories: { category_17: true }, tokens: { t: true } },
+    });
+    setDocuments(docs);
+    setIdentity(fakeIdentity('u1'));
+    const prefs = new LatestNotificationsPrefs();
+    const auth = makeTestWorld().services.auth;
+    prefs.follow(getNotificationsPrefs(auth));
+    auth.addIdentity(new AuthState({ uid: 'u1' }));
+    await openPage(prefs, { recordUpdates: false });
+    await toggleSwitch(false);
+    await settleRouter();
+    expect(screen.getByTestId('notifications-switch').props.value).toBe(false);
+    expect(docs.peek('notifications-settings/u1')).toEqual({
+      allowNotifications: false,
+      categories: { category_17: true },
+      tokens: { t: true },
+    });
+  });
+});
+
+describe('NotificationSettingsPage without a settings document', () => {
+  it('says why nothing can be switched and what would turn notifications on', async () => {
+    setDocuments(memoryDocuments());
+    const prefs = new LatestNotificationsPrefs();
+    const auth = makeTestWorld().services.auth;
+    prefs.follow(getNotificationsPrefs(auth));
+    auth.addIdentity(new AuthState({ uid: 'u1' }));
+    await openPage(prefs);
+    const notice = screen.getByTestId('notifications-unavailable');
+    expect(within(notice).getByText('Οι ειδοποιήσεις δεν είναι διαθέσιμες σε αυτή τη συσκευή.')).toBeOnTheScreen();
+    expect(within(notice).getByText(/ρυθμίσεις της συσκευής/)).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  it('shows the controls with the initial record while it is not yet known', async () => {
+    await openPage(new LatestNotificationsPrefs());
+    expect(screen.queryByTestId('notifications-unavailable')).toBeNull();
+    expect(checkedRows()).toEqual([]);
+    expect(screen.getByTestId('notifications-switch').props.value).toBe(false);
+  });
+});

@@ -1,0 +1,102 @@
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { settings } from '@/config/settings';
+import type { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
+import { useServices } from '@/services/ServicesContext';
+import { kivoTheme } from '@/styles/kivoTheme';
+import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { KivoText } from '@/ui/helpers/KivoText';
+import { SidenavDivider } from '@/ui/sidenav/SidenavDivider';
+import { SidenavSection } from '@/ui/sidenav/SidenavSection';
+import { useNotificationsDocument, useNotificationsPrefs } from '@/view_models/LatestNotificationsPrefs';
+import { checked, isChecked, switched, unchecked } from './notificationChoices';
+import { NotificationOption } from './NotificationOption';
+import { kNotificationsHint } from './notificationsHint';
+import { SettingsAppBar } from './SettingsAppBar';
+
+const kSwitchLabel = 'Οι ειδοποιήσεις είναι ενεργές';
+
+/**
+ * Which categories send notifications, and the master switch. Everything shown comes from the
+ * shared record; a change is sent without waiting and shows once the document reports it.
+ */
+export function NotificationSettingsPage() {
+  const { articles } = useServices();
+  const shared = useNotificationsPrefs();
+  const document = useNotificationsDocument();
+
+  const send = (next: NotificationsPrefsState) => {
+    articles
+      .updateNotificationPrefs(next)
+      .catch((error: unknown) => console.log(`Notification settings not sent: ${String(error)}`));
+  };
+
+  return (
+    <SafeAreaView testID="notification-settings-page" edges={['top', 'bottom']} style={styles.page}>
+      <SettingsAppBar title="Κέντρο ειδοποιήσεων" />
+      <ScrollView style={styles.page}>
+        <KivoText
+          style={styles.intro}
+          text={`Μάθετε πρώτοι όλα τα σημαντικά νέα, την έκτακτη επικαιρότητα και όλα τα must-read άρθρα από το ${settings().newsSiteName}`}
+        />
+        <SidenavDivider />
+        {document === 'missing' ? (
+          // Without a push token there is no settings document, and the store refuses every change.
+          <View testID="notifications-unavailable" role="alert" style={styles.unavailable}>
+            <KivoText style={styles.notice} text="Οι ειδοποιήσεις δεν είναι διαθέσιμες σε αυτή τη συσκευή." />
+            <KivoText style={styles.hint} text={kNotificationsHint} />
+          </View>
+        ) : (
+          <>
+            <View style={styles.options}>
+              <SidenavSection
+                entries={articles.apiCategories.flatMap((category) => {
+                  const id = category.id;
+                  // A category without an id has no key to switch.
+                  if (id === undefined) return [];
+                  return [
+                    <NotificationOption
+                      key={id}
+                      testID={`notification-option-${id}`}
+                      label={category.name}
+                      icon={<AssetIcon name={category.categoryAssetName} size={16} />}
+                      value={isChecked(shared, id)}
+                      onChanged={(on) => send(on ? checked(shared, id) : unchecked(shared, id))}
+                    />,
+                  ];
+                })}
+              />
+            </View>
+            <SidenavDivider />
+            <View style={styles.switchRow}>
+              <KivoText text={kSwitchLabel} style={styles.switchLabel} />
+              <Switch
+                testID="notifications-switch"
+                role="switch"
+                accessibilityLabel={kSwitchLabel}
+                value={shared.allowNotifications === true}
+                onValueChange={(on) => send(switched(shared, on))}
+                thumbColor={shared.allowNotifications === true ? '#FFFFFF' : undefined}
+                trackColor={{ true: kSwitchOnTrack }}
+                ios_backgroundColor="#E9E9EA"
+              />
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const kSwitchOnTrack = '#4CAF50';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kivoTheme.primaryColor },
+  intro: { color: '#000000', paddingLeft: 20, paddingTop: 10, paddingRight: 40, paddingBottom: 10 },
+  options: { paddingHorizontal: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28, minHeight: 48 },
+  switchLabel: { flex: 1, color: '#000000' },
+  unavailable: { paddingHorizontal: 20, paddingVertical: 16, gap: 12 },
+  notice: { color: '#000000', fontSize: 16, fontWeight: '700' },
+  hint: { color: '#000000', fontSize: 14 },
+});

@@ -1,0 +1,135 @@
+import { useRouter } from 'expo-router';
+import { Fragment, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useServices } from '@/services/ServicesContext';
+import { kivoTheme } from '@/styles/kivoTheme';
+import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { KivoText } from '@/ui/helpers/KivoText';
+import { useSnackBar } from '@/ui/helpers/SnackBar';
+import { SidenavDivider } from '@/ui/sidenav/SidenavDivider';
+import { SidenavOption } from '@/ui/sidenav/SidenavOption';
+import { SidenavSection } from '@/ui/sidenav/SidenavSection';
+import { waitForFavourites } from './favouritesResult';
+import { SettingsAppBar } from './SettingsAppBar';
+import { TextSizeSheet } from './TextSizeSheet';
+
+interface Entry {
+  readonly label: string;
+  readonly icon?: string;
+  readonly onTap: () => void;
+}
+
+interface Section {
+  readonly header?: { readonly text: string; readonly small: boolean };
+  readonly entries: readonly Entry[];
+}
+
+/** The settings: text size, notifications, favourites, help and legal pages, the store review. */
+export function SettingsPage() {
+  const router = useRouter();
+  const { review } = useServices();
+  const snackBar = useSnackBar();
+  const [textSizeOpen, setTextSizeOpen] = useState(false);
+
+  const handleClickMe = () => setTextSizeOpen(true);
+
+  const _showSnackbar = () => snackBar.show('Οι επιλογές σας αποθηκεύτηκαν');
+
+  const openFavourites = async () => {
+    const saved = waitForFavourites();
+    router.push('/settings/favourites');
+    if (await saved) _showSnackbar();
+  };
+
+  const sections: readonly Section[] = [
+    {
+      entries: [
+        {
+          label: 'Ειδοποιήσεις',
+          icon: 'assets/icons/notification.svg',
+          onTap: () => router.push('/settings/notifications'),
+        },
+        { label: 'Μέγεθος γραμματοσειρών', icon: 'assets/icons/fontSize.svg', onTap: handleClickMe },
+      ],
+    },
+    {
+      header: { text: 'ΓΙΑ ΣΕΝΑ', small: false },
+      entries: [
+        {
+          label: 'Επεξεργασία Αγαπημένων Κατηγοριών Ειδήσεων',
+          icon: 'assets/icons/favorites.svg',
+          onTap: () => void openFavourites(),
+        },
+      ],
+    },
+    {
+      header: { text: 'SUPPORT', small: true },
+      entries: [{ label: 'Βοήθεια', onTap: () => router.push('/help') }],
+    },
+    {
+      header: { text: 'ΓΙΑ ΤΟ ΧΡΗΣΤΗ', small: true },
+      entries: [
+        { label: 'Όροι χρήσης', onTap: () => router.push('/terms') },
+        { label: 'Προστασία προσωπικών δεδομένων', onTap: () => router.push('/privacy') },
+      ],
+    },
+    {
+      header: { text: 'ΣΧΕΤΙΚΑ ΜΕ ΤΗΝ ΕΦΑΡΜΟΓΗ', small: true },
+      entries: [
+        {
+          label: 'Αξιολογήστε την εφαρμογή',
+          icon: 'assets/sidenav/review.svg',
+          onTap: () => void review.openStoreReview(),
+        },
+      ],
+    },
+  ];
+
+  return (
+    <SafeAreaView testID="settings-page" edges={['top', 'bottom']} style={styles.page}>
+      <SettingsAppBar title="Ρυθμίσεις" />
+      {/* Scrolls with a drag even when everything fits. */}
+      <ScrollView testID="settings-list" style={styles.list} alwaysBounceVertical overScrollMode="always">
+        {sections.map((section, index) => (
+          <Fragment key={index}>
+            {index > 0 && <SidenavDivider color="#000000" />}
+            <SidenavSection
+              header={
+                section.header && (
+                  <KivoText
+                    text={section.header.text}
+                    style={section.header.small ? styles.smallHeader : styles.header}
+                  />
+                )
+              }
+              entries={withDividers(
+                section.entries.map((entry) => (
+                  <SidenavOption
+                    key={entry.label}
+                    label={entry.label}
+                    icon={entry.icon === undefined ? undefined : <AssetIcon name={entry.icon} size={16} />}
+                    onTap={entry.onTap}
+                  />
+                )),
+              )}
+            />
+          </Fragment>
+        ))}
+      </ScrollView>
+      <TextSizeSheet visible={textSizeOpen} onClose={() => setTextSizeOpen(false)} />
+    </SafeAreaView>
+  );
+}
+
+/** A light grey rule between the entries of a section. */
+function withDividers(rows: readonly ReactNode[]): ReactNode[] {
+  return rows.flatMap((row, index) => (index === 0 ? [row] : [<SidenavDivider key={`d${index}`} />, row]));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kivoTheme.primaryColor },
+  list: { flex: 1, backgroundColor: kivoTheme.primaryColor },
+  header: { color: '#000000', fontSize: 14 },
+  smallHeader: { color: '#000000', fontSize: 10, fontWeight: '700' },
+});
