@@ -11,8 +11,8 @@ export function KivoRadioLinkPage() {
       text="Για να περιηγηθείτε μεταξύ εκπομπών, παραγωγών, επεισοδίων εκπομπών και podcasts του ΚΙΒΟ 99,9 παρακαλούμε πατήστε στο παρακάτω κουμπί και κατεβάστε τη νέα εφαρμογή ραδιοφώνου:"
       gap={20}
       buttonLabel="ΚΙΒΟ 99,9"
-      // Opened outside the app, so the store or the installed radio app takes the link.
-      onDownload={() => void links.open(settings().radioAppUrl)}
+      // Never in the in-app browser view: the store or the installed radio app takes the link.
+      onDownload={() => void links.open(settings().radioAppUrl, undefined, { inApp: false })}
     />
   );
 }

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { kKivoColor } from '@/styles/kKivoColor';
 import { KivoText } from '@/ui/helpers/KivoText';
-import { useGoBack } from '@/ui/articles/list/useGoBack';
+import { kPageBarTitleSize, PageBar } from './PageBar';
 
 export interface StoreLinkPageProps {
   title: string;
@@ -17,16 +17,11 @@ export interface StoreLinkPageProps {
 
 /** A pushed page inviting the reader to install one of the broadcaster's other apps. */
 export function StoreLinkPage({ title, text, gap, buttonLabel, onDownload, testID }: StoreLinkPageProps) {
-  const goBack = useGoBack();
   return (
     <SafeAreaView testID={testID} edges={['top', 'bottom']} style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable role="button" accessibilityLabel="Πίσω" onPress={goBack} hitSlop={4} style={styles.back}>
-          <Chevron direction="back" color="#000000" />
-        </Pressable>
+      <PageBar backIcon={<Chevron direction="back" color="#000000" />}>
         <KivoText text={title} style={styles.title} alignment="center" />
-        <View style={styles.back} />
-      </View>
+      </PageBar>
       <View style={styles.body}>
         <View style={styles.gap32} />
         <KivoText text={text} alignment="center" style={styles.text} />
@@ -57,9 +52,7 @@ function Chevron({ direction, color }: { direction: 'back' | 'forward'; color: s
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: 'Gotham', fontWeight: '500', fontSize: 20, color: '#000000' },
+  title: { fontFamily: 'Gotham', fontWeight: '500', fontSize: kPageBarTitleSize, color: '#000000' },
   body: { alignItems: 'center' },
   gap32: { height: 32 },
   text: { color: '#000000', fontSize: 14, paddingHorizontal: 16 },

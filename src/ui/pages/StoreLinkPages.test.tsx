@@ -40,29 +40,31 @@ describe('the TV link page', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('on Android takes the Google Play address', () => {
-    const configuration = new MainConfiguration({
-      articleContentFontSize: 16,
-      articleDescriptionFontSize: 18,
-      ...stores,
-    });
-    expect(androidTvStoreUrl(configuration)).toBe('https://play.example/kivo-tv');
+  // The page above runs as on iOS; Android swaps in its own leaf.
+  it('on Android takes the Google Play address, and nothing without one', () => {
+    const configuration = (fields: Partial<MainConfigurationProps>) =>
+      new MainConfiguration({ articleContentFontSize: 16, articleDescriptionFontSize: 18, ...fields });
+    expect(androidTvStoreUrl(configuration(stores))).toBe('https://play.example/kivo-tv');
+    expect(
+      androidTvStoreUrl(configuration({ kivoTvAppStoreUrl: 'https://apps.example/kivo-tv' })),
+    ).toBeUndefined();
   });
 });
 
 describe('the radio link page', () => {
-  it("opens the radio app's download link", async () => {
+  it("opens the radio app's download link outside the app", async () => {
     const { open } = await draw(<KivoRadioLinkPage />);
     expect(screen.getAllByText('ΚΙΒΟ 99,9').length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByLabelText('ΚΙΒΟ 99,9'));
-    expect(open).toHaveBeenCalledWith(settings().radioAppUrl);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(settings().radioAppUrl, undefined, { inApp: false });
   });
 });
 
 describe.each([
-  ['radio', <KivoRadioLinkPage key="radio" />],
-  ['TV', <KivoTvLinkPage key="tv" />],
-])('the %s link page', (_, page) => {
+  ['radio', <KivoRadioLinkPage key="radio" />, /^Για να περιηγηθείτε/],
+  ['TV', <KivoTvLinkPage key="tv" />, /^Πατήστε στο παρακάτω εικονίδιο/],
+])('the %s link page', (_, page, invitation) => {
   it('goes back with its back arrow', async () => {
     await draw(page);
     await fireEvent.press(screen.getByLabelText('Πίσω'));
@@ -78,5 +80,16 @@ describe.each([
     });
     // The offset adds to the device's own text scale, on the title's size of 20.
     expect(title()).toBeCloseTo((before ?? 0) + 20 * KivoFontSizePresets.bigger.offset);
+  });
+
+  it('grows its invitation with the text size too', async () => {
+    const { world } = await draw(page);
+    const size = () => StyleSheet.flatten(screen.getByText(invitation).props.style).fontSize ?? 0;
+    const before = size();
+    await act(() => {
+      world.fontSize.fontSize = KivoFontSizePresets.bigger;
+    });
+    // On the invitation's size of 14.
+    expect(size() - before).toBeCloseTo(14 * KivoFontSizePresets.bigger.offset);
   });
 });

@@ -26,6 +26,13 @@ describe('parseHtmlBody', () => {
     ],
     ['an inline element holding a block is a block', '<a href="/x"><img src="/i.jpg"></a>', ['a']],
     ['unclosed tags', '<p>one<p>two<div><b>three', ['p', 'p', 'div']],
+    [
+      'empty elements between blocks left out, unknown tags included',
+      '<p>a</p>\n<kivo-embed src="/e/1"></kivo-embed>\n<span></span><p>b</p>',
+      ['p', 'p'],
+    ],
+    ['an empty element naming an anchor kept', '<a id="top"></a><p>a</p>', ['inline(1)', 'p']],
+    ['a lone line break kept', '<p>a</p><br><p>b</p>', ['p', 'inline(1)', 'p']],
     ['an empty body', '', []],
   ])('%s', (_, html, expected) => {
     expect(parseHtmlBody(html).blocks.map(describeBlock)).toEqual(expected);

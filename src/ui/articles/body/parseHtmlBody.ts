@@ -141,9 +141,19 @@ export function isBlockElement(element: HtmlElement): boolean {
   return blockish.get(element) ?? false;
 }
 
-/** Nothing a reader would see: blank text, comments, processing instructions, dropped tags. */
+/**
+ * An inline element with nothing inside (a content system's embed marker, say): a run of only
+ * these would be an empty text line. One that names an anchor still counts, so a jump finds it.
+ */
+function isEmptyInline(element: HtmlElement): boolean {
+  return (
+    element.children.length === 0 && element.name !== 'br' && !element.attribs.id && !element.attribs.name
+  );
+}
+
+/** Nothing a reader would see: blank text, comments, processing instructions, dropped tags, empty elements. */
 export function isInvisible(node: HtmlNode): boolean {
-  if (isElement(node)) return kDroppedTags.has(node.name);
+  if (isElement(node)) return kDroppedTags.has(node.name) || isEmptyInline(node);
   if (isTextNode(node)) return node.data.trim() === '';
   return true;
 }

@@ -1,0 +1,3 @@
+import { Help } from '@/ui/pages/Help';
+
+export default Help;

@@ -1,0 +1,3 @@
+import { PrivacyPolicy } from '@/ui/pages/PrivacyPolicy';
+
+export default PrivacyPolicy;

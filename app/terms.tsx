@@ -1,0 +1,3 @@
+import { TermsOfService } from '@/ui/pages/TermsOfService';
+
+export default TermsOfService;

@@ -1,0 +1,38 @@
+import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { KivoHtmlWidget } from '@/ui/articles/body/KivoHtmlWidget';
+import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { PlainText } from '@/ui/helpers/PlainText';
+import { kPageBarTitleSize, PageBar } from './PageBar';
+
+export interface DocumentPageProps {
+  title: string;
+  /** The document, fixed HTML that ships with the app. */
+  html: string;
+  titleSize?: number;
+  testID?: string;
+}
+
+// A fixed size: the documents keep it whatever text size the reader chose.
+const kDocumentTextStyle: TextStyle = { color: '#313131', fontSize: 14 };
+
+/** A pushed page showing one of the app's fixed documents. */
+export function DocumentPage({ title, html, titleSize = kPageBarTitleSize, testID }: DocumentPageProps) {
+  return (
+    <SafeAreaView testID={testID} edges={['top', 'bottom', 'left', 'right']} style={styles.page}>
+      <PageBar backIcon={<AssetIcon name="assets/icons/arrow_back.svg" color="#000000" size={24} />}>
+        <PlainText text={title} maxLines={1} style={[styles.title, { fontSize: titleSize }]} />
+      </PageBar>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <KivoHtmlWidget html={html} textStyle={kDocumentTextStyle} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { fontFamily: 'Gotham', fontWeight: '700', color: '#000000', paddingHorizontal: 8 },
+  scroll: { flex: 1 },
+  content: { paddingLeft: 8, paddingRight: 8, paddingTop: 16, paddingBottom: 16 },
+});
