@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Article } from '@/models/Article';
+import { KivoLoader } from '@/ui/helpers/KivoLoader';
+import { OpinionsCarousel } from '@/ui/opinions/OpinionsCarousel';
+import type { TopOpinions } from './useTopOpinions';
+
+export interface OpinionsBlockProps {
+  opinions: TopOpinions;
+  onArticleTap: (article: Article) => void;
+}
+
+/** The blue box of the top opinions: a loader while they are asked for, then the carousel. */
+export const OpinionsBlock = memo(function OpinionsBlock({ opinions, onArticleTap }: OpinionsBlockProps) {
+  return (
+    <View testID="opinions-block" style={styles.block}>
+      {opinions === undefined ? (
+        <View style={styles.centred}>
+          <KivoLoader />
+        </View>
+      ) : (
+        <OpinionsCarousel opinions={opinions} onArticleTap={onArticleTap} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { height: 160, margin: 4, backgroundColor: '#2672FF' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
