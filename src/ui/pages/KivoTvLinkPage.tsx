@@ -1,11 +1,12 @@
 import { useServices } from '@/services/ServicesContext';
-import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
+import { useMainConfigurationHolder } from '@/view_models/MainConfigurationHolder';
 import { StoreLinkPage } from './StoreLinkPage';
 import { tvStoreUrl } from './tvStoreUrl';
 
 export function KivoTvLinkPage() {
   const { links } = useServices();
-  const configuration = useMainConfiguration(false);
+  // Read at the tap, so a configuration that arrived since the page was drawn is used.
+  const holder = useMainConfigurationHolder();
   return (
     <StoreLinkPage
       testID="tv-link-page"
@@ -14,7 +15,8 @@ export function KivoTvLinkPage() {
       gap={32}
       buttonLabel="ΚΙΒΟ TV app"
       onDownload={() => {
-        const url = tvStoreUrl(configuration);
+        const configuration = holder.current;
+        const url = configuration === null ? undefined : tvStoreUrl(configuration);
         if (url !== undefined) void links.open(url);
       }}
     />
