@@ -7,6 +7,7 @@ import { collect, fakeIdentity, memoryDocuments, type MemoryDocuments } from '@/
 import { AuthService } from '@/services/AuthService';
 import {
   getNotificationsPrefs,
+  notificationsDocumentStatus,
   sendTopicToServer,
   updateNotificationPrefs,
 } from './notificationsSettingsStore';
@@ -81,6 +82,23 @@ describe('sendTopicToServer', () => {
     docs.read = () => Promise.reject(new Error('offline'));
     await expect(sendTopicToServer('u1', 'tok-A', apiCategories)).rejects.toThrow('offline');
   });
+
+  it('stores the token when the read fails offline, and gives the first choices once a read works', async () => {
+    const read = docs.read;
+    docs.read = () => Promise.reject(new Error('offline'));
+    await expect(sendTopicToServer('u1', 'tok-A', apiCategories)).rejects.toThrow('offline');
+    expect(docs.peek(path)).toEqual({ tokens: { 'tok-A': true } });
+    docs.read = read;
+    await sendTopicToServer('u1', 'tok-A', apiCategories);
+    expect(docs.peek(path)).toEqual({ ...created, tokens: { 'tok-A': true } });
+  });
+
+  it('leaves an old document whose switch is null as it is', async () => {
+    const old = { allowNotifications: null, categories: { category_2: true }, tokens: { 'tok-A': true } };
+    setup({ [path]: old });
+    await sendTopicToServer('u1', 'tok-B', apiCategories);
+    expect(docs.peek(path)).toEqual({ ...old, tokens: { 'tok-A': true, 'tok-B': true } });
+  });
 });
 
 describe('getNotificationsPrefs', () => {
@@ -102,6 +120,16 @@ describe('getNotificationsPrefs', () => {
       [true, all], // token merged
       [true, ['category_5']], // u2; u1's later change is no longer followed
     ]);
+  });
+
+  it('tells no identity, a missing document and a stored one apart', async () => {
+    auth.addIdentity(null);
+    const seen = collect(getNotificationsPrefs(auth));
+    auth.addIdentity(new AuthState({ uid: 'u1' }));
+    await docs.set(path, { allowNotifications: false, categories: {} });
+    expect(seen.values.map(notificationsDocumentStatus)).toEqual(['unknown', 'missing', 'present']);
+    // A copy made by the page is a record to send, not a missing document.
+    expect(notificationsDocumentStatus(seen.values[1]!.copyWith({ allowNotifications: true }))).toBe('present');
   });
 
   it.each([

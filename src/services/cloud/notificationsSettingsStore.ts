@@ -1,6 +1,6 @@
 import { of, switchMap, type Observable } from 'rxjs';
 import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
-import { documents } from '@/platform';
+import { documents, type DocSnapshot } from '@/platform';
 import { AuthService } from '@/services/AuthService';
 import { followReadable } from './followReadable';
 
@@ -10,13 +10,34 @@ export function notificationsPath(uid: string): string {
   return `${kNotificationsCollection}/${uid}`;
 }
 
+/**
+ * Whether the user has a notification document. A device without a push token
+ * (the web, a phone whose owner refused notifications) never gets one, and every
+ * update of a missing document is refused. 'unknown' while nobody is signed in.
+ */
+export type NotificationsDocumentStatus = 'unknown' | 'missing' | 'present';
+
+// The stream's values stay plain records; what they stand for is noted beside them.
+const documentStatuses = new WeakMap<NotificationsPrefsState, NotificationsDocumentStatus>();
+
+function noted(state: NotificationsPrefsState, status: NotificationsDocumentStatus): NotificationsPrefsState {
+  documentStatuses.set(state, status);
+  return state;
+}
+
+/** What a value of getNotificationsPrefs stands for; any other record counts as a stored document. */
+export function notificationsDocumentStatus(state: NotificationsPrefsState): NotificationsDocumentStatus {
+  return documentStatuses.get(state) ?? 'present';
+}
+
 /** Token registrations run one at a time, so a refresh racing the first token cannot create the document twice. */
 let registrations: Promise<void> = Promise.resolve();
 
 /**
- * Stores a push token for the user. A user without a document gets one with
- * notifications on for every listed category; an existing one keeps its
- * choices. Tokens accumulate. Rejects when a read or write fails.
+ * Stores a push token for the user. A user without a document (or with one
+ * that holds only tokens) gets notifications on for every listed category; an
+ * existing one keeps its choices. Tokens accumulate. Rejects when a read or
+ * write fails; a failed read still stores the token.
  */
 export function sendTopicToServer(
   uid: string,
@@ -33,31 +54,41 @@ export function sendTopicToServer(
 async function register(uid: string, token: string, categoryIds: readonly string[]): Promise<void> {
   const path = notificationsPath(uid);
   const store = documents();
-  const current = await store.read(path);
-  if (!current.exists) {
-    await store.set(path, {
+  // Offline the read fails, but the token still goes in: a merge is queued by the store. The
+  // first choices wait for a registration whose read works; until then the document holds no switch.
+  let current: DocSnapshot | undefined;
+  let readFailure: unknown;
+  try {
+    current = await store.read(path);
+  } catch (error) {
+    readFailure = error;
+  }
+  if (current && current.data?.allowNotifications === undefined) {
+    const first = {
       allowNotifications: true,
       categories: Object.fromEntries(categoryIds.map((id) => [`category_${id}`, true])),
-    });
+    };
+    await (current.exists ? store.setMerge(path, first) : store.set(path, first));
   }
   await store.setMerge(path, { tokens: { [token]: true } });
+  if (readFailure !== undefined) throw readFailure;
 }
 
 /**
  * The notification settings of the current user, switching to each new
  * identity's document; no identity and no document both give the empty
- * state. An unreadable version is skipped with a console error (the
- * follower keeps the last good state); a refused watch ends only that
- * user's part, the next identity is followed again.
+ * state, told apart by notificationsDocumentStatus. An unreadable version is
+ * skipped with a console error (the follower keeps the last good state); a
+ * refused watch ends only that user's part, the next identity is followed again.
  */
 export function getNotificationsPrefs(auth: AuthService = AuthService.instance()): Observable<NotificationsPrefsState> {
   return auth.identityStream.pipe(
     switchMap((state) => {
-      if (!state) return of(NotificationsPrefsState.empty());
+      if (!state) return of(noted(NotificationsPrefsState.empty(), 'unknown'));
       return followReadable(notificationsPath(state.uid), (snapshot) =>
         snapshot.exists
           ? (NotificationsPrefsState.fromMap(snapshot.data) ?? NotificationsPrefsState.empty())
-          : NotificationsPrefsState.empty(),
+          : noted(NotificationsPrefsState.empty(), 'missing'),
       );
     }),
   );
