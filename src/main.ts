@@ -1,9 +1,10 @@
+import { from, retry } from 'rxjs';
 import { AuthState } from '@/models/AuthState';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { AuthStateViewModel } from '@/view_models/AuthStateViewModel';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { LatestNotificationsPrefs } from '@/view_models/LatestNotificationsPrefs';
-import { retryWhileOffline } from '@/application/retry';
+import { backoff, retryWhileOffline } from '@/application/retry';
 import type { StartupPorts } from '@/application/startupPorts';
 
 /** The shared objects installed above the root, in this order. */
@@ -21,7 +22,11 @@ export interface AppShared {
  * cannot be read is tried a few times, then start-up goes on without it.
  */
 export async function main(ports: StartupPorts): Promise<AppShared> {
-  await ports.initializeCloud();
+  // The cloud modules load again on their first use, so a failure here (offline, a chunk that did
+  // not download) must not hold the reader on the launch image.
+  await ports
+    .initializeCloud()
+    .catch((error: unknown) => console.log(`Initialising the cloud failed: ${String(error)}`));
   const authStateViewModel = new AuthStateViewModel();
   ports.registerRelativeTimeMessages();
   const categories = await retryWhileOffline(
@@ -35,14 +40,22 @@ export async function main(ports: StartupPorts): Promise<AppShared> {
   });
   ports.articles.setAPICategories(categories);
   // The status bar's dark style is declared by the root view.
-  ports.identityChanges().subscribe({
-    next: (user) => {
+  // Followed for the life of the process: a failed follow (its module did not load) starts again later.
+  ports
+    .identityChanges()
+    .pipe(
+      retry({
+        delay: (error: unknown, count) => {
+          console.log(`Identity changes failed, following them again: ${String(error)}`);
+          return from(ports.sleep(backoff(count - 1)));
+        },
+      }),
+    )
+    .subscribe((user) => {
       const state = user ? new AuthState({ uid: user.uid }) : null;
       authStateViewModel.authStateChanged(state);
       ports.auth.addIdentity(state);
-    },
-    error: (error: unknown) => console.log(`Identity changes failed: ${String(error)}`),
-  });
+    });
   return {
     authStateViewModel,
     videoPlayerState: new VideoPlayerState(),

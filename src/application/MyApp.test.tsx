@@ -3,7 +3,7 @@ import { AppState, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KivoVideo } from '@/models/KivoVideo';
 import { MainConfiguration } from '@/models/MainConfiguration';
-import { main } from '@/main';
+import { main, type AppShared } from '@/main';
 import { makeTestWorld } from '@/testing/TestScope';
 import { MyApp } from './MyApp';
 import { SharedObjectsScope } from './SharedObjectsScope';
@@ -14,11 +14,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const config = MainConfiguration.fromMap({ articleContentFontSize: 16, articleDescriptionFontSize: 18 })!;
 
-it('shows the launch image until the first configuration, then the pages; going to the background stops the video and lifts the blur', async () => {
-  const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
-  const shared = await main(fake.ports);
-  const appState = jest.spyOn(AppState, 'addEventListener');
-  // Above the root as in the app: the router's safe area, then the services and shared objects.
+/** Above the root as in the app: the router's safe area, then the services and shared objects. */
+async function renderRoot(fake: ReturnType<typeof fakeStartupPorts>, shared: AppShared) {
   await render(
     <SafeAreaProvider
       initialMetrics={{
@@ -33,6 +30,13 @@ it('shows the launch image until the first configuration, then the pages; going 
       </SharedObjectsScope>
     </SafeAreaProvider>,
   );
+}
+
+it('shows the launch image until the first configuration, then the pages; going to the background stops the video and lifts the blur', async () => {
+  const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
+  const shared = await main(fake.ports);
+  const appState = jest.spyOn(AppState, 'addEventListener');
+  await renderRoot(fake, shared);
   expect(screen.getByTestId('launch-image')).toBeTruthy();
   await act(async () => fake.configurations.next(config));
   expect(await screen.findByText('pages')).toBeTruthy();
@@ -51,4 +55,15 @@ it('shows the launch image until the first configuration, then the pages; going 
   // The sheet leaves with the video; its blur must not stay over the pages.
   expect(shared.videoPlayerState.panelPosition).toBe(0);
   expect(screen.queryByTestId('panel-blur-layer')).toBeNull();
+});
+
+it('leaves the launch image for the built-in configuration when the configuration watch is refused', async () => {
+  const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
+  const shared = await main(fake.ports);
+  await renderRoot(fake, shared);
+  expect(screen.getByTestId('launch-image')).toBeTruthy();
+  // A refused watch ends the stream without a value.
+  await act(async () => fake.configurations.complete());
+  expect(await screen.findByText('pages')).toBeTruthy();
+  expect(screen.queryByTestId('launch-image')).toBeNull();
 });

@@ -1,5 +1,4 @@
-import { settings } from '@/config/settings';
-import { identity, push } from '@/platform';
+import { identity, initializeCloud, push } from '@/platform';
 import { ArticlesService } from '@/services/ArticlesService';
 import { AuthService } from '@/services/AuthService';
 import { registerGreekMessages } from '@/utils/relativeTime/registerGreekMessages';
@@ -10,9 +9,7 @@ export function defaultPorts(): StartupPorts {
   const articles = ArticlesService.instance();
   const auth = AuthService.instance();
   return {
-    initializeCloud: async () => {
-      if (settings().firebase) (await import('@/platform/firebase/firebaseApp')).firebaseApp();
-    },
+    initializeCloud,
     registerRelativeTimeMessages: registerGreekMessages,
     articles,
     auth,

@@ -23,14 +23,25 @@ async function atMost(ms: number, work: Promise<void>): Promise<void> {
   clearTimeout(timer);
 }
 
-/** Registers for push; any failure ends the block quietly and start-up goes on. */
+/**
+ * Registers for push once the reader allows notifications. A failure ends the block with one
+ * console line naming the step (never the token), and start-up goes on.
+ */
 async function registerPush(ports: StartupPorts, uid: string, subscriptions: Subscription[]): Promise<void> {
+  let step = 'asking for the notification permission';
   try {
-    await ports.push.requestPermission();
+    const granted = await ports.push.requestPermission();
+    if (!granted) {
+      // No token, no document: the sender has nobody to reach, and the settings page says why.
+      console.log('Notifications are not allowed; no push token is registered.');
+      return;
+    }
+    step = 'getting the push token';
     const token = await ports.push.getToken();
     ports.articles.sendTopicToServer(uid, token).catch((error: unknown) => {
       console.log(`Storing the push token failed: ${String(error)}`);
     });
+    step = 'following push token refreshes';
     subscriptions.push(
       ports.push.tokenRefreshes().subscribe({
         next: (next) => {
@@ -38,17 +49,28 @@ async function registerPush(ports: StartupPorts, uid: string, subscriptions: Sub
             console.log(`Storing the refreshed push token failed: ${String(error)}`);
           });
         },
-        error: () => {},
+        error: (error: unknown) => console.log(`Push token refreshes failed: ${String(error)}`),
       }),
     );
-  } catch {
-    // Refused permission, no token, or no push on this platform.
+  } catch (error) {
+    console.log(`Push registration failed while ${step}: ${String(error)}`);
   }
+}
+
+/** How long the root waits for a first configuration before it shows the built-in one. */
+export const kConfigurationWaitMs = 10_000;
+
+/**
+ * Delays between the tries of a first sign-in that failed (the project may refuse anonymous
+ * sign-ins until someone enables them): half a minute, doubling, at most ten minutes.
+ */
+export function signInRetryDelay(attempt: number): number {
+  return Math.min(600_000, 30_000 * 2 ** attempt);
 }
 
 /**
  * The root's initialisation, in order. Returns a function that ends the subscriptions
- * (the app never calls it; tests and hot reloads do).
+ * and timers (the app never calls it; tests and hot reloads do).
  */
 export function initializeRoot(
   ports: StartupPorts,
@@ -56,7 +78,44 @@ export function initializeRoot(
   onConfiguration: (configuration: MainConfiguration) => void,
 ): () => void {
   const subscriptions: Subscription[] = [];
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   let ended = false;
+  let signedIn = false;
+
+  const later = (ms: number, work: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (!ended) work();
+    }, ms);
+    timers.add(timer);
+  };
+
+  const saveFirstFavourites = (uid: string) => {
+    const ids = new Set(
+      ports.articles.apiCategories.flatMap((category) => (category.id ? [category.id] : [])),
+    );
+    ports.auth.saveCategories(uid, ids).catch((error: unknown) => {
+      console.log(`Saving the first favourites failed: ${String(error)}`);
+    });
+  };
+
+  /** Signs in again later, until an identity exists (from here or from the first-run page). */
+  const retrySignIn = (attempt: number) => {
+    const delay = signInRetryDelay(attempt);
+    console.log(`Nobody is signed in; trying the anonymous sign-in again in ${delay / 1000} s.`);
+    later(delay, () => {
+      const retry = async () => {
+        if (signedIn || (await ports.auth.getUser())) return;
+        const user = await ports.auth.signInAnonymously();
+        if (user) saveFirstFavourites(user.uid);
+        else retrySignIn(attempt + 1);
+      };
+      retry().catch((error: unknown) => {
+        console.log(`Signing in again failed: ${String(error)}`);
+        retrySignIn(attempt + 1);
+      });
+    });
+  };
 
   /** The current user, the text size, a first-launch sign-in with its favourites, then push. */
   const prepareUser = async () => {
@@ -64,26 +123,21 @@ export function initializeRoot(
     await shared.fontSize.restore();
     if (!user) {
       user = await ports.auth.signInAnonymously();
-      if (user) {
-        const ids = new Set(
-          ports.articles.apiCategories.flatMap((category) => (category.id ? [category.id] : [])),
-        );
-        ports.auth.saveCategories(user.uid, ids).catch((error: unknown) => {
-          console.log(`Saving the first favourites failed: ${String(error)}`);
-        });
-      }
+      if (user) saveFirstFavourites(user.uid);
     }
     if (ended) return;
     if (user) {
       await atMost(kPushWaitMs, registerPush(ports, user.uid, subscriptions));
     } else {
-      // The first sign-in failed; register once the reader signs in from the first-run page.
+      // The first sign-in failed; register once an identity arrives, from a later try or the first-run page.
       const waiting = ports.identityChanges().subscribe((next) => {
         if (!next) return;
+        signedIn = true;
         waiting.unsubscribe();
         void registerPush(ports, next.uid, subscriptions);
       });
       subscriptions.push(waiting);
+      retrySignIn(0);
     }
   };
 
@@ -92,9 +146,21 @@ export function initializeRoot(
     // A failure here must not keep the reader on the launch image: the configuration is followed regardless.
     await prepareUser().catch((error: unknown) => console.log(`Signing in failed: ${String(error)}`));
     if (ended) return;
+    let delivered = false;
+    // A watch the store refuses (rules not deployed, another project) ends without a value, and an
+    // unreachable store gives none for a while: the built-in configuration then lets the reader in.
+    // Nothing is written to the preferences for it, as nothing is known of the real document.
+    const fallBack = (why: string) => {
+      if (delivered || ended) return;
+      delivered = true;
+      console.log(`${why}; showing the built-in configuration.`);
+      onConfiguration(fallbackConfiguration());
+    };
+    later(kConfigurationWaitMs, () => fallBack(`No configuration after ${kConfigurationWaitMs / 1000} s`));
     subscriptions.push(
       ports.articles.getMainConfiguration().subscribe({
         next: (configuration) => {
+          delivered = true;
           if (!configuration) console.log('No configuration document; using the built-in configuration.');
           const current = configuration ?? fallbackConfiguration();
           onConfiguration(current);
@@ -104,7 +170,11 @@ export function initializeRoot(
               : prefs.setString(kRadioUrlKey, current.radioUrl);
           write.catch((error: unknown) => console.log(`Writing ${kRadioUrlKey} failed: ${String(error)}`));
         },
-        error: (error: unknown) => console.log(`Configuration stream failed: ${String(error)}`),
+        error: (error: unknown) => {
+          console.log(`Configuration stream failed: ${String(error)}`);
+          fallBack('The configuration stream failed before its first configuration');
+        },
+        complete: () => fallBack('The configuration stream ended before its first configuration'),
       }),
     );
   };
@@ -113,5 +183,7 @@ export function initializeRoot(
   return () => {
     ended = true;
     for (const subscription of subscriptions) subscription.unsubscribe();
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
   };
 }

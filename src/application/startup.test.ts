@@ -1,7 +1,12 @@
 import { MainConfiguration } from '@/models/MainConfiguration';
 import { main, type AppShared } from '@/main';
 import { KivoFontSizePresets } from '@/utils/KivoTextFontSizeProvider';
-import { fallbackConfiguration, initializeRoot } from './initializeRoot';
+import {
+  fallbackConfiguration,
+  initializeRoot,
+  kConfigurationWaitMs,
+  signInRetryDelay,
+} from './initializeRoot';
 import { fakeStartupPorts } from './testing/fakeStartupPorts';
 import { captureConsole } from '@/testing/captureConsole';
 
@@ -18,7 +23,17 @@ async function startRoot(fake: ReturnType<typeof fakeStartupPorts>) {
   return { shared, received, end };
 }
 
-captureConsole();
+const console = captureConsole();
+
+/** Runs the test body with fake timers; promises and immediates stay real. */
+async function withFakeTimers(body: () => Promise<void>): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    await body();
+  } finally {
+    jest.useRealTimers();
+  }
+}
 
 describe('start-up', () => {
   it('runs in order and saves every API category for a first launch', async () => {
@@ -77,6 +92,14 @@ describe('start-up', () => {
     expect(shared.authStateViewModel.authState?.uid).toBe('new-user');
     expect(fake.calls).toContain('getMainConfiguration');
     end();
+  });
+
+  it('goes on when the cloud does not initialise, and follows the identity again after a failed follow', async () => {
+    const fake = fakeStartupPorts({ storedUser: { uid: 'old' }, cloudFailure: true, identityFailures: 2 });
+    const shared = await main(fake.ports);
+    await settle();
+    expect(fake.calls.filter((c) => c === 'sleep')).toHaveLength(2);
+    expect(shared.authStateViewModel.authState?.uid).toBe('old');
   });
 
   it.each([
@@ -142,5 +165,142 @@ describe('start-up', () => {
     fake.configurations.next(config({ showHomeVideos: true }));
     expect(received[1]?.showHomeVideos).toBe(true);
     end();
+  });
+});
+
+describe('push registration', () => {
+  it('registers nothing when the reader refuses notifications, and still reaches the configuration', async () => {
+    const fake = fakeStartupPorts({ storedUser: { uid: 'u' }, deniedPush: true });
+    const { received, end } = await startRoot(fake);
+    expect(fake.calls).not.toContain('getToken');
+    expect(fake.calls).not.toContain('sendTopicToServer');
+    fake.tokenRefreshes.next('token-2');
+    expect(fake.tokens).toEqual([]);
+    fake.configurations.next(config());
+    expect(received).toHaveLength(1);
+    end();
+  });
+
+  it.each([
+    ['the permission question', { refusePush: true }, 'asking for the notification permission'],
+    [
+      'the token request',
+      { tokenFailure: new Error('MISSING_INSTANCEID_SERVICE') },
+      'getting the push token',
+    ],
+  ])('logs one line naming %s when it fails, and goes on', async (_, failure, step) => {
+    const fake = fakeStartupPorts({ storedUser: { uid: 'u' }, ...failure });
+    const { end } = await startRoot(fake);
+    const lines = console.log.mock.calls
+      .map(([line]) => String(line))
+      .filter((line) => line.includes('Push'));
+    expect(lines).toEqual([expect.stringContaining(step)]);
+    expect(fake.calls).toContain('getMainConfiguration');
+    end();
+  });
+});
+
+describe('configuration fallback', () => {
+  it.each([
+    ['ends', (fake: ReturnType<typeof fakeStartupPorts>) => fake.configurations.complete()],
+    [
+      'fails',
+      (fake: ReturnType<typeof fakeStartupPorts>) =>
+        fake.configurations.error(new Error('permission-denied')),
+    ],
+  ])(
+    'shows the built-in configuration when the stream %s before its first value, keeping radioUrl',
+    async (_, stop) => {
+      const fake = fakeStartupPorts({ storedUser: { uid: 'u' }, stored: { radioUrl: 'kept' } });
+      const { received, end } = await startRoot(fake);
+      stop(fake);
+      expect(received).toHaveLength(1);
+      expect(received[0]?.equals(fallbackConfiguration())).toBe(true);
+      await settle();
+      expect(await fake.prefs.getString('radioUrl')).toBe('kept');
+      end();
+    },
+  );
+
+  it('keeps the last configuration when the stream ends after one', async () => {
+    const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
+    const { received, end } = await startRoot(fake);
+    fake.configurations.next(config({ showHomeVideos: true }));
+    fake.configurations.complete();
+    expect(received).toHaveLength(1);
+    end();
+  });
+
+  it('shows the built-in configuration while no configuration arrives, then the real one', () =>
+    withFakeTimers(async () => {
+      const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
+      const shared = await main(fake.ports);
+      const received: MainConfiguration[] = [];
+      const end = initializeRoot(fake.ports, shared, (c) => received.push(c));
+      await jest.advanceTimersByTimeAsync(kConfigurationWaitMs - 1);
+      expect(received).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(received[0]?.equals(fallbackConfiguration())).toBe(true);
+      fake.configurations.next(config({ showHomeVideos: true }));
+      expect(received.map((c) => c.showHomeVideos)).toEqual([undefined, true]);
+      end();
+    }));
+
+  it('does not fall back after a configuration arrived in time', () =>
+    withFakeTimers(async () => {
+      const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
+      const shared = await main(fake.ports);
+      const received: MainConfiguration[] = [];
+      const end = initializeRoot(fake.ports, shared, (c) => received.push(c));
+      await jest.advanceTimersByTimeAsync(0);
+      fake.configurations.next(config({ showHomeVideos: true }));
+      await jest.advanceTimersByTimeAsync(kConfigurationWaitMs * 2);
+      expect(received).toHaveLength(1);
+      end();
+    }));
+});
+
+describe('a first sign-in that fails', () => {
+  it('is tried again after growing delays, then saves the first favourites and registers push', () =>
+    withFakeTimers(async () => {
+      const fake = fakeStartupPorts({ signInFailures: 2 });
+      const shared = await main(fake.ports);
+      const end = initializeRoot(fake.ports, shared, () => undefined);
+      const signIns = () => fake.calls.filter((c) => c === 'signInAnonymously').length;
+      await jest.advanceTimersByTimeAsync(0);
+      expect(signIns()).toBe(1);
+      await jest.advanceTimersByTimeAsync(signInRetryDelay(0) - 1);
+      expect(signIns()).toBe(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(signIns()).toBe(2);
+      expect(fake.saved).toEqual([]);
+      await jest.advanceTimersByTimeAsync(signInRetryDelay(1));
+      expect(signIns()).toBe(3);
+      expect(fake.saved).toEqual([{ uid: 'new-user', ids: ['1', '2', '17'] }]);
+      expect(fake.tokens).toEqual([{ uid: 'new-user', token: 'token-1' }]);
+      await jest.advanceTimersByTimeAsync(signInRetryDelay(5));
+      expect(signIns()).toBe(3);
+      end();
+    }));
+
+  it('stops trying once the reader signs in from the first-run page', () =>
+    withFakeTimers(async () => {
+      const fake = fakeStartupPorts({ signInResult: null });
+      const shared = await main(fake.ports);
+      const end = initializeRoot(fake.ports, shared, () => undefined);
+      await jest.advanceTimersByTimeAsync(0);
+      fake.identity.next({ uid: 'from-page' });
+      await jest.advanceTimersByTimeAsync(signInRetryDelay(0) * 4);
+      expect(fake.calls.filter((c) => c === 'signInAnonymously')).toHaveLength(1);
+      expect(fake.saved).toEqual([]);
+      end();
+    }));
+
+  it.each([
+    [4, 480_000],
+    [5, 600_000],
+    [12, 600_000],
+  ])('waits before try %i for %i ms, ten minutes at most', (attempt, ms) => {
+    expect(signInRetryDelay(attempt)).toBe(ms);
   });
 });

@@ -84,3 +84,82 @@ describe('embed settings', () => {
     });
   });
 });
+
+describe('strict builds', () => {
+  /** Everything a store build must be given. */
+  const release: Record<string, string> = {
+    EXPO_PUBLIC_RELEASE_BUILD: '1',
+    EXPO_PUBLIC_CONTENT_URL: 'https://news.example',
+    EXPO_PUBLIC_NEWSPAPERS_URL: 'http://papers.example',
+    EXPO_PUBLIC_BACKEND_URL: 'https://backend.example',
+    EXPO_PUBLIC_STATS_TOKEN: 'stats-secret',
+    EXPO_PUBLIC_LINK_DOMAIN: 'https://link.example',
+    EXPO_PUBLIC_APP_STORE_ID: '123456789',
+    EXPO_PUBLIC_SITE_URL: 'https://www.news.example',
+    EXPO_PUBLIC_RADIO_APP_URL: 'https://radio.example',
+    EXPO_PUBLIC_PAGE_WEATHER_URL: 'https://weather.example',
+    EXPO_PUBLIC_PAGE_CHARITY_URL: 'https://charity.example',
+    EXPO_PUBLIC_PAGE_TWITTER_URL: 'https://x.example/kivo',
+    EXPO_PUBLIC_PAGE_FACEBOOK_URL: 'https://facebook.example/kivo',
+    EXPO_PUBLIC_PAGE_INSTAGRAM_URL: 'https://instagram.example/kivo',
+    EXPO_PUBLIC_PAGE_GROUP_URL: 'https://group.example',
+    EXPO_PUBLIC_PAGE_DEVELOPER_URL: 'https://developer.example',
+    EXPO_PUBLIC_EMBED_TWEET_SERVICE: 'https://embed.example/tweet',
+    EXPO_PUBLIC_EMBED_TIKTOK_SERVICE: 'https://embed.example/tiktok',
+  };
+  const firebase = {
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'project',
+    EXPO_PUBLIC_FIREBASE_APP_ID: 'app',
+  };
+  const without = (env: Record<string, string>, name: string) =>
+    Object.fromEntries(Object.entries(env).filter(([key]) => key !== name));
+  const failure = (env: Record<string, string | undefined>): SettingsError => {
+    try {
+      parseSettings(env);
+    } catch (error) {
+      if (error instanceof SettingsError) return error;
+      throw error;
+    }
+    throw new Error('expected a SettingsError');
+  };
+
+  it('accepts a complete store build, with plain http for the newspaper service only', () => {
+    const s = parseSettings(release);
+    expect(s.strict).toBe(true);
+    expect(s.newspapersUrl).toBe('http://papers.example');
+    expect(s.embeds.tweetScript).toBe('https://platform.twitter.com/widgets.js');
+  });
+
+  it('keeps the local default run lenient', () => {
+    expect(parseSettings({}).strict).toBe(false);
+    expect(parseSettings({ EXPO_PUBLIC_RELEASE_BUILD: '0' }).strict).toBe(false);
+  });
+
+  const required = Object.keys(release).filter((name) => name !== 'EXPO_PUBLIC_RELEASE_BUILD');
+  it.each(required)('stops a store build without %s, naming it', (name) => {
+    expect(failure(without(release, name)).setting).toBe(name);
+  });
+
+  const secured = required.filter((name) => name.endsWith('_URL') && name !== 'EXPO_PUBLIC_NEWSPAPERS_URL');
+  it.each([...secured, 'EXPO_PUBLIC_EMBED_TWEET_SERVICE', 'EXPO_PUBLIC_EMBED_TWEET_SCRIPT'])(
+    'stops a store build whose %s uses plain http',
+    (name) => {
+      expect(failure({ ...release, [name]: 'http://plain.example' }).setting).toBe(name);
+    },
+  );
+
+  it('makes a build with Firebase strict, and needs no local backend address there', () => {
+    const env = {
+      ...without(without(release, 'EXPO_PUBLIC_RELEASE_BUILD'), 'EXPO_PUBLIC_BACKEND_URL'),
+      ...firebase,
+    };
+    expect(parseSettings(env).strict).toBe(true);
+    expect(failure(without(env, 'EXPO_PUBLIC_STATS_TOKEN')).setting).toBe('EXPO_PUBLIC_STATS_TOKEN');
+    expect(failure({ ...firebase }).setting).toBe('EXPO_PUBLIC_CONTENT_URL');
+  });
+
+  it('refuses a release switch it cannot read', () => {
+    expect(failure({ EXPO_PUBLIC_RELEASE_BUILD: 'yes' }).setting).toBe('EXPO_PUBLIC_RELEASE_BUILD');
+  });
+});

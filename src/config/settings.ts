@@ -27,6 +27,11 @@ export interface Settings {
   readonly firebase: FirebaseSettings | null;
   /** Local backend only: a push token the test push adapter hands out. */
   readonly localPushToken: string | null;
+  /**
+   * A store build (EXPO_PUBLIC_RELEASE_BUILD) or one with Firebase: every address is given and
+   * uses https (the newspaper service aside), and the statistics token is set.
+   */
+  readonly strict: boolean;
 }
 
 export interface OutsidePages {
@@ -102,6 +107,7 @@ function readEnv(): Env {
     EXPO_PUBLIC_EMBED_TWEET_SCRIPT: process.env.EXPO_PUBLIC_EMBED_TWEET_SCRIPT,
     EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT: process.env.EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT,
     EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT: process.env.EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT,
+    EXPO_PUBLIC_RELEASE_BUILD: process.env.EXPO_PUBLIC_RELEASE_BUILD,
   };
 }
 
@@ -112,8 +118,23 @@ function text(env: Env, name: string, fallback: string): string {
   return value;
 }
 
-function address(env: Env, name: string, fallback: string): string {
-  const value = text(env, name, fallback);
+/**
+ * How an address is checked. A strict build refuses a missing address unless its default is
+ * a public one (`publicDefault`), and plain http unless the service offers nothing else
+ * (`cleartext`).
+ */
+interface AddressRule {
+  readonly strict: boolean;
+  readonly publicDefault?: boolean;
+  readonly cleartext?: boolean;
+}
+
+function address(env: Env, name: string, fallback: string, rule: AddressRule): string {
+  const given = text(env, name, '');
+  if (rule.strict && !given && !rule.publicDefault) {
+    throw new SettingsError(name, 'is required in a release build and with Firebase');
+  }
+  const value = given || fallback;
   let url: URL;
   try {
     url = new URL(value);
@@ -123,14 +144,32 @@ function address(env: Env, name: string, fallback: string): string {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new SettingsError(name, `"${value}" must use http or https`);
   }
+  if (rule.strict && !rule.cleartext && url.protocol !== 'https:') {
+    throw new SettingsError(name, `"${value}" must use https in a release build and with Firebase`);
+  }
   if (url.search || url.hash) throw new SettingsError(name, 'must not carry a query or fragment');
   // Paths are appended to the base, so keep it without a trailing slash.
   return value.replace(/\/+$/, '');
 }
 
 /** A service base to which a page name is appended, so it always ends with one slash. */
-function serviceBase(env: Env, name: string, fallback: string): string {
-  return `${address(env, name, fallback)}/`;
+function serviceBase(env: Env, name: string, fallback: string, rule: AddressRule): string {
+  return `${address(env, name, fallback, rule)}/`;
+}
+
+/** A setting a strict build must be given; the local default otherwise. */
+function requiredText(env: Env, name: string, fallback: string, strict: boolean): string {
+  const value = text(env, name, '');
+  if (value) return value;
+  if (strict) throw new SettingsError(name, 'is required in a release build and with Firebase');
+  return fallback;
+}
+
+function releaseBuild(env: Env): boolean {
+  const value = text(env, 'EXPO_PUBLIC_RELEASE_BUILD', '');
+  if (value === '' || value === '0' || value === 'false') return false;
+  if (value === '1' || value === 'true') return true;
+  throw new SettingsError('EXPO_PUBLIC_RELEASE_BUILD', `"${value}" is none of 1, true, 0, false`);
 }
 
 function firebase(env: Env): FirebaseSettings | null {
@@ -152,43 +191,63 @@ function firebase(env: Env): FirebaseSettings | null {
 
 /** Reads and validates every setting; throws a SettingsError naming the bad one. */
 export function parseSettings(env: Env): Settings {
-  const contentUrl = address(env, 'EXPO_PUBLIC_CONTENT_URL', LOCAL);
+  const firebaseSettings = firebase(env);
+  const strict = releaseBuild(env) || firebaseSettings !== null;
+  const local: AddressRule = { strict };
+  const outside: AddressRule = { strict, publicDefault: true };
+  const contentUrl = address(env, 'EXPO_PUBLIC_CONTENT_URL', LOCAL, local);
   return Object.freeze({
     contentUrl,
-    newspapersUrl: address(env, 'EXPO_PUBLIC_NEWSPAPERS_URL', LOCAL),
-    backendUrl: address(env, 'EXPO_PUBLIC_BACKEND_URL', LOCAL),
+    // The newspaper service is offered over plain http only.
+    newspapersUrl: address(env, 'EXPO_PUBLIC_NEWSPAPERS_URL', LOCAL, { strict, cleartext: true }),
+    // Unused with Firebase, so only a strict build without it needs the address.
+    backendUrl: address(env, 'EXPO_PUBLIC_BACKEND_URL', LOCAL, {
+      strict: strict && firebaseSettings === null,
+    }),
     // The local backend accepts this token; production builds set their own.
-    statsToken: text(env, 'EXPO_PUBLIC_STATS_TOKEN', 'local-stats-token19'),
-    linkDomain: address(env, 'EXPO_PUBLIC_LINK_DOMAIN', `${LOCAL}/link`),
+    statsToken: requiredText(env, 'EXPO_PUBLIC_STATS_TOKEN', 'local-stats-token19', strict),
+    linkDomain: address(env, 'EXPO_PUBLIC_LINK_DOMAIN', `${LOCAL}/link`, local),
     androidPackage: text(env, 'EXPO_PUBLIC_ANDROID_PACKAGE', 'gr.kivo.news'),
     iosBundleId: text(env, 'EXPO_PUBLIC_IOS_BUNDLE_ID', 'gr.kivo.news'),
-    appStoreId: text(env, 'EXPO_PUBLIC_APP_STORE_ID', '0000000000'),
-    siteUrl: address(env, 'EXPO_PUBLIC_SITE_URL', contentUrl),
+    appStoreId: requiredText(env, 'EXPO_PUBLIC_APP_STORE_ID', '0000000000', strict),
+    siteUrl: address(env, 'EXPO_PUBLIC_SITE_URL', contentUrl, local),
     newsSiteName: text(env, 'EXPO_PUBLIC_NEWS_SITE_NAME', 'KIVO'),
-    radioAppUrl: address(env, 'EXPO_PUBLIC_RADIO_APP_URL', `${LOCAL}/pages/radio`),
+    radioAppUrl: address(env, 'EXPO_PUBLIC_RADIO_APP_URL', `${LOCAL}/pages/radio`, local),
     outsidePages: Object.freeze({
-      weather: address(env, 'EXPO_PUBLIC_PAGE_WEATHER_URL', `${LOCAL}/pages/weather`),
-      charity: address(env, 'EXPO_PUBLIC_PAGE_CHARITY_URL', `${LOCAL}/pages/charity`),
-      twitter: address(env, 'EXPO_PUBLIC_PAGE_TWITTER_URL', `${LOCAL}/pages/twitter`),
-      facebook: address(env, 'EXPO_PUBLIC_PAGE_FACEBOOK_URL', `${LOCAL}/pages/facebook`),
-      instagram: address(env, 'EXPO_PUBLIC_PAGE_INSTAGRAM_URL', `${LOCAL}/pages/instagram`),
-      group: address(env, 'EXPO_PUBLIC_PAGE_GROUP_URL', `${LOCAL}/pages/group`),
-      developer: address(env, 'EXPO_PUBLIC_PAGE_DEVELOPER_URL', `${LOCAL}/pages/developer`),
+      weather: address(env, 'EXPO_PUBLIC_PAGE_WEATHER_URL', `${LOCAL}/pages/weather`, local),
+      charity: address(env, 'EXPO_PUBLIC_PAGE_CHARITY_URL', `${LOCAL}/pages/charity`, local),
+      twitter: address(env, 'EXPO_PUBLIC_PAGE_TWITTER_URL', `${LOCAL}/pages/twitter`, local),
+      facebook: address(env, 'EXPO_PUBLIC_PAGE_FACEBOOK_URL', `${LOCAL}/pages/facebook`, local),
+      instagram: address(env, 'EXPO_PUBLIC_PAGE_INSTAGRAM_URL', `${LOCAL}/pages/instagram`, local),
+      group: address(env, 'EXPO_PUBLIC_PAGE_GROUP_URL', `${LOCAL}/pages/group`, local),
+      developer: address(env, 'EXPO_PUBLIC_PAGE_DEVELOPER_URL', `${LOCAL}/pages/developer`, local),
     }),
     embeds: Object.freeze({
       // The local backend's stand-in page lives beside the content, wherever that runs.
-      tweetService: serviceBase(env, 'EXPO_PUBLIC_EMBED_TWEET_SERVICE', `${contentUrl}/embed`),
-      tiktokService: serviceBase(env, 'EXPO_PUBLIC_EMBED_TIKTOK_SERVICE', `${contentUrl}/embed`),
-      tweetScript: address(env, 'EXPO_PUBLIC_EMBED_TWEET_SCRIPT', 'https://platform.twitter.com/widgets.js'),
-      tiktokScript: address(env, 'EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT', 'https://www.tiktok.com/embed.js'),
+      tweetService: serviceBase(env, 'EXPO_PUBLIC_EMBED_TWEET_SERVICE', `${contentUrl}/embed`, local),
+      tiktokService: serviceBase(env, 'EXPO_PUBLIC_EMBED_TIKTOK_SERVICE', `${contentUrl}/embed`, local),
+      tweetScript: address(
+        env,
+        'EXPO_PUBLIC_EMBED_TWEET_SCRIPT',
+        'https://platform.twitter.com/widgets.js',
+        outside,
+      ),
+      tiktokScript: address(
+        env,
+        'EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT',
+        'https://www.tiktok.com/embed.js',
+        outside,
+      ),
       instagramScript: address(
         env,
         'EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT',
         'https://www.instagram.com/embed.js',
+        outside,
       ),
     }),
-    firebase: firebase(env),
+    firebase: firebaseSettings,
     localPushToken: text(env, 'EXPO_PUBLIC_LOCAL_PUSH_TOKEN', '') || null,
+    strict,
   });
 }
 

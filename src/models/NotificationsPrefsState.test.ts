@@ -21,9 +21,12 @@ describe('NotificationsPrefsState.fromMap', () => {
     expect(state.categories).toEqual(['category_17', 'category_5', 'category_1']);
   });
 
-  it.each([[{}], [{ categories: null }]])('gives no categories and no switch for %j', (map) => {
-    expect(read(map)).toMatchObject({ allowNotifications: undefined, categories: [] });
-  });
+  it.each([[{}], [{ categories: null }], [{ allowNotifications: null }]])(
+    'gives no categories and no switch for %j',
+    (map) => {
+      expect(read(map)).toMatchObject({ allowNotifications: undefined, categories: [] });
+    },
+  );
 
   it.each([
     [{ categories: ['category_1'] }],
@@ -63,6 +66,14 @@ describe('NotificationsPrefsState values', () => {
       allowNotifications: true,
       categories: { category_1: true, category_17: true },
     });
+  });
+
+  it('writes an unset switch as off, so the stored switch is always a boolean', () => {
+    expect(new NotificationsPrefsState({ categories: ['category_1'] }).toMap()).toEqual({
+      allowNotifications: false,
+      categories: { category_1: true },
+    });
+    expect(read({ allowNotifications: null, categories: {} }).toMap().allowNotifications).toBe(false);
   });
 
   it('reads back what it writes', async () => {

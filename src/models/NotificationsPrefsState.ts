@@ -44,10 +44,14 @@ export class NotificationsPrefsState {
     });
   }
 
-  /** The document form: the switch, and the categories as a map of keys to true. */
-  toMap(): Record<string, unknown> {
+  /**
+   * The document form: the switch, and the categories as a map of keys to true. An unset switch
+   * counts as off and is written so: the store's rules take only a boolean (older documents that
+   * hold null still read, as an unset switch).
+   */
+  toMap(): { allowNotifications: boolean; categories: Record<string, boolean> } {
     return {
-      allowNotifications: this.allowNotifications ?? null,
+      allowNotifications: this.allowNotifications ?? false,
       categories: Object.fromEntries(this.categories.map((key) => [key, true])),
     };
   }

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import type { Documents } from './documents/types';
 import type { Identity } from './identity/types';
-import { lazyDocuments, lazyIdentity } from './lazyAdapters';
+import { lazyDocuments, lazyIdentity, loadOnce } from './lazyAdapters';
 import { localBackend } from './local/localBackend';
 import { devicePush } from './push/devicePush';
 import { localPush } from './push/localPush';
@@ -18,12 +18,20 @@ let identityPort: Identity | undefined;
 let pushPort: Push | undefined;
 let cloudPorts: { documents: Documents; identity: Identity } | undefined;
 
+/** The one way into the Firebase SDK, so that it is one chunk of the web build, fetched only when used. */
+const loadFirebase = loadOnce(() => import('./firebase/firebaseCloud'));
+
+/** Starts the default Firebase app when the build configures one; nothing to do on the local backend. */
+export async function initializeCloud(): Promise<void> {
+  if (settings().firebase) (await loadFirebase()).firebaseApp();
+}
+
 /** Firebase when the build configures it, the local backend otherwise; chosen once. */
 function createCloud(): { documents: Documents; identity: Identity } {
   if (settings().firebase) {
     return {
-      documents: lazyDocuments(async () => (await import('./documents/firestoreDocuments')).firestoreDocuments()),
-      identity: lazyIdentity(async () => (await import('./identity/firebaseIdentity')).firebaseIdentity()),
+      documents: lazyDocuments(async () => (await loadFirebase()).firestoreDocuments()),
+      identity: lazyIdentity(async () => (await loadFirebase()).firebaseIdentity()),
     };
   }
   // One holder, so the documents adapter sends the token the identity adapter stored.

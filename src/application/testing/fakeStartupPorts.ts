@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, defer, Subject, throwError } from 'rxjs';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import type { MainConfiguration } from '@/models/MainConfiguration';
 import { HttpTransportError } from '@/platform/http';
@@ -10,12 +10,22 @@ export function fakeStartupPorts(options: {
   categories?: readonly string[];
   storedUser?: StartupUser | null;
   signInResult?: StartupUser | null;
+  /** Sign-ins that fail (give none) before the next one succeeds. */
+  signInFailures?: number;
   stored?: Record<string, string>;
   categoryFailures?: number;
+  /** Initialising the cloud fails (its module did not load). */
+  cloudFailure?: boolean;
+  /** Follows of the identity changes that fail before one works. */
+  identityFailures?: number;
   /** The category list arrives but cannot be read. */
   unreadableCategories?: boolean;
   pushToken?: string | null;
   refusePush?: boolean;
+  /** The reader answers the permission question with no. */
+  deniedPush?: boolean;
+  /** The token request fails with this error. */
+  tokenFailure?: Error;
   /** The token request never answers. */
   hangingToken?: boolean;
 } = {}) {
@@ -26,6 +36,8 @@ export function fakeStartupPorts(options: {
   const prefs: Preferences = memoryPreferences(options.stored ?? {});
   setPreferences(prefs);
   let failures = options.categoryFailures ?? 0;
+  let signInFailures = options.signInFailures ?? 0;
+  let identityFailures = options.identityFailures ?? 0;
   let apiCategories: readonly ArticleCategory[] = [];
   const saved: { uid: string; ids: string[] }[] = [];
   const tokens: { uid: string; token: string | null }[] = [];
@@ -34,6 +46,7 @@ export function fakeStartupPorts(options: {
   const ports: StartupPorts = {
     initializeCloud: async () => {
       calls.push('initializeCloud');
+      if (options.cloudFailure) throw new Error('the cloud module did not load');
     },
     registerRelativeTimeMessages: () => {
       calls.push('registerRelativeTimeMessages');
@@ -71,7 +84,13 @@ export function fakeStartupPorts(options: {
       },
       signInAnonymously: async () => {
         calls.push('signInAnonymously');
-        const result = options.signInResult === undefined ? { uid: 'new-user' } : options.signInResult;
+        const failing = signInFailures > 0;
+        if (failing) signInFailures--;
+        const result = failing
+          ? null
+          : options.signInResult === undefined
+            ? { uid: 'new-user' }
+            : options.signInResult;
         if (result) {
           user = result;
           identity.next(result);
@@ -86,16 +105,18 @@ export function fakeStartupPorts(options: {
         calls.push(`addIdentity:${state?.uid ?? 'none'}`);
       },
     },
-    identityChanges: () => identity,
+    identityChanges: () =>
+      defer(() => (identityFailures-- > 0 ? throwError(() => new Error('identity did not load')) : identity)),
     push: {
       requestPermission: async () => {
         calls.push('requestPermission');
         if (options.refusePush) throw new Error('refused');
-        return true;
+        return !options.deniedPush;
       },
       getToken: async () => {
         calls.push('getToken');
         if (options.hangingToken) return new Promise<string | null>(() => {});
+        if (options.tokenFailure) throw options.tokenFailure;
         return options.pushToken === undefined ? 'token-1' : options.pushToken;
       },
       tokenRefreshes: () => tokenRefreshes,

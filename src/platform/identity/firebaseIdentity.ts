@@ -1,7 +1,11 @@
 import { onAuthStateChanged, signInAnonymously } from 'firebase/auth';
 import { Observable } from 'rxjs';
 import { firebaseAuth } from '@/platform/firebase/firebaseAuth';
+import { firebaseErrorCode } from '@/platform/firebase/firebaseErrorCode';
 import type { Identity, IdentityUser } from './types';
+
+/** Codes with which the project refuses anonymous sign-ins altogether; no retry soon will help. */
+const kProviderDisabled = new Set(['auth/operation-not-allowed', 'auth/admin-restricted-operation']);
 
 function toUser(user: { uid: string } | null): IdentityUser | null {
   return user ? { uid: user.uid } : null;
@@ -17,8 +21,20 @@ export function firebaseIdentity(): Identity {
       return toUser(auth.currentUser);
     },
     signInAnonymously: async () => {
-      const credential = await signInAnonymously(auth);
-      return { uid: credential.user.uid };
+      try {
+        const credential = await signInAnonymously(auth);
+        return { uid: credential.user.uid };
+      } catch (error) {
+        const code = firebaseErrorCode(error);
+        if (code !== undefined && kProviderDisabled.has(code)) {
+          throw new Error(
+            `Anonymous sign-in is disabled in the Firebase project (${code}): no reader gets an identity ` +
+              'until the Anonymous provider is enabled under Authentication.',
+            { cause: error },
+          );
+        }
+        throw error;
+      }
     },
     changes: () =>
       new Observable<IdentityUser | null>((subscriber) =>

@@ -1,7 +1,10 @@
 import { lazyPush } from '@/platform/lazyAdapters';
 import type { Push } from './types';
 
-/** Phones use their platform push service, loaded when first asked. */
+/**
+ * Phones register with Cloud Messaging. The native module is loaded when first asked and
+ * never on the web, whose build takes devicePush.web.ts instead.
+ */
 export function devicePush(): Push {
-  return lazyPush(async () => (await import('./expoPush')).expoPush());
+  return lazyPush(async () => (await import('./messagingPush')).messagingPush());
 }
