@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import { isIP, type AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { seedConfiguration } from './documents/configurationSeed.ts';
@@ -10,7 +10,9 @@ import { FaultList } from './faults/FaultList.ts';
 import { createApp } from './http/createApp.ts';
 import { IdentityStore } from './identity/IdentityStore.ts';
 import { generateCorpus } from './sample/generateCorpus.ts';
-import { readSettings, type BackendSettings } from './settings.ts';
+import { PaintWorker } from './pictures/PaintWorker.ts';
+import { PictureCache } from './pictures/PictureCache.ts';
+import { DEFAULT_OPERATOR_KEY, readSettings, type BackendSettings } from './settings.ts';
 import { openDatabase } from './store/openDatabase.ts';
 import { PublishedArticles } from './store/PublishedArticles.ts';
 import { ReadCounts } from './store/ReadCounts.ts';
@@ -30,6 +32,9 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
+/** Names that keep the listener on this machine; any other HOST needs an operator key of its own. */
+export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', '::1', 'localhost']);
+
 /** Starts the whole backend on one port; port 0 picks a free one. */
 export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
   const defaults = readSettings(process.env);
@@ -40,8 +45,16 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     operatorKey: options.operatorKey ?? defaults.operatorKey,
     publicUrl: options.publicUrl !== undefined ? options.publicUrl : defaults.publicUrl,
   };
+  const hostname = options.hostname ?? '127.0.0.1';
+  if (!LOOPBACK_HOSTS.has(hostname) && settings.operatorKey === DEFAULT_OPERATOR_KEY) {
+    // Anyone who can reach the port knows the default key.
+    throw new Error(
+      `HOST=${hostname} makes the backend reachable from other machines: set OPERATOR_KEY to a secret of your own (the default key is refused there)`,
+    );
+  }
   const now = options.now ?? Date.now;
   const db = openDatabase(settings.dataDir);
+  const painter = new PaintWorker();
   const catalogue = new Catalogue(
     generateCorpus(now()),
     new PublishedArticles(db),
@@ -59,25 +72,32 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     now,
     documents,
     identities,
+    pictures: new PictureCache((name) => painter.paint(name)),
   });
 
   let server: Server;
   try {
     server = await new Promise<Server>((resolve, reject) => {
-      const s = serve(
-        { fetch: app.fetch, port: settings.port, hostname: options.hostname ?? '127.0.0.1' },
-        () => resolve(s as Server),
+      const s = serve({ fetch: app.fetch, port: settings.port, hostname }, () =>
+        resolve(s as Server),
       ) as Server;
       s.once('error', reject);
     });
   } catch (error) {
     db.close();
+    await painter.close();
     throw error;
   }
   const port = (server.address() as AddressInfo).port;
-  const url = `http://${options.hostname && options.hostname !== '0.0.0.0' ? options.hostname : '127.0.0.1'}:${port}`;
+  const host = hostname === '0.0.0.0' || hostname === '::' ? '127.0.0.1' : hostname;
+  const url = `http://${isIP(host) === 6 ? `[${host}]` : host}:${port}`;
   seedConfiguration(documents, settings.publicUrl ?? `http://127.0.0.1:${port}`);
-  const closeWatch = attachWatchServer(server, { documents, identities, operatorKey: settings.operatorKey });
+  const closeWatch = attachWatchServer(server, {
+    documents,
+    identities,
+    operatorKey: settings.operatorKey,
+    publicUrl: settings.publicUrl,
+  });
 
   return {
     url,
@@ -88,6 +108,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      await painter.close();
       db.close();
     },
   };

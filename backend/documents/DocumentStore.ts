@@ -1,8 +1,12 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { deepMerge, type JsonMap } from './deepMerge.ts';
+import { MAX_DOCUMENT_BYTES } from './storable.ts';
 
 export type Snapshot = { readonly exists: true; readonly data: JsonMap } | { readonly exists: false };
-export type ChangeListener = (collection: string, id: string, snapshot: Snapshot) => void;
+/** Told of every write with the document as stored: JSON text, encoded once for every watcher. */
+export type ChangeListener = (collection: string, id: string, json: string) => void;
+/** 'too-large': the document would pass MAX_DOCUMENT_BYTES; nothing was written. */
+export type WriteResult = 'written' | 'too-large';
 
 /** JSON documents by collection and id, in SQLite; every write is announced to listeners. */
 export class DocumentStore {
@@ -16,29 +20,32 @@ export class DocumentStore {
   }
 
   get(collection: string, id: string): Snapshot {
+    const json = this.storedJson(collection, id);
+    return json === null ? { exists: false } : { exists: true, data: JSON.parse(json) as JsonMap };
+  }
+
+  /** The document as stored (JSON text), or null when there is none. */
+  storedJson(collection: string, id: string): string | null {
     const row = this.db
       .prepare('SELECT json FROM documents WHERE collection = ? AND id = ?')
       .get(collection, id);
-    return row === undefined
-      ? { exists: false }
-      : { exists: true, data: JSON.parse(String(row.json)) as JsonMap };
+    return row === undefined ? null : String(row.json);
   }
 
-  set(collection: string, id: string, data: JsonMap): void {
-    this.write(collection, id, data);
+  set(collection: string, id: string, data: JsonMap): WriteResult {
+    return this.write(collection, id, data);
   }
 
-  merge(collection: string, id: string, data: JsonMap): void {
+  merge(collection: string, id: string, data: JsonMap): WriteResult {
     const current = this.get(collection, id);
-    this.write(collection, id, current.exists ? deepMerge(current.data, data) : deepMerge({}, data));
+    return this.write(collection, id, current.exists ? deepMerge(current.data, data) : deepMerge({}, data));
   }
 
-  /** Replaces the given top-level fields; false when the document does not exist. */
-  update(collection: string, id: string, data: JsonMap): boolean {
+  /** Replaces the given top-level fields of an existing document. */
+  update(collection: string, id: string, data: JsonMap): WriteResult | 'not-found' {
     const current = this.get(collection, id);
-    if (!current.exists) return false;
-    this.write(collection, id, { ...current.data, ...data });
-    return true;
+    if (!current.exists) return 'not-found';
+    return this.write(collection, id, { ...current.data, ...data });
   }
 
   onChange(listener: ChangeListener): () => void {
@@ -46,14 +53,16 @@ export class DocumentStore {
     return () => this.listeners.delete(listener);
   }
 
-  private write(collection: string, id: string, data: JsonMap): void {
+  private write(collection: string, id: string, data: JsonMap): WriteResult {
+    const json = JSON.stringify(data);
+    if (Buffer.byteLength(json) > MAX_DOCUMENT_BYTES) return 'too-large';
     this.db
       .prepare(
         'INSERT INTO documents (collection, id, json, updated_at) VALUES (?, ?, ?, ?) ' +
           'ON CONFLICT(collection, id) DO UPDATE SET json = excluded.json, updated_at = excluded.updated_at',
       )
-      .run(collection, id, JSON.stringify(data), this.now());
-    const snapshot: Snapshot = { exists: true, data };
-    for (const listener of this.listeners) listener(collection, id, snapshot);
+      .run(collection, id, json, this.now());
+    for (const listener of this.listeners) listener(collection, id, json);
+    return 'written';
   }
 }

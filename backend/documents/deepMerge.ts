@@ -19,13 +19,3 @@ export function deepMerge(target: JsonMap, patch: JsonMap): JsonMap {
   }
   return out;
 }
-
-/** Documents nest at most this deep, so every stored one can be encoded again. */
-export const MAX_DOCUMENT_DEPTH = 32;
-
-export function withinDepth(value: unknown, depth = MAX_DOCUMENT_DEPTH): boolean {
-  if (typeof value !== 'object' || value === null) return true;
-  if (depth === 0) return false;
-  for (const child of Object.values(value)) if (!withinDepth(child, depth - 1)) return false;
-  return true;
-}

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { MAX_BODY_BYTES } from '../http/createApp.ts';
 import { OPERATOR_KEY, startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
+import { MAX_DOCUMENT_BYTES, MAX_DOCUMENT_DEPTH } from './storable.ts';
 
 let backend: TestBackend;
 let alice: { uid: string; token: string };
@@ -172,9 +174,105 @@ describe('document limits', () => {
     assert.equal(({} as Record<string, unknown>).x, undefined);
   });
 
-  // Last: the server answers before reading the body and drops the connection.
-  it('refuses a body over 1 MiB before reading it', async () => {
-    const big = { data: { categories: ['x'.repeat(1024 * 1024)] } };
-    assert.equal((await call('alice', 'PUT', `preferences/${alice.uid}`, big)).status, 413);
+  it('stores documents nested up to the depth limit and refuses one level more', async () => {
+    const path = `preferences/${alice.uid}`;
+    /** `levels` containers in all, the document itself being the first. */
+    const objects = (levels: number) => nested(levels - 1);
+    const arrays = (levels: number) => {
+      let value: unknown = [];
+      for (let i = 2; i < levels; i++) value = [value];
+      return { a: value };
+    };
+    for (const [name, data, status] of [
+      ['maps at the limit', objects(MAX_DOCUMENT_DEPTH), 200],
+      ['maps one past it', objects(MAX_DOCUMENT_DEPTH + 1), 400],
+      ['lists at the limit', arrays(MAX_DOCUMENT_DEPTH), 200],
+      ['lists one past it', arrays(MAX_DOCUMENT_DEPTH + 1), 400],
+    ] as const) {
+      assert.equal((await call('alice', 'PUT', path, { data })).status, status, name);
+      if (status === 200) assert.deepEqual((await call('alice', 'GET', path)).body.data, data, name);
+    }
+  });
+
+  it('refuses numbers JSON cannot carry back, in every kind of write', async () => {
+    const path = `preferences/${alice.uid}`;
+    await call('alice', 'PUT', path, { data: { n: 1 } });
+    for (const [method, body] of [
+      ['PUT', '{"data":{"n":1e999}}'],
+      ['PUT', '{"data":{"n":-1e999},"merge":true}'],
+      ['PATCH', '{"data":{"a":[1,{"b":1e400}]}}'],
+    ] as const) {
+      assert.deepEqual(
+        await call('alice', method, path, body),
+        { status: 400, body: { error: 'invalid-argument' } },
+        body,
+      );
+    }
+    assert.deepEqual((await call('alice', 'GET', path)).body, { exists: true, data: { n: 1 } });
+    const infinite = await backend.get('/operator/configuration', {
+      method: 'PUT',
+      headers: { 'x-operator-key': OPERATOR_KEY, 'content-type': 'application/json' },
+      body: '{"showHomeVideos":true,"size":1e999}',
+    });
+    assert.equal(infinite.status, 400);
+    // The largest finite number is kept as it is.
+    assert.equal((await call('alice', 'PUT', path, '{"data":{"n":1.7976931348623157e308}}')).status, 200);
+    assert.equal((await call('alice', 'GET', path)).body.data.n, Number.MAX_VALUE);
+  });
+
+  it('lets merges and updates grow a document to the size limit and no further', async () => {
+    const path = `notifications-settings/${bob.uid}`;
+    const first = { a: 'x'.repeat(600_000) };
+    const room = MAX_DOCUMENT_BYTES - JSON.stringify({ ...first, b: '' }).length;
+    for (const method of ['merge', 'PATCH'] as const) {
+      for (const [extra, status] of [
+        [room, 200],
+        [room + 1, 413],
+      ] as const) {
+        await call('bob', 'PUT', path, { data: first });
+        const data = { b: 'y'.repeat(extra) };
+        const result = await call('bob', method === 'merge' ? 'PUT' : 'PATCH', path, {
+          data,
+          merge: method === 'merge',
+        });
+        assert.equal(result.status, status, `${method} to ${extra - room} past the limit`);
+        const stored = (await call('bob', 'GET', path)).body.data as Record<string, string>;
+        assert.equal(stored.b?.length, status === 200 ? extra : undefined, 'a refused write changes nothing');
+      }
+    }
+  });
+
+  // Last: past the limit the server answers before reading the body and drops the connection.
+  it('reads a body of exactly 1 MiB and refuses one byte more, with or without a length', async () => {
+    const path = `preferences/${alice.uid}`;
+    /** A write body of exactly `bytes` bytes. */
+    const body = (bytes: number) => {
+      const frame = JSON.stringify({ data: { s: '' } });
+      return JSON.stringify({ data: { s: 'x'.repeat(bytes - frame.length) } });
+    };
+    const streamed = (text: string) =>
+      new ReadableStream({
+        start(controller) {
+          const bytes = new TextEncoder().encode(text);
+          for (let i = 0; i < bytes.length; i += 64 * 1024)
+            controller.enqueue(bytes.subarray(i, i + 64 * 1024));
+          controller.close();
+        },
+      });
+    for (const [name, bytes, status] of [
+      ['at the limit, with a length', MAX_BODY_BYTES, 200],
+      ['at the limit, streamed', MAX_BODY_BYTES, 200],
+      ['one byte past, streamed', MAX_BODY_BYTES + 1, 413],
+      ['one byte past, with a length', MAX_BODY_BYTES + 1, 413],
+    ] as const) {
+      const text = body(bytes);
+      assert.equal(Buffer.byteLength(text), bytes);
+      const response = await backend.get(`/documents/${path}`, {
+        method: 'PUT',
+        headers: headers('alice'),
+        ...(name.endsWith('streamed') ? { body: streamed(text), duplex: 'half' } : { body: text }),
+      } as RequestInit);
+      assert.equal(response.status, status, name);
+    }
   });
 });

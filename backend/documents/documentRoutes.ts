@@ -1,16 +1,19 @@
 import { Hono, type Context } from 'hono';
 import type { BackendEnv } from '../http/BackendEnv.ts';
+import { requestOperatorKey } from '../http/ownOrigin.ts';
 import { INVALID_JSON, readJsonBody } from '../http/readJsonBody.ts';
 import type { IdentityStore } from '../identity/IdentityStore.ts';
 import { bearerToken, identifyCaller } from '../identity/caller.ts';
 import { decideAccess, NAME_PATTERN, type Access } from './accessRules.ts';
-import { isJsonMap, withinDepth, type JsonMap } from './deepMerge.ts';
-import type { DocumentStore } from './DocumentStore.ts';
+import { isJsonMap, type JsonMap } from './deepMerge.ts';
+import type { DocumentStore, WriteResult } from './DocumentStore.ts';
+import { isStorable } from './storable.ts';
 
 export interface DocumentRoutesDeps {
   readonly documents: DocumentStore;
   readonly identities: IdentityStore;
   readonly operatorKey: string;
+  readonly publicUrl: string | null;
 }
 
 interface WriteBody {
@@ -20,18 +23,29 @@ interface WriteBody {
 
 async function readWriteBody(c: Context): Promise<WriteBody | null> {
   const body = await readJsonBody(c);
-  if (body === INVALID_JSON || !isJsonMap(body) || !isJsonMap(body.data) || !withinDepth(body.data))
+  if (body === INVALID_JSON || !isJsonMap(body) || !isJsonMap(body.data) || !isStorable(body.data))
     return null;
   if (body.merge !== undefined && typeof body.merge !== 'boolean') return null;
   return { data: body.data, merge: body.merge === true };
 }
 
+function written(c: Context, result: WriteResult | 'not-found'): Response {
+  if (result === 'too-large') return c.json({ error: 'too-large' }, 413);
+  if (result === 'not-found') return c.json({ error: 'not-found' }, 404);
+  return c.json({ ok: true });
+}
+
 /** The document store over HTTP: GET, PUT (set or merge) and PATCH (update) of /documents/<collection>/<id>. */
-export function documentRoutes({ documents, identities, operatorKey }: DocumentRoutesDeps): Hono<BackendEnv> {
+export function documentRoutes({
+  documents,
+  identities,
+  operatorKey,
+  publicUrl,
+}: DocumentRoutesDeps): Hono<BackendEnv> {
   const routes = new Hono<BackendEnv>();
 
   /** Checks names and rules; gives the error response, or null to go on. */
-  const refuse = (c: Context, access: Access): Response | null => {
+  const refuse = (c: Context<BackendEnv>, access: Access): Response | null => {
     const { collection, id } = c.req.param() as { collection: string; id: string };
     if (!NAME_PATTERN.test(collection) || !NAME_PATTERN.test(id))
       return c.json({ error: 'invalid-argument' }, 400);
@@ -39,7 +53,7 @@ export function documentRoutes({ documents, identities, operatorKey }: DocumentR
       identities,
       operatorKey,
       bearerToken(c.req.header('authorization')),
-      c.req.header('x-operator-key'),
+      requestOperatorKey(c, publicUrl),
     );
     const decision = decideAccess(caller, access, collection, id);
     if (decision === 'unauthenticated') return c.json({ error: 'unauthenticated' }, 401);
@@ -59,9 +73,10 @@ export function documentRoutes({ documents, identities, operatorKey }: DocumentR
     const body = await readWriteBody(c);
     if (!body) return c.json({ error: 'invalid-argument' }, 400);
     const { collection, id } = c.req.param();
-    if (body.merge) documents.merge(collection, id, body.data);
-    else documents.set(collection, id, body.data);
-    return c.json({ ok: true });
+    return written(
+      c,
+      body.merge ? documents.merge(collection, id, body.data) : documents.set(collection, id, body.data),
+    );
   });
 
   routes.patch('/documents/:collection/:id', async (c) => {
@@ -69,8 +84,7 @@ export function documentRoutes({ documents, identities, operatorKey }: DocumentR
     if (refused) return refused;
     const body = await readWriteBody(c);
     if (!body) return c.json({ error: 'invalid-argument' }, 400);
-    const updated = documents.update(c.req.param('collection'), c.req.param('id'), body.data);
-    return updated ? c.json({ ok: true }) : c.json({ error: 'not-found' }, 404);
+    return written(c, documents.update(c.req.param('collection'), c.req.param('id'), body.data));
   });
 
   return routes;

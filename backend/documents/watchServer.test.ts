@@ -147,15 +147,22 @@ describe('document watch', () => {
     watch.close();
   });
 
-  it('lets the operator key in the upgrade request watch any document', async () => {
+  it('lets the operator key in the upgrade request watch any document, unless another site sent it', async () => {
     const { WebSocket } = await import('ws');
-    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/documents/watch`, {
-      headers: { 'x-operator-key': OPERATOR_KEY },
-    });
-    await new Promise((r) => socket.once('open', r));
-    const message = new Promise<string>((r) => socket.once('message', (d) => r(d.toString())));
-    socket.send(JSON.stringify({ type: 'watch', id: 'op', path: `preferences/${user.uid}` }));
-    assert.equal(JSON.parse(await message).type, 'snapshot');
-    socket.close();
+    const cases: [Record<string, string>, string][] = [
+      [{}, 'snapshot'],
+      [{ origin: backend.url }, 'snapshot'],
+      [{ origin: 'http://localhost:8081' }, 'error'],
+    ];
+    for (const [extra, expected] of cases) {
+      const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/documents/watch`, {
+        headers: { 'x-operator-key': OPERATOR_KEY, ...extra },
+      });
+      await new Promise((r) => socket.once('open', r));
+      const message = new Promise<string>((r) => socket.once('message', (d) => r(d.toString())));
+      socket.send(JSON.stringify({ type: 'watch', id: 'op', path: `preferences/${user.uid}` }));
+      assert.equal(JSON.parse(await message).type, expected, JSON.stringify(extra));
+      socket.close();
+    }
   });
 });

@@ -2,42 +2,33 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { IdentityStore } from '../identity/IdentityStore.ts';
+import { presentedOperatorKey } from '../http/ownOrigin.ts';
 import { identifyCaller, type Caller } from '../identity/caller.ts';
 import { decideAccess, NAME_PATTERN } from './accessRules.ts';
 import { isJsonMap } from './deepMerge.ts';
-import type { DocumentStore, Snapshot } from './DocumentStore.ts';
+import type { DocumentStore } from './DocumentStore.ts';
+import { sendMessage, sendSnapshot } from './sendSnapshot.ts';
 
 export const WATCH_PATH = '/documents/watch';
 const MAX_TAG_LENGTH = 200;
 /** Watches one connection may hold; enough for any app, small enough that one client cannot flood every write. */
-const MAX_WATCHES_PER_CONNECTION = 100;
+export const MAX_WATCHES_PER_CONNECTION = 100;
+/** Open watch connections of one signed-in user: one per app or browser tab, with room for stale ones. */
+export const MAX_CONNECTIONS_PER_USER = 16;
+/** Open watch connections without a known token, from one address (every app opens one before it signs in). */
+export const MAX_ANONYMOUS_CONNECTIONS_PER_ADDRESS = 64;
 const MAX_MESSAGE_BYTES = 64 * 1024;
 
 export interface WatchServerDeps {
   readonly documents: DocumentStore;
   readonly identities: IdentityStore;
   readonly operatorKey: string;
+  readonly publicUrl: string | null;
 }
 
 interface Watcher {
   readonly socket: WebSocket;
   readonly tag: string;
-}
-
-function send(socket: WebSocket, message: unknown): void {
-  if (socket.readyState !== socket.OPEN) return;
-  try {
-    socket.send(JSON.stringify(message));
-  } catch (error) {
-    // One unsendable snapshot must not take the server, or the other watchers, down with it.
-    console.error(`watch: could not send a message: ${String(error)}`);
-  }
-}
-
-function snapshotMessage(tag: string, snapshot: Snapshot) {
-  return snapshot.exists
-    ? { type: 'snapshot', id: tag, exists: true, data: snapshot.data }
-    : { type: 'snapshot', id: tag, exists: false };
 }
 
 /**
@@ -46,15 +37,21 @@ function snapshotMessage(tag: string, snapshot: Snapshot) {
  */
 export function attachWatchServer(
   server: Server,
-  { documents, identities, operatorKey }: WatchServerDeps,
+  { documents, identities, operatorKey, publicUrl }: WatchServerDeps,
 ): () => void {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   /** "collection/id" → who watches it. */
   const watchers = new Map<string, Set<Watcher>>();
 
-  const stopListening = documents.onChange((collection, id, snapshot) => {
-    for (const watcher of watchers.get(`${collection}/${id}`) ?? [])
-      send(watcher.socket, snapshotMessage(watcher.tag, snapshot));
+  /** Open connections by who holds them (see connectionKey); operators are not counted. */
+  const connections = new Map<string, number>();
+
+  const stopListening = documents.onChange((collection, id, json) => {
+    const set = watchers.get(`${collection}/${id}`);
+    if (!set) return;
+    const data = Buffer.from(json);
+    // A copy: a dropped connection unwatches, which edits the set.
+    for (const watcher of [...set]) sendSnapshot(watcher.socket, watcher.tag, data);
   });
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
@@ -74,9 +71,30 @@ export function attachWatchServer(
       identities,
       operatorKey,
       url.searchParams.get('token') || null,
-      typeof operatorHeader === 'string' ? operatorHeader : undefined,
+      presentedOperatorKey(
+        typeof operatorHeader === 'string' ? operatorHeader : undefined,
+        request.headers.origin,
+        request.socket,
+        publicUrl,
+      ),
     );
-    wss.handleUpgrade(request, socket, head, (ws) => connect(ws, caller));
+    const key = connectionKey(caller, request.socket.remoteAddress);
+    const limit = caller.uid !== null ? MAX_CONNECTIONS_PER_USER : MAX_ANONYMOUS_CONNECTIONS_PER_ADDRESS;
+    if (key !== null && (connections.get(key) ?? 0) >= limit) {
+      socket.end('HTTP/1.1 429 Too Many Requests\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(request, socket, head, (ws) => {
+      if (key !== null) {
+        connections.set(key, (connections.get(key) ?? 0) + 1);
+        ws.once('close', () => {
+          const left = (connections.get(key) ?? 1) - 1;
+          if (left > 0) connections.set(key, left);
+          else connections.delete(key);
+        });
+      }
+      connect(ws, caller);
+    });
   };
 
   const connect = (socket: WebSocket, caller: Caller) => {
@@ -109,24 +127,25 @@ export function attachWatchServer(
       // A refused re-watch must not leave the tag's previous document flowing.
       unwatch(tag);
       if (own.size >= MAX_WATCHES_PER_CONNECTION) {
-        send(socket, { type: 'error', id: tag, code: 'resource-exhausted' });
+        sendMessage(socket, { type: 'error', id: tag, code: 'resource-exhausted' });
         return;
       }
       const parts = message.path.split('/');
       if (parts.length !== 2 || !parts.every((p) => NAME_PATTERN.test(p))) {
-        send(socket, { type: 'error', id: tag, code: 'invalid-argument' });
+        sendMessage(socket, { type: 'error', id: tag, code: 'invalid-argument' });
         return;
       }
       const [collection, id] = parts as [string, string];
       if (decideAccess(caller, 'read', collection, id) !== 'allowed') {
-        send(socket, { type: 'error', id: tag, code: 'permission-denied' });
+        sendMessage(socket, { type: 'error', id: tag, code: 'permission-denied' });
         return;
       }
       const path = `${collection}/${id}`;
       own.set(tag, path);
       if (!watchers.has(path)) watchers.set(path, new Set());
       watchers.get(path)!.add({ socket, tag });
-      send(socket, snapshotMessage(tag, documents.get(collection, id)));
+      const stored = documents.storedJson(collection, id);
+      sendSnapshot(socket, tag, stored === null ? null : Buffer.from(stored));
     });
 
     socket.on('close', () => {
@@ -142,4 +161,10 @@ export function attachWatchServer(
     for (const client of wss.clients) client.terminate();
     wss.close();
   };
+}
+
+/** Whose share of connections a new one counts against: the user, else the address; null for operators. */
+function connectionKey(caller: Caller, address: string | undefined): string | null {
+  if (caller.operator) return null;
+  return caller.uid !== null ? `user ${caller.uid}` : `address ${address ?? ''}`;
 }

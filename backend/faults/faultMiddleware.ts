@@ -12,7 +12,9 @@ function errorPage(status: number): string {
 /** Applies injected faults to every path outside /operator. */
 export function faultMiddleware(faults: FaultList): MiddlewareHandler<BackendEnv> {
   return async (c, next) => {
-    const { pathname, search } = new URL(c.req.url);
+    // The decoded path the router matches: "/api/%63ategories" is "/api/categories", for faults and for the exemption alike.
+    const pathname = c.req.path;
+    const { search } = new URL(c.req.url);
     if (pathname === '/operator' || pathname.startsWith('/operator/') || c.req.method === 'OPTIONS')
       return next();
     const fault = faults.take(pathname, search);

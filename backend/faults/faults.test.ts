@@ -96,6 +96,27 @@ describe('fault injection', () => {
     assert.equal((await backend.get('/images/poster-500001.png')).status, 200);
   });
 
+  it('matches the decoded path the router serves', async () => {
+    await inject({ path: '/api/categories', kind: 'status', status: 503 });
+    await inject({ path: '/images/poster-*', kind: 'status', status: 502 });
+    for (const [path, status] of [
+      ['/api/%63ategories', 503],
+      ['/api/categorie%73', 503],
+      ['/images/%70oster-500001.png', 502],
+      ['/api/top_articles', 200],
+    ] as const) {
+      assert.equal((await backend.get(path)).status, status, path);
+    }
+  });
+
+  it('never touches an operator endpoint however its path is written', async () => {
+    await inject({ path: '/*', kind: 'status', status: 500 });
+    for (const path of ['/%6Fperator/faults', '/operator/%66aults', '/%6f%70erator/faults']) {
+      const response = await backend.get(path, { headers: { 'x-operator-key': 'test-operator-key' } });
+      assert.equal(response.status, 200, path);
+    }
+  });
+
   it('applies to identity and documents but not to the watch upgrade', async () => {
     await inject({ path: '/identity/*', kind: 'status', status: 502 });
     await inject({ path: '/documents/*', kind: 'status', status: 503 });

@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
 import type { Catalogue } from '../content/Catalogue.ts';
 import { contentRoutes } from '../content/contentRoutes.ts';
 import { documentRoutes } from '../documents/documentRoutes.ts';
@@ -15,11 +14,13 @@ import { operatorDocumentRoutes } from '../operator/operatorDocumentRoutes.ts';
 import { operatorRoutes } from '../operator/operatorRoutes.ts';
 import { embedRoutes } from '../pages/embedRoutes.ts';
 import { pageRoutes } from '../pages/pageRoutes.ts';
+import type { PictureCache } from '../pictures/PictureCache.ts';
 import { pictureRoutes } from '../pictures/pictureRoutes.ts';
 import type { BackendSettings } from '../settings.ts';
 import { statsRoutes } from '../stats/statsRoutes.ts';
 import type { ReadCounts } from '../store/ReadCounts.ts';
 import type { BackendEnv } from './BackendEnv.ts';
+import { corsPolicy } from './corsPolicy.ts';
 import { bodyLimit } from 'hono/body-limit';
 
 export interface AppDeps {
@@ -30,41 +31,44 @@ export interface AppDeps {
   readonly now: () => number;
   readonly documents: DocumentStore;
   readonly identities: IdentityStore;
+  readonly pictures: PictureCache;
 }
 
 /** The HTTP application without a listener, so tests and the server share it. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
 export function createApp(deps: AppDeps): Hono<BackendEnv> {
-  const { settings, catalogue, readCounts, faults, now, documents, identities } = deps;
+  const { settings, catalogue, readCounts, faults, now, documents, identities, pictures } = deps;
   const app = new Hono<BackendEnv>();
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowHeaders: ['authorization', 'content-type', 'x-operator-key'],
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      maxAge: 600,
-    }),
-  );
+  app.use('*', corsPolicy(settings.publicUrl));
   // Documents are small; a larger body is refused before it is read into memory.
   const limit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: 'too-large' }, 413) });
   app.use('/documents/*', limit);
   app.use('/operator/*', limit);
-  app.use('/operator/*', operatorAuth(settings.operatorKey));
+  app.use('/operator/*', operatorAuth(settings.operatorKey, settings.publicUrl));
   app.use('*', faultMiddleware(faults));
 
+  // Answers as soon as the server can: the baseline that load figures are compared with.
+  app.get('/health', (c) => c.json({ ok: true }));
   app.route('/', contentRoutes(catalogue, settings.publicUrl));
   app.route('/', statsRoutes(readCounts, settings.statsToken));
   app.route('/', newspaperRoutes(settings.publicUrl));
-  app.route('/', pictureRoutes());
+  app.route('/', pictureRoutes(pictures));
   app.route('/', mediaRoutes());
   app.route('/', pageRoutes(catalogue));
   app.route('/', embedRoutes());
   app.route('/', operatorRoutes({ catalogue, readCounts, faults, publicUrl: settings.publicUrl, now }));
   app.route('/', identityRoutes(identities, now));
-  app.route('/', documentRoutes({ documents, identities, operatorKey: settings.operatorKey }));
+  app.route(
+    '/',
+    documentRoutes({
+      documents,
+      identities,
+      operatorKey: settings.operatorKey,
+      publicUrl: settings.publicUrl,
+    }),
+  );
   app.route('/', operatorDocumentRoutes(documents));
 
   app.notFound((c) => c.json({ error: 'not-found' }, 404));

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { NAME_PATTERN } from '../documents/accessRules.ts';
-import { isJsonMap, withinDepth } from '../documents/deepMerge.ts';
+import { isJsonMap } from '../documents/deepMerge.ts';
+import { isStorable } from '../documents/storable.ts';
 import type { DocumentStore } from '../documents/DocumentStore.ts';
 import type { BackendEnv } from '../http/BackendEnv.ts';
 import { INVALID_JSON, readJsonBody } from '../http/readJsonBody.ts';
@@ -11,9 +12,10 @@ export function operatorDocumentRoutes(documents: DocumentStore): Hono<BackendEn
 
   op.put('/operator/configuration', async (c) => {
     const body = await readJsonBody(c);
-    if (body === INVALID_JSON || !isJsonMap(body) || !withinDepth(body))
+    if (body === INVALID_JSON || !isJsonMap(body) || !isStorable(body))
       return c.json({ error: 'the body must be the configuration object' }, 400);
-    documents.set('configuration', 'main', body);
+    if (documents.set('configuration', 'main', body) === 'too-large')
+      return c.json({ error: 'too-large' }, 413);
     return c.json({ ok: true });
   });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
+import { OPERATOR_KEY, startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
 
 let backend: TestBackend;
 before(async () => {
@@ -73,19 +73,54 @@ describe('operator endpoints', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight from the web app', async () => {
-    const response = await backend.get('/identity/me', {
+  const preflight = (origin: string, headers = 'authorization, content-type') =>
+    backend.get('/identity/me', {
       method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'PUT',
-        'access-control-request-headers': 'authorization, content-type',
-      },
+      headers: { origin, 'access-control-request-method': 'PUT', 'access-control-request-headers': headers },
     });
+
+  it('answers a preflight from the web app', async () => {
+    const response = await preflight('http://localhost:8081');
     assert.ok(response.status === 204 || response.status === 200);
     assert.equal(response.headers.get('access-control-allow-origin'), '*');
     assert.match(response.headers.get('access-control-allow-headers') ?? '', /authorization/);
-    assert.match(response.headers.get('access-control-allow-headers') ?? '', /x-operator-key/);
     assert.match(response.headers.get('access-control-allow-methods') ?? '', /PATCH/);
+  });
+
+  it("offers the operator header to the backend's own pages only", async () => {
+    const port = new URL(backend.url).port;
+    const cases: [string, boolean][] = [
+      ['http://localhost:8081', false],
+      [`http://evil.test:${port}`, false],
+      [`https://127.0.0.1:${port}`, false],
+      [`http://127.0.0.1:${Number(port) + 1}`, false],
+      ['null', false],
+      [backend.url, true],
+      [`http://localhost:${port}`, true],
+      [`http://[::1]:${port}`, true],
+    ];
+    for (const [origin, offered] of cases) {
+      const allowed = (await preflight(origin, 'x-operator-key')).headers.get('access-control-allow-headers');
+      assert.equal(/x-operator-key/.test(allowed ?? ''), offered, origin);
+    }
+  });
+
+  it("honours the operator key only without an Origin or from the backend's own origin", async () => {
+    const cases: [Record<string, string>, number, number][] = [
+      [{}, 200, 200],
+      [{ origin: backend.url }, 200, 200],
+      [{ origin: 'http://localhost:8081' }, 401, 403],
+      [{ origin: `http://evil.test:${new URL(backend.url).port}` }, 401, 403],
+    ];
+    for (const [extra, faults, configuration] of cases) {
+      const headers = { 'x-operator-key': OPERATOR_KEY, 'content-type': 'application/json', ...extra };
+      assert.equal((await backend.get('/operator/faults', { headers })).status, faults, extra.origin);
+      const write = await backend.get('/documents/configuration/main', {
+        method: 'PATCH',
+        headers,
+        body: JSON.stringify({ data: { minimizeNewsFeed: false } }),
+      });
+      assert.equal(write.status, configuration, extra.origin);
+    }
   });
 });

@@ -27,7 +27,8 @@ export function operatorRoutes({
 }: OperatorDeps): Hono<BackendEnv> {
   const op = new Hono<BackendEnv>();
 
-  op.get('/operator/stats', (c) => c.json({ counts: readCounts.all() }));
+  // fromEntries defines each key as an own property, so "__proto__" is reported too.
+  op.get('/operator/stats', (c) => c.json({ counts: Object.fromEntries(readCounts.all()) }));
 
   op.put('/operator/breaking', async (c) => {
     const body = await readJsonBody(c);

@@ -14,7 +14,10 @@ const SIZES = {
 } as const;
 
 type Kind = keyof typeof SIZES;
-const NAME = /^(article|thumb|body|category|author|poster|paper)-([a-z0-9-]{1,80})$/;
+/** Longest key after "<kind>-": the corpus writes keys such as "14-200001-3". */
+export const MAX_PICTURE_KEY_LENGTH = 80;
+// The kind alone sets the size, so a name picks one of the sizes above and nothing larger.
+const NAME = new RegExp(`^(${Object.keys(SIZES).join('|')})-([a-z0-9-]{1,${MAX_PICTURE_KEY_LENGTH}})$`);
 
 function hsl(h: number, s: number, l: number): Rgb {
   const k = (n: number) => (n + h / 30) % 12;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
+import { MAX_PICTURE_KEY_LENGTH } from './paintPicture.ts';
 
 let backend: TestBackend;
 before(async () => {
@@ -51,8 +52,35 @@ describe('pictures', () => {
       '/images/article-1.jpg',
       '/images/article-UPPER.png',
       '/images/article-.png',
+      '/images/article-640x360-1.png-1.png',
     ]) {
       assert.equal((await backend.get(path)).status, 404, path);
     }
+  });
+
+  it('paints a name of the longest key and refuses one character more', async () => {
+    const key = 'a1-'.repeat(MAX_PICTURE_KEY_LENGTH).slice(0, MAX_PICTURE_KEY_LENGTH);
+    assert.deepEqual(size(await picture(`/images/thumb-${key}.png`)), [320, 180]);
+    assert.equal((await backend.get(`/images/thumb-${key}x.png`)).status, 404);
+  });
+
+  it('keeps serving other requests while new pictures are painted', async () => {
+    const names = Array.from({ length: 40 }, (_, i) => `/images/article-77-load-${i}.png`);
+    let painted = 0;
+    const pictures = names.map(async (path) => {
+      const response = await backend.get(path);
+      await response.arrayBuffer();
+      if (response.status === 200) painted++;
+      return response.status;
+    });
+    const categories = await backend.get('/api/categories');
+    assert.equal(categories.status, 200);
+    const paintedBefore = painted;
+    assert.deepEqual(
+      await Promise.all(pictures),
+      names.map(() => 200),
+    );
+    // Painted in the request path, the categories would wait for most of the pictures.
+    assert.ok(paintedBefore < names.length / 2, `${paintedBefore} of ${names.length} pictures came first`);
   });
 });

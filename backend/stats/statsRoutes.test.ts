@@ -35,6 +35,24 @@ describe('read statistics', () => {
     assert.deepEqual(await response.json(), { counts: { '200001': 2, '200002': 1 } });
   });
 
+  it('reports ids that name members of a plain object', async () => {
+    const ids = ['__proto__', 'constructor', 'hasOwnProperty'];
+    for (const id of [...ids, '__proto__']) {
+      assert.equal((await read(id, `Token: ${STATS_TOKEN}`)).status, 200, id);
+    }
+    const { counts } = (await (await backend.operator('GET', '/operator/stats')).json()) as {
+      counts: Record<string, unknown>;
+    };
+    assert.deepEqual(
+      ids.map((id) => [id, Object.hasOwn(counts, id) ? counts[id] : 'missing']),
+      [
+        ['__proto__', 2],
+        ['constructor', 1],
+        ['hasOwnProperty', 1],
+      ],
+    );
+  });
+
   it('rejects a missing or malformed article id', async () => {
     for (const query of ['', '?article_id=', "?article_id=1'%20OR%201=1"]) {
       const response = await backend.get(`/modules/custom/kivoapp/stats.php${query}`, {

@@ -18,12 +18,13 @@ export class ReadCounts {
     return Number(row?.count ?? 0);
   }
 
-  all(): Record<string, number> {
-    const counts: Record<string, number> = {};
+  /** A Map, not a plain object: an id such as "__proto__" is a key like any other. */
+  all(): Map<string, number> {
+    const counts = new Map<string, number>();
     for (const row of this.db
       .prepare('SELECT article_id, count FROM read_counts ORDER BY article_id')
       .all()) {
-      counts[String(row.article_id)] = Number(row.count);
+      counts.set(String(row.article_id), Number(row.count));
     }
     return counts;
   }
