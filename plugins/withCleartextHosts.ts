@@ -12,6 +12,11 @@ export interface CleartextHostsOptions {
   hosts: readonly string[];
   /** Hosts of development builds only. */
   developmentHosts: readonly string[];
+  /**
+   * Whether iOS may reach local names and loopback. One Info.plist serves debug and release, so
+   * the build decides: on unless it is a store build.
+   */
+  iosLocalNetworking: boolean;
 }
 
 /** The loopback names and the Android emulator's address of the host machine. */
@@ -75,9 +80,9 @@ export interface AppTransportSecurity {
 }
 
 /**
- * The iOS App Transport Security dictionary for these hosts. One Info.plist serves debug and
- * release, so the development hosts are left out here: loopback is local networking, which
- * iOS allows on its own switch without opening any outside host.
+ * The iOS App Transport Security dictionary for these hosts. The development hosts are left out
+ * here: loopback is local networking, which iOS allows on its own switch without opening any
+ * outside host.
  */
 export function appTransportSecurity(
   hosts: readonly string[],
@@ -102,7 +107,7 @@ async function writeConfig(projectRoot: string, sourceSet: string, xml: string):
 
 export const withCleartextHosts: ConfigPlugin<CleartextHostsOptions> = (
   config,
-  { hosts, developmentHosts },
+  { hosts, developmentHosts, iosLocalNetworking },
 ) => {
   config = withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
@@ -124,7 +129,7 @@ export const withCleartextHosts: ConfigPlugin<CleartextHostsOptions> = (
     },
   ]);
   config = withInfoPlist(config, (mod) => {
-    mod.modResults.NSAppTransportSecurity = { ...appTransportSecurity(hosts, developmentHosts.length > 0) };
+    mod.modResults.NSAppTransportSecurity = { ...appTransportSecurity(hosts, iosLocalNetworking) };
     return mod;
   });
   return config;

@@ -1,0 +1,99 @@
+import { parseSettings, type Env } from '@/config/settings';
+import { kDefaultChannelId } from '@/platform/push/notificationChannels';
+import { readNativeSettings } from './nativeSettings';
+import { kDefaultNotificationChannel } from './withPushMessaging';
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  setNotificationChannelAsync: jest.fn(),
+}));
+
+/** What the app itself makes of the same settings, where the native build must agree. */
+function appView(env: Env) {
+  const settings = parseSettings(env);
+  const link = new URL(settings.linkDomain);
+  const path = link.pathname.replace(/\/+$/, '');
+  return {
+    androidPackage: settings.androidPackage,
+    iosBundleId: settings.iosBundleId,
+    linkHost: link.hostname,
+    linkPathPrefix: path === '' ? undefined : path,
+    strict: settings.strict,
+  };
+}
+
+function nativeView(env: Env) {
+  const { androidPackage, iosBundleId, linkHost, linkPathPrefix, strict } = readNativeSettings(env);
+  return { androidPackage, iosBundleId, linkHost, linkPathPrefix, strict };
+}
+
+// A strict build needs every address; these make one the app accepts.
+const kStrictAddresses: Env = {
+  EXPO_PUBLIC_CONTENT_URL: 'https://content.example.gr',
+  EXPO_PUBLIC_NEWSPAPERS_URL: 'http://papers.example.gr',
+  EXPO_PUBLIC_BACKEND_URL: 'https://backend.example.gr',
+  EXPO_PUBLIC_STATS_TOKEN: 'token',
+  EXPO_PUBLIC_LINK_DOMAIN: 'https://links.example.gr',
+  EXPO_PUBLIC_APP_STORE_ID: '123',
+  EXPO_PUBLIC_SITE_URL: 'https://site.example.gr',
+  EXPO_PUBLIC_RADIO_APP_URL: 'https://radio.example.gr',
+  EXPO_PUBLIC_PAGE_WEATHER_URL: 'https://pages.example.gr/weather',
+  EXPO_PUBLIC_PAGE_CHARITY_URL: 'https://pages.example.gr/charity',
+  EXPO_PUBLIC_PAGE_TWITTER_URL: 'https://pages.example.gr/twitter',
+  EXPO_PUBLIC_PAGE_FACEBOOK_URL: 'https://pages.example.gr/facebook',
+  EXPO_PUBLIC_PAGE_INSTAGRAM_URL: 'https://pages.example.gr/instagram',
+  EXPO_PUBLIC_PAGE_GROUP_URL: 'https://pages.example.gr/group',
+  EXPO_PUBLIC_PAGE_DEVELOPER_URL: 'https://pages.example.gr/developer',
+  EXPO_PUBLIC_EMBED_TWEET_SERVICE: 'https://embed.example.gr/tweet',
+  EXPO_PUBLIC_EMBED_TIKTOK_SERVICE: 'https://embed.example.gr/tiktok',
+};
+
+describe('the native build reads the settings as the app does', () => {
+  it.each<[string, Env]>([
+    ['with no settings', {}],
+    [
+      'with its own identifiers',
+      { EXPO_PUBLIC_ANDROID_PACKAGE: 'gr.example.reader', EXPO_PUBLIC_IOS_BUNDLE_ID: 'gr.example.ios' },
+    ],
+    ['with links under a path', { EXPO_PUBLIC_LINK_DOMAIN: 'https://example.gr/share/' }],
+    ['with links at the root of a host', { EXPO_PUBLIC_LINK_DOMAIN: 'https://Links.Example.gr' }],
+    ['with an empty release switch', { EXPO_PUBLIC_RELEASE_BUILD: '' }],
+    ['switched off in words', { EXPO_PUBLIC_RELEASE_BUILD: 'false' }],
+    ['in a release build', { ...kStrictAddresses, EXPO_PUBLIC_RELEASE_BUILD: '1' }],
+    ['in a release build said in words', { ...kStrictAddresses, EXPO_PUBLIC_RELEASE_BUILD: 'true' }],
+    [
+      'with Firebase',
+      {
+        ...kStrictAddresses,
+        EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'kivo',
+        EXPO_PUBLIC_FIREBASE_APP_ID: 'app',
+      },
+    ],
+  ])('%s', (_, env) => {
+    expect(nativeView(env)).toEqual(appView(env));
+  });
+
+  it.each<[string, Env, RegExp]>([
+    ['an unknown release switch', { EXPO_PUBLIC_RELEASE_BUILD: 'yes' }, /EXPO_PUBLIC_RELEASE_BUILD/],
+    [
+      'a package with white space',
+      { EXPO_PUBLIC_ANDROID_PACKAGE: ' gr.kivo.news' },
+      /EXPO_PUBLIC_ANDROID_PACKAGE/,
+    ],
+    [
+      'a link domain that is no address',
+      { EXPO_PUBLIC_LINK_DOMAIN: 'links.example.gr' },
+      /EXPO_PUBLIC_LINK_DOMAIN/,
+    ],
+  ])('and both refuse %s, naming it', (_, env, setting) => {
+    expect(() => parseSettings(env)).toThrow(setting);
+    expect(() => readNativeSettings(env)).toThrow(setting);
+  });
+});
+
+describe('the default notification channel of the manifest', () => {
+  it('is the channel the app creates', () => {
+    expect(kDefaultNotificationChannel).toBe(kDefaultChannelId);
+  });
+});
