@@ -1,9 +1,12 @@
 import { settings } from '@/config/settings';
+import { preferences, type Preferences } from '@/platform/preferences';
 import { storeReviewer, type StoreIds, type StoreReviewer } from '@/platform/review';
 
 export interface ReviewServicePorts {
   readonly reviewer?: () => StoreReviewer;
   readonly ids?: () => StoreIds;
+  /** Where the rating prompt counts starts and keeps the reader's answer. */
+  readonly preferences?: () => Preferences;
 }
 
 /** This app's page in the store, and the system's own review prompt. Never rejects. */
@@ -11,15 +14,22 @@ export class ReviewService {
   private static current: ReviewService | undefined;
   private readonly reviewer: () => StoreReviewer;
   private readonly ids: () => StoreIds;
+  private readonly preferences: () => Preferences;
 
   constructor(ports: ReviewServicePorts = {}) {
     this.reviewer = ports.reviewer ?? storeReviewer;
     this.ids = ports.ids ?? settings;
+    this.preferences = ports.preferences ?? preferences;
   }
 
   static instance(): ReviewService {
     ReviewService.current ??= new ReviewService();
     return ReviewService.current;
+  }
+
+  /** The store of the rating prompt's bookkeeping (starts, next date, never again). */
+  rateAppStore(): Preferences {
+    return this.preferences();
   }
 
   /** Opens this app's store page at its review form; false when it could not be opened. */

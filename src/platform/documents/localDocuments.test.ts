@@ -17,7 +17,11 @@ const signedIn = { localIdentity: JSON.stringify({ uid: 'u1', token: 'secret' })
 function setup(
   answer?: Parameters<typeof fakeTransport>[0],
   stored: Record<string, string> = signedIn,
-  { prefs = memoryPreferences(stored), tokens = NEVER }: { prefs?: Preferences; tokens?: Observable<string | null> } = {},
+  {
+    prefs = memoryPreferences(stored),
+    tokens = NEVER,
+    now,
+  }: { prefs?: Preferences; tokens?: Observable<string | null>; now?: () => number } = {},
 ) {
   const http: FakeTransport = fakeTransport(answer);
   const backend = new BackendClient('http://backend', http.transport);
@@ -27,8 +31,8 @@ function setup(
   );
   const network = fakeNetwork();
   const watches = new WatchSocket({ url: () => 'ws://backend', tokens, connect: network.connect, schedule: network.schedule });
-  const docs = new LocalDocuments(backend, credentials, watches, { preferences: () => prefs, schedule: network.schedule });
-  return { http, network, prefs, docs };
+  const docs = new LocalDocuments(backend, credentials, watches, { preferences: () => prefs, schedule: network.schedule, now });
+  return { http, network, prefs, docs, credentials };
 }
 
 describe('LocalDocuments requests', () => {
@@ -170,7 +174,7 @@ describe('LocalDocuments whole-document writes kept until the backend has them',
     const backend = flakyBackend(fault);
     const { docs, prefs, network } = setup(backend.answer);
     await expect(docs.set(prefsPath, choice('17', '1'))).resolves.toBeUndefined();
-    expect(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? 'null')).toEqual({ [prefsPath]: choice('17', '1') });
+    expect(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? 'null')).toEqual({ [prefsPath]: { data: choice('17', '1'), at: expect.any(Number) } });
     expect(network.timers.map((t) => t.ms)).toEqual([1000]);
 
     network.runTimers(); // still failing: the next delay is longer
@@ -276,7 +280,7 @@ describe('LocalDocuments whole-document writes kept until the backend has them',
     await settle();
     // The old write landed, yet the newer one is still shown and kept.
     expect(watch.shown()).toEqual([choice('old'), choice('new')]);
-    expect(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? 'null')).toEqual({ [prefsPath]: choice('new') });
+    expect(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? 'null')).toEqual({ [prefsPath]: { data: choice('new'), at: expect.any(Number) } });
     backend.held[1]?.answer();
     await newer;
     expect(backend.took).toEqual([whole('old'), whole('new')]);
@@ -315,6 +319,60 @@ describe('LocalDocuments whole-document writes kept until the backend has them',
     expect(captured.error).toHaveBeenCalledWith(expect.stringContaining('refused, dropped'));
   });
 
+  it.each([
+    ['a new sign-in', (t: ReturnType<typeof setup>) => t.credentials.store({ uid: 'u1', token: 'fresh' }), 'fresh'],
+    ['the watch socket opening', (t: ReturnType<typeof setup>) => t.network.last().open(), 'secret'],
+  ])('a kept write whose retry is refused for its token is sent again after %s', async (_, signIn, token) => {
+    const backend = flakyBackend('down');
+    const tab = setup(backend.answer, signedIn, { tokens: of('secret') });
+    tab.docs.follow(prefsPath).subscribe();
+    await expect(tab.docs.set(prefsPath, choice('1'))).resolves.toBeUndefined();
+    backend.state = 401; // the token expired while offline
+    tab.network.runTimers();
+    await settle();
+    // No timer: the same token would be refused again.
+    expect(tab.network.timers.filter((t) => !t.cancelled)).toHaveLength(0);
+    expect(JSON.parse((await tab.prefs.getString(kPendingWritesKey)) ?? 'null')).toEqual({
+      [prefsPath]: { data: choice('1'), at: expect.any(Number) },
+    });
+    expect(captured.error).not.toHaveBeenCalled();
+
+    backend.state = 'up';
+    await signIn(tab);
+    await settle();
+    expect(backend.took).toEqual([whole('1')]);
+    expect(tab.http.requests.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
+    await expect(tab.prefs.getString(kPendingWritesKey)).resolves.toBeNull();
+  });
+
+  it.each([403, 400, 413])('a kept write whose retry is refused for good (%i) is dropped with a console line', async (status) => {
+    const backend = flakyBackend('down');
+    const { docs, prefs, network } = setup(backend.answer);
+    await docs.set(prefsPath, choice('1'));
+    backend.state = status;
+    network.runTimers();
+    await settle();
+    await expect(prefs.getString(kPendingWritesKey)).resolves.toBeNull();
+    expect(network.timers.filter((t) => !t.cancelled)).toHaveLength(0);
+    expect(captured.error).toHaveBeenCalledWith(expect.stringContaining(`${prefsPath} refused, dropped`));
+  });
+
+  it('sends a merge only after a whole-document write that replaced the one it waited for', async () => {
+    const backend = flakyBackend('down');
+    const { docs } = setup(backend.answer);
+    await docs.set('notifications-settings/u1', { allowNotifications: true });
+    const merged = docs.setMerge('notifications-settings/u1', { tokens: { t: true } });
+    await settle();
+    backend.state = 'up';
+    void docs.set('notifications-settings/u1', { allowNotifications: false });
+    await merged;
+    // The other way round, the whole-document write would wipe the merged token.
+    expect(backend.took).toEqual([
+      { data: { allowNotifications: false }, merge: false },
+      { data: { tokens: { t: true } }, merge: true },
+    ]);
+  });
+
   it('sends a merge made after a kept set only once that set has landed', async () => {
     const backend = flakyBackend(500);
     const { docs, network } = setup(backend.answer);
@@ -328,5 +386,77 @@ describe('LocalDocuments whole-document writes kept until the backend has them',
       { data: { allowNotifications: true }, merge: false },
       { data: { tokens: { t: true } }, merge: true },
     ]);
+  });
+});
+
+describe('LocalDocuments in several tabs over one preferences store', () => {
+  captureConsole();
+
+  /** Tabs of one browser: one clock, one preferences store, one backend. */
+  function browser(backend: ReturnType<typeof flakyBackend>) {
+    const prefs = memoryPreferences(signedIn);
+    let clock = 1_000;
+    return {
+      prefs,
+      tab: () => setup(backend.answer, signedIn, { prefs, now: () => clock }),
+      later: () => {
+        clock += 1_000;
+      },
+    };
+  }
+
+  it('keeps the writes of both tabs, so a reload sends each', async () => {
+    const offline = flakyBackend('down');
+    const { prefs, tab } = browser(offline);
+    const [first, second] = [tab(), tab()];
+    await settle();
+    await first.docs.set(prefsPath, choice('1'));
+    await second.docs.set('notifications-settings/u1', { allowNotifications: true });
+
+    const online = flakyBackend('up');
+    setup(online.answer, signedIn, { prefs });
+    await settle();
+    expect(online.took).toHaveLength(2);
+    expect(online.took).toEqual(
+      expect.arrayContaining([whole('1'), { data: { allowNotifications: true }, merge: false }]),
+    );
+  });
+
+  it.each([
+    ['the tab with the older write', [0, 1]],
+    ['the tab with the newer write', [1, 0]],
+  ])('sends only the newer write of a path when %s goes online first', async (_, order) => {
+    const backend = flakyBackend('down');
+    const { tab, later } = browser(backend);
+    const tabs = [tab(), tab()];
+    await settle();
+    await tabs[0]?.docs.set(prefsPath, choice('older'));
+    later();
+    await tabs[1]?.docs.set(prefsPath, choice('newer'));
+
+    backend.state = 'up';
+    for (const index of order) {
+      tabs[index]?.network.runTimers();
+      await settle();
+    }
+    expect(backend.took).toEqual([whole('newer')]);
+  });
+
+  it('a reload sends a restored write only while nothing newer has appeared', async () => {
+    const backend = flakyBackend('down');
+    const { tab, later } = browser(backend);
+    const first = tab();
+    await first.docs.set(prefsPath, choice('older'));
+    const reloaded = tab(); // restores the older write; its first attempt fails
+    await settle();
+    later();
+    await first.docs.set(prefsPath, choice('newer'));
+
+    backend.state = 'up';
+    first.network.runTimers();
+    await settle();
+    reloaded.network.runTimers();
+    await settle();
+    expect(backend.took).toEqual([whole('newer')]);
   });
 });

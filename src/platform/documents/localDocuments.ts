@@ -1,4 +1,4 @@
-import { filter, firstValueFrom, Observable, throwError } from 'rxjs';
+import { filter, first, firstValueFrom, Observable, throwError, type Subscription } from 'rxjs';
 import type { JsonObject } from '@/models/json';
 import { BackendError, type BackendClient } from '@/platform/local/BackendClient';
 import type { LocalCredentials } from '@/platform/local/LocalCredentials';
@@ -23,6 +23,8 @@ export interface LocalDocumentsOptions {
   /** Keeps whole-document writes across reloads until the backend has them. */
   readonly preferences?: () => Preferences;
   readonly schedule?: Schedule;
+  /** Orders kept writes across tabs and reloads. */
+  readonly now?: () => number;
 }
 
 const FIRST_RETRY_MS = 1_000;
@@ -42,6 +44,11 @@ const ignore = () => undefined;
 export function mayLandLater(error: unknown): boolean {
   if (error instanceof BackendError) return error.status >= 500 || error.status === 408 || error.status === 429;
   return !(error instanceof DocumentsError);
+}
+
+/** A refusal of the token, not of the write: a new sign-in may let it through. */
+function waitsForSignIn(error: unknown): boolean {
+  return error instanceof BackendError && error.status === 401;
 }
 
 function snapshotOf(write: PendingWrite): DocSnapshot {
@@ -64,10 +71,13 @@ interface Retry {
  * `read` and `follow` of that path give the written value. `set` resolves when
  * the backend has the write, or as soon as a first attempt has failed in a way
  * that may pass (the write is then kept and goes out later); it rejects on a
- * final refusal, which also drops the write.
+ * final refusal, which also drops the write. Once its caller has been told it
+ * is done, a refused token keeps the write until the next sign-in; any other
+ * refusal drops it with a console line.
  *
- * Merges and updates are not kept: they go out in call order after the
- * whole-document writes made before them, once, and reject when they fail.
+ * Merges and updates are not kept: they go out in call order once no
+ * whole-document write of their path waits (one sent later would wipe them),
+ * once, and reject when they fail.
  */
 export class LocalDocuments implements Documents {
   private readonly _pending: PendingWrites;
@@ -79,6 +89,8 @@ export class LocalDocuments implements Documents {
   private readonly _callers = new Map<number, { resolve: () => void; reject: (error: unknown) => void }>();
   private readonly _retries = new Map<string, Retry>();
   private readonly _flushQueued = new Set<string>();
+  /** Per path, the wait for a new token after the backend refused the one a kept write went with. */
+  private readonly _signInWaits = new Map<string, Subscription>();
 
   constructor(
     private readonly _backend: BackendClient,
@@ -86,11 +98,17 @@ export class LocalDocuments implements Documents {
     private readonly _watches: WatchSocket,
     options: LocalDocumentsOptions = {},
   ) {
-    this._pending = new PendingWrites(options.preferences ?? preferences);
+    this._pending = new PendingWrites(options.preferences ?? preferences, options.now);
     this._schedule = options.schedule ?? timerSchedule;
-    // Writes an earlier run could not deliver.
-    void this._pending.loaded.then((restored) => restored.forEach((write) => this._flushSoon(write.path)));
-    // The adapter lives as long as the process, and so does this subscription.
+    // The adapter lives as long as the process, and so do these subscriptions.
+    this._pending.changes.subscribe((change) => {
+      if (change.kind === 'elsewhere') this._settle(change.write.seq);
+      if (change.kind !== 'queued') return;
+      // The newer write carries the older one's intent.
+      if (change.replaced) this._settle(change.replaced.seq);
+      // An earlier run's or another tab's write: nobody here sends it otherwise.
+      if (change.stored) this._flushSoon(change.write.path);
+    });
     this._watches.opened.subscribe(() => {
       for (const path of this._pending.paths()) this._flushSoon(path);
     });
@@ -167,10 +185,7 @@ export class LocalDocuments implements Documents {
     } catch (error) {
       return Promise.reject(error);
     }
-    const replaced = this._pending.get(path);
     const { write, kept } = this._pending.put(path, data);
-    // The newer write carries the older one's intent.
-    if (replaced) this._settle(replaced.seq);
     return new Promise<void>((resolve, reject) => {
       this._callers.set(write.seq, { resolve, reject });
       void kept.then(() => this._flushSoon(path));
@@ -191,22 +206,18 @@ export class LocalDocuments implements Documents {
     } catch (error) {
       return Promise.reject(error);
     }
-    const seq = this._pending.nextSeq();
     const run = (this._partials.get(path) ?? Promise.resolve())
-      .then(() => this._afterEarlierSets(path, seq))
+      .then(() => this._afterKeptSet(path))
       .then(() => this._inLane(path, () => this._request(method, path, body)))
       .then(ignore);
     this._partials.set(path, run.catch(ignore));
     return run;
   }
 
-  /** Resolves once no whole-document write made before `seq` waits for the path (a merge on top of it would be lost). */
-  private async _afterEarlierSets(path: string, seq: number): Promise<void> {
+  /** Resolves once no whole-document write waits for the path, made before or after the merge. */
+  private async _afterKeptSet(path: string): Promise<void> {
     await this._pending.loaded;
-    const waiting = () => {
-      const write = this._pending.get(path);
-      return write !== undefined && write.seq < seq;
-    };
+    const waiting = () => this._pending.get(path) !== undefined;
     if (!waiting()) return;
     await firstValueFrom(this._pending.changes.pipe(filter(() => !waiting())));
   }
@@ -231,27 +242,63 @@ export class LocalDocuments implements Documents {
   }
 
   private async _flush(path: string): Promise<void> {
+    // Another tab may have written the path since, or seen its write land.
+    await this._pending.sync();
     const write = this._pending.get(path);
     if (!write) return;
+    this._signInWaits.get(path)?.unsubscribe();
+    this._signInWaits.delete(path);
+    const identity = await this._credentials.current();
     try {
-      await this._request('PUT', path, { data: write.data, merge: false });
+      await this._backend.request('PUT', documentUrl(path), {
+        token: identity?.token,
+        body: { data: write.data, merge: false },
+      });
     } catch (error) {
       // A newer write replaced it while in flight; that one goes out next.
       if (this._pending.get(path) !== write) return;
-      if (!mayLandLater(error)) {
-        console.error(`Write of ${path} refused, dropped: ${String(error)}`);
-        this._pending.dropped(write);
-        this._settle(write.seq, error);
+      if (mayLandLater(error)) {
+        console.log(`Write of ${path} kept, to be sent again: ${String(error)}`);
+        this._settle(write.seq);
+        this._retryLater(path);
         return;
       }
-      console.log(`Write of ${path} kept, to be sent again: ${String(error)}`);
-      this._settle(write.seq);
-      this._retryLater(path);
+      // Its caller was told it is done: a token that expired offline, or an identity replaced
+      // after a reload, must not lose it. Another uid's document (403) stays refused.
+      if (waitsForSignIn(error) && !this._callers.has(write.seq)) {
+        console.log(`Write of ${path} kept until the next sign-in: ${String(error)}`);
+        this._retryAfterSignIn(path, identity?.token);
+        return;
+      }
+      console.error(`Write of ${path} refused, dropped: ${String(error)}`);
+      this._pending.dropped(write);
+      this._settle(write.seq, error);
       return;
     }
     this._retries.delete(path);
     this._pending.landed(write);
     this._settle(write.seq);
+  }
+
+  /** Sends the kept write again once the token differs from the refused one (the socket opening sends it too). */
+  private _retryAfterSignIn(path: string, refused: string | undefined): void {
+    const retry = this._retries.get(path);
+    retry?.cancel?.();
+    this._retries.delete(path);
+    this._signInWaits.get(path)?.unsubscribe();
+    this._signInWaits.set(
+      path,
+      this._credentials
+        .changes()
+        .pipe(
+          filter((identity) => identity?.token !== refused),
+          first(),
+        )
+        .subscribe(() => {
+          this._signInWaits.delete(path);
+          this._flushSoon(path);
+        }),
+    );
   }
 
   private _retryLater(path: string): void {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import type { Services } from '@/services/ServicesContext';
@@ -91,8 +92,20 @@ describe('CategoriesSelectionPage', () => {
     await render(withServices(<CategoriesSelectionPage fromSettings={fromSettings} />, { articles, auth }));
     expect(screen.queryByText('Καλώς ήρθατε') !== null).toBe(welcome);
     expect(screen.queryByText('ΟΛΕΣ ΟΙ ΚΑΤΗΓΟΡΙΕΣ ΕΙΔΗΣΕΩΝ') !== null).toBe(welcome);
-    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(fromSettings);
+    expect(screen.queryByRole('button', { name: 'Πίσω' }) !== null).toBe(fromSettings);
     expect(screen.getByText('Αγαπημένα')).toBeOnTheScreen();
+  });
+
+  it('gives assistive tech a Greek back button of at least 44 points and the cards without their pictures', async () => {
+    const { auth } = fakeAuth({ getSavedCategoriesOnce: async () => new Set(['1']) });
+    await render(withServices(<CategoriesSelectionPage fromSettings />, { articles, auth }));
+    const back = StyleSheet.flatten(screen.getByRole('button', { name: 'Πίσω' }).props.style);
+    expect(Math.min(back.width, back.height)).toBeGreaterThanOrEqual(44);
+    expect(await screen.findByRole('checkbox', { name: 'Ελλάδα', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Πολιτική', checked: false })).toBeOnTheScreen();
+    // Decorative: the card's name already says what the picture shows.
+    expect(screen.getByTestId('category-picture-1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('category-picture-1')).toBeNull();
   });
 
   it('moves a deselected and reselected category to the end and saves in that order', async () => {

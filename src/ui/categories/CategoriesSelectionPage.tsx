@@ -103,9 +103,8 @@ export function CategoriesSelectionPage({ fromSettings, onClose }: CategoriesSel
         {fromSettings && (
           <Pressable
             role="button"
-            accessibilityLabel="Back"
+            accessibilityLabel="Πίσω"
             testID="categories-back"
-            hitSlop={8}
             onPress={() => {
               if (closed.current) return;
               closed.current = true;
@@ -192,7 +191,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: kivoTheme.primaryColor,
   },
-  back: { marginRight: 24 },
+  // The 24 point arrow inside a 44 point target, its left edge where the arrow stood.
+  back: { width: 44, height: 44, marginLeft: -10, marginRight: 14, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontFamily: 'Gotham', fontSize: 20, fontWeight: '500', color: '#000000' },
   scroll: { flex: 1 },
   paragraphs: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 16 },

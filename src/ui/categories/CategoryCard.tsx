@@ -22,13 +22,25 @@ export function CategoryCard({ category, onTap, selected }: CategoryCardProps) {
       testID={`category-card-${category.id ?? ''}`}
       role="checkbox"
       accessibilityLabel={category.name}
-      accessibilityState={{ checked: selected }}
+      // Not accessibilityState: the web build reads only the aria form.
+      aria-checked={selected}
       onPress={onTap}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.card}>
-        {picture !== undefined && <Image source={picture} contentFit="cover" style={StyleSheet.absoluteFill} />}
+        {/* Decorative: the card's name says what it is (an empty alt on the web). */}
+        {picture !== undefined && (
+          <Image
+            testID={`category-picture-${category.id ?? ''}`}
+            source={picture}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
+            accessible={false}
+            aria-hidden
+          />
+        )}
         <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.45)']} style={StyleSheet.absoluteFill} />
       </View>
       <View style={styles.footer}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { memoryPreferences, setPreferences, type Preferences } from '@/platform/preferences';
+import { memoryPreferences, type Preferences } from '@/platform/preferences';
 import { fakeStoreReviewer, type FakeStoreReviewer } from '@/platform/review/fakeStoreReviewer';
 import { ReviewService } from '@/services/ReviewService';
 import { captureConsole } from '@/testing/captureConsole';
@@ -27,9 +27,10 @@ async function drawHome(
   stored: Record<string, string> = { [kRateAppKeys.minDate]: '0', [kRateAppKeys.launches]: '9' },
 ) {
   const prefs: Preferences = memoryPreferences(stored);
-  setPreferences(prefs);
   const reviewer: FakeStoreReviewer = fakeStoreReviewer();
-  const world = makeTestWorld({ services: { review: new ReviewService({ reviewer: () => reviewer }) } });
+  // The view reaches the bookkeeping only through the review service.
+  const review = new ReviewService({ reviewer: () => reviewer, preferences: () => prefs });
+  const world = makeTestWorld({ services: { review } });
   await render(
     <TestScope world={world}>
       <Home />

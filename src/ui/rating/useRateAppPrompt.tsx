@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { preferences } from '@/platform/preferences';
 import { useServices } from '@/services/ServicesContext';
 import { RateAppDialog } from './RateAppDialog';
 import { rateAppPrompt, type RateChoice } from './rateAppPrompt';
@@ -18,7 +17,7 @@ export function useRateAppPrompt(): ReactElement | null {
     if (started.current) return;
     started.current = true;
     void rateAppPrompt({
-      preferences: preferences(),
+      preferences: review.rateAppStore(),
       now: () => Date.now(),
       review,
       showDialog: () => new Promise<RateChoice>((resolve) => setAnswer(() => resolve)),

@@ -164,8 +164,11 @@ describe('NotificationSettingsPage without a settings document', () => {
     auth.addIdentity(new AuthState({ uid: 'u1' }));
     await openPage(prefs);
     const notice = screen.getByTestId('notifications-unavailable');
-    expect(within(notice).getByText('Οι ειδοποιήσεις δεν είναι διαθέσιμες σε αυτή τη συσκευή.')).toBeOnTheScreen();
-    expect(within(notice).getByText(/ρυθμίσεις της συσκευής/)).toBeOnTheScreen();
+    // It may only be that the first registration has not gone through yet: no "not available".
+    expect(within(notice).getByText('Αυτή η συσκευή δεν έχει εγγραφεί ακόμη για ειδοποιήσεις.')).toBeOnTheScreen();
+    expect(within(notice).queryByText(/δεν είναι διαθέσιμες/)).toBeNull();
+    const hint = within(notice).getByText(/ρυθμίσεις της συσκευής/);
+    expect(hint).toHaveTextContent(/ανοίξτε ξανά την εφαρμογή με σύνδεση/);
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.queryByRole('switch')).toBeNull();
   });

@@ -11,7 +11,7 @@ import { SidenavSection } from '@/ui/sidenav/SidenavSection';
 import { useNotificationsDocument, useNotificationsPrefs } from '@/view_models/LatestNotificationsPrefs';
 import { checked, isChecked, switched, unchecked } from './notificationChoices';
 import { NotificationOption } from './NotificationOption';
-import { kNotificationsHint } from './notificationsHint';
+import { kNotificationsHint, kNotificationsNotice } from './notificationsHint';
 import { SettingsAppBar } from './SettingsAppBar';
 
 const kSwitchLabel = 'Οι ειδοποιήσεις είναι ενεργές';
@@ -41,9 +41,10 @@ export function NotificationSettingsPage() {
         />
         <SidenavDivider />
         {document === 'missing' ? (
-          // Without a push token there is no settings document, and the store refuses every change.
+          // No registered push token (not yet, failed offline, refused, or the web): no settings
+          // document, and the store refuses every change.
           <View testID="notifications-unavailable" role="alert" style={styles.unavailable}>
-            <KivoText style={styles.notice} text="Οι ειδοποιήσεις δεν είναι διαθέσιμες σε αυτή τη συσκευή." />
+            <KivoText style={styles.notice} text={kNotificationsNotice} />
             <KivoText style={styles.hint} text={kNotificationsHint} />
           </View>
         ) : (

@@ -12,7 +12,7 @@ export function DeveloperRow({ onTap }: { onTap: () => void }) {
     <Pressable
       testID="side-nav-developer"
       role="button"
-      accessibilityLabel="Tarnix"
+      accessibilityLabel="Tarnix – άνοιγμα ιστότοπου"
       onPress={onTap}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

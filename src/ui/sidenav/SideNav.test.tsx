@@ -194,7 +194,7 @@ describe('the outside pages', () => {
     opener.openable = () => openable;
     const canOpen = jest.spyOn(opener, 'canOpenUrl');
     await draw();
-    await tap('Tarnix');
+    await tap('Tarnix – άνοιγμα ιστότοπου');
     await settle();
     expect(canOpen).toHaveBeenCalledWith(settings().outsidePages.developer);
     expect(opener.opened).toEqual(opened);
