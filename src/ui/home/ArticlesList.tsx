@@ -1,0 +1,167 @@
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { Article } from '@/models/Article';
+import type { ArticleCategory } from '@/models/ArticleCategory';
+import { ArticlesOfCategory } from '@/ui/articles/list/ArticlesOfCategory';
+import { NewsFeed } from '@/ui/articles/list/NewsFeed';
+import { openArticle } from '@/ui/articles/page/articleHandOver';
+import { TopArticles } from '@/ui/articles/top/TopArticles';
+import { NewspapersFeed } from '@/ui/newspapers/NewspapersFeed';
+import { KivoVideos } from '@/ui/videos/list/KivoVideos';
+import type { HomeTab } from './homeTabs';
+import { SwipeNeighbours } from './SwipeNeighbours';
+
+/** How long a page that the selection left stays drawn while it slides out (a slide takes 300 ms). */
+const kSlideOutMs = 400;
+
+export interface ArticlesListProps {
+  /** The home page's tabs; one page each, in the same order. */
+  tabs: readonly HomeTab[];
+  index: number;
+  onIndexChange(index: number): void;
+  onCategoryTap(category: ArticleCategory): void;
+}
+
+interface TabRoute {
+  key: string;
+  title: string;
+}
+
+/** The test id of the page behind a tab. */
+export function homeTabPageTestId(tab: HomeTab): string {
+  return `home-tab-page-${tab.addressKey ?? 'home'}`;
+}
+
+/**
+ * The home page's body: one page per tab, side by side, swiped or moved by the tab row. Only the
+ * selected page is drawn (its neighbours too while a swipe shows them); a page that comes back is
+ * drawn anew and loads again.
+ */
+export const ArticlesList = memo(function ArticlesList({
+  tabs,
+  index,
+  onIndexChange,
+  onCategoryTap,
+}: ArticlesListProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [swipe] = useState(() => new SwipeNeighbours());
+  useEffect(() => () => swipe.dispose(), [swipe]);
+
+  const routes = useMemo<TabRoute[]>(() => tabs.map((tab) => ({ key: tab.key, title: tab.label })), [tabs]);
+  const onArticleTap = useCallback((article: Article) => openArticle(router, article), [router]);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }): ReactNode => {
+    const position = tabs.findIndex((tab) => tab.key === route.key);
+    const tab = tabs[position];
+    if (tab === undefined) return null;
+    return (
+      <Scene position={position} index={index} swipe={swipe}>
+        <View testID={homeTabPageTestId(tab)} style={styles.fill}>
+          <TabPage tab={tab} onArticleTap={onArticleTap} onCategoryTap={onCategoryTap} />
+        </View>
+      </Scene>
+    );
+  };
+
+  // Clear of the top and side insets, not the bottom one: the pages draw their own bottom margin.
+  const below = useMemo(() => ({ ...insets, top: 0, left: 0, right: 0 }), [insets]);
+  return (
+    <View
+      role="main"
+      style={[styles.fill, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+    >
+      <SafeAreaInsetsContext.Provider value={below}>
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          renderTabBar={() => null}
+          onIndexChange={onIndexChange}
+          onSwipeStart={() => swipe.swipeStarted(index)}
+          onSwipeEnd={() => swipe.fingerLifted()}
+          onTabSelect={() => swipe.selectionSettled()}
+          initialLayout={{ width: width - insets.left - insets.right }}
+        />
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+});
+
+/**
+ * Draws its page while it is selected, while it slides out after the selection left it, and while
+ * a swipe may show it; out of view it is dropped.
+ */
+function Scene({
+  position,
+  index,
+  swipe,
+  children,
+}: {
+  position: number;
+  index: number;
+  swipe: SwipeNeighbours;
+  children: ReactNode;
+}) {
+  const selected = position === index;
+  const [wasSelected, setWasSelected] = useState(selected);
+  const [slidingOut, setSlidingOut] = useState(false);
+  if (wasSelected !== selected) {
+    setWasSelected(selected);
+    setSlidingOut(!selected);
+  }
+  useEffect(() => {
+    if (!slidingOut) return undefined;
+    const timer = setTimeout(() => setSlidingOut(false), kSlideOutMs);
+    return () => clearTimeout(timer);
+  }, [slidingOut]);
+
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      swipe.addListener(onChange);
+      return () => swipe.removeListener(onChange);
+    },
+    [swipe],
+  );
+  const swipeShows = useSyncExternalStore(subscribe, () => swipe.shows(position));
+
+  return selected || slidingOut || swipeShows ? children : null;
+}
+
+function TabPage({
+  tab,
+  onArticleTap,
+  onCategoryTap,
+}: {
+  tab: HomeTab;
+  onArticleTap: (article: Article) => void;
+  onCategoryTap: (category: ArticleCategory) => void;
+}) {
+  switch (tab.kind) {
+    case 'home':
+      return <TopArticles isHome onArticleTap={onArticleTap} onCategoryTap={onCategoryTap} />;
+    case 'news':
+      return <NewsFeed onArticleTap={onArticleTap} onCategoryTap={onCategoryTap} />;
+    case 'videos':
+      return <KivoVideos />;
+    case 'newspapers':
+      return <NewspapersFeed />;
+    case 'category':
+      return tab.category === undefined ? null : (
+        <ArticlesOfCategory
+          category={tab.category}
+          onArticleTap={onArticleTap}
+          onCategoryTap={onCategoryTap}
+        />
+      );
+    case 'popular':
+      return <TopArticles isHome={false} onArticleTap={onArticleTap} onCategoryTap={onCategoryTap} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

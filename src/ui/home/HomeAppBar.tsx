@@ -1,0 +1,85 @@
+import type { ComponentRef, ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { kKivoColor } from '@/styles/kKivoColor';
+import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { KivoLogo } from '@/ui/helpers/KivoLogo';
+
+export interface HomeAppBarProps {
+  onMenu(): void;
+  /** Whether the drawer the menu button opens is open. */
+  drawerOpen: boolean;
+  onRadio(): void;
+  onTv(): void;
+  /** The menu button, so focus can come back to it when the drawer closes. */
+  menuButtonRef?: Ref<ComponentRef<typeof View>>;
+  /** The tab row under the bar. */
+  bottom: ReactNode;
+}
+
+/** The home page's white bar: menu, the logo in the middle, radio and TV, and the tab row below. */
+export function HomeAppBar({ onMenu, drawerOpen, onRadio, onTv, menuButtonRef, bottom }: HomeAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="banner"
+      style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+    >
+      <View style={styles.toolbar}>
+        <View style={styles.title} pointerEvents="none">
+          <KivoLogo />
+        </View>
+        <BarButton
+          ref={menuButtonRef}
+          testID="open-drawer"
+          label="Μενού"
+          icon="assets/icons/hamburger.svg"
+          color="#000000"
+          expanded={drawerOpen}
+          onPress={onMenu}
+        />
+        <View style={styles.spacer} />
+        <BarButton testID="open-radio" label="ΚΙΒΟ 99,9" icon="assets/icons/radio.svg" onPress={onRadio} />
+        <BarButton testID="open-tv" label="ΚΙΒΟ TV" icon="assets/icons/tv.svg" onPress={onTv} />
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
+interface BarButtonProps {
+  testID: string;
+  label: string;
+  icon: string;
+  color?: string;
+  expanded?: boolean;
+  onPress(): void;
+  ref?: Ref<ComponentRef<typeof View>>;
+}
+
+function BarButton({ testID, label, icon, color = kKivoColor, expanded, onPress, ref }: BarButtonProps) {
+  return (
+    <Pressable
+      ref={ref}
+      testID={testID}
+      role="button"
+      accessibilityLabel={label}
+      aria-expanded={expanded}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: 24 }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <AssetIcon name={icon} color={color} size={24} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', zIndex: 1 },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // Centred on the whole bar, whatever the buttons on either side take.
+  title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  spacer: { flex: 1 },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,58 @@
+import type { ArticleCategory } from '@/models/ArticleCategory';
+import { homeTabs, keptTabIndex, tabIndexForAddressKey, type HomeTab } from './homeTabs';
+
+/** The home page's tabs and which one is selected, changed only through `homeSelectionReducer`. */
+export interface HomeSelection {
+  /** The saved ids as the last value of the stream gave them; null before the first value. */
+  readonly savedIds: ReadonlySet<string> | null;
+  /** The saved ids the catalogue knows, as records, in saved order. */
+  readonly savedCategories: readonly ArticleCategory[];
+  readonly tabs: readonly HomeTab[];
+  readonly index: number;
+  /**
+   * The tab the address asked for, kept until the saved categories first arrive: a category tab,
+   * or popular behind the categories, only finds its index then.
+   */
+  readonly wantedKey: string | undefined;
+}
+
+export type HomeSelectionAction =
+  | { type: 'saved'; ids: ReadonlySet<string>; categories: readonly ArticleCategory[] }
+  | { type: 'select'; index: number };
+
+export function initialHomeSelection(addressKey: string | undefined): HomeSelection {
+  const tabs = homeTabs([]);
+  return {
+    savedIds: null,
+    savedCategories: [],
+    tabs,
+    index: tabIndexForAddressKey(tabs, addressKey) ?? 0,
+    wantedKey: addressKey,
+  };
+}
+
+export function homeSelectionReducer(state: HomeSelection, action: HomeSelectionAction): HomeSelection {
+  switch (action.type) {
+    case 'saved': {
+      const tabs = homeTabs(action.categories);
+      // The rebuilt row keeps the index number, not the tab (the address decides only once).
+      const index =
+        state.wantedKey === undefined
+          ? keptTabIndex(state.index, tabs.length)
+          : (tabIndexForAddressKey(tabs, state.wantedKey) ?? 0);
+      return { savedIds: action.ids, savedCategories: action.categories, tabs, index, wantedKey: undefined };
+    }
+    case 'select': {
+      const index = keptTabIndex(action.index, state.tabs.length);
+      // The reader's own choice replaces what the address asked for.
+      if (index === state.index && state.wantedKey === undefined) return state;
+      return { ...state, index, wantedKey: undefined };
+    }
+  }
+}
+
+/** The address key of the selected tab, or undefined while the address's own key is pending. */
+export function selectedAddressKey(state: HomeSelection): { pending: boolean; key: string | undefined } {
+  if (state.wantedKey !== undefined) return { pending: true, key: state.wantedKey };
+  return { pending: false, key: state.tabs[state.index]?.addressKey };
+}
