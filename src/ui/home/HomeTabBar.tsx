@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
   tab: { width: 'auto', minHeight: 44, paddingHorizontal: 16 },
   indicator: { backgroundColor: '#000000', height: 2 },
   selected: { color: '#000000', fontWeight: '700' },
-  unselected: { color: '#ADADAD', fontWeight: '300' },
+  // The lightest grey that still reads at 4.5:1 on white; a paler one fails low-vision readers.
+  unselected: { color: '#767676', fontWeight: '300' },
   sizer: { opacity: 0 },
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
