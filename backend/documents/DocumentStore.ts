@@ -1,5 +1,6 @@
 import type { DatabaseSync } from 'node:sqlite';
-import { deepMerge, type JsonMap } from './deepMerge.ts';
+import type { JsonMap } from './deepMerge.ts';
+import { nextVersion } from './nextVersion.ts';
 import { MAX_DOCUMENT_BYTES } from './storable.ts';
 
 export type Snapshot = { readonly exists: true; readonly data: JsonMap } | { readonly exists: false };
@@ -37,15 +38,19 @@ export class DocumentStore {
   }
 
   merge(collection: string, id: string, data: JsonMap): WriteResult {
-    const current = this.get(collection, id);
-    return this.write(collection, id, current.exists ? deepMerge(current.data, data) : deepMerge({}, data));
+    return this.write(collection, id, nextVersion(this.storedData(collection, id), 'merge', data));
   }
 
   /** Replaces the given top-level fields of an existing document. */
   update(collection: string, id: string, data: JsonMap): WriteResult | 'not-found' {
+    const next = nextVersion(this.storedData(collection, id), 'update', data);
+    return next === null ? 'not-found' : this.write(collection, id, next);
+  }
+
+  /** The stored document's fields, or undefined when there is none. */
+  storedData(collection: string, id: string): JsonMap | undefined {
     const current = this.get(collection, id);
-    if (!current.exists) return 'not-found';
-    return this.write(collection, id, { ...current.data, ...data });
+    return current.exists ? current.data : undefined;
   }
 
   onChange(listener: ChangeListener): () => void {

@@ -41,6 +41,11 @@ async function call(
 }
 
 const write = { data: { categories: ['1'] } };
+/** A write each user collection takes from its owner. */
+const writeOf: Record<string, { data: Record<string, unknown> }> = {
+  preferences: write,
+  'notifications-settings': { data: { categories: { category_1: true } } },
+};
 
 /** {a: {a: … {}}} nested `depth` deep. */
 function nested(depth: number): Record<string, unknown> {
@@ -65,7 +70,7 @@ describe('document access rules', () => {
         ['operator', 'PUT', own(), 200],
       ];
       for (const [who, method, path, status] of cases) {
-        const result = await call(who, method, path, method === 'GET' ? undefined : write);
+        const result = await call(who, method, path, method === 'GET' ? undefined : writeOf[collection]);
         assert.equal(result.status, status, `${who} ${method} ${path}`);
         if (status === 403) assert.deepEqual(result.body, { error: 'permission-denied' });
       }
@@ -125,30 +130,39 @@ describe('document writes', () => {
   const read = async () => (await call('alice', 'GET', path())).body;
 
   it('set replaces the whole document', async () => {
-    await call('alice', 'PUT', path(), { data: { allowNotifications: true, tokens: { t1: true }, x: 1 } });
-    assert.deepEqual(await read(), {
-      exists: true,
-      data: { allowNotifications: true, tokens: { t1: true }, x: 1 },
-    });
-    assert.deepEqual((await call('alice', 'PUT', path(), { data: { y: 2 }, merge: false })).body, {
-      ok: true,
-    });
-    assert.deepEqual(await read(), { exists: true, data: { y: 2 } });
+    const whole = { allowNotifications: true, tokens: { t1: true }, categories: { category_1: true } };
+    await call('alice', 'PUT', path(), { data: whole });
+    assert.deepEqual(await read(), { exists: true, data: whole });
+    assert.deepEqual(
+      (await call('alice', 'PUT', path(), { data: { tokens: { t2: true } }, merge: false })).body,
+      {
+        ok: true,
+      },
+    );
+    assert.deepEqual(await read(), { exists: true, data: { tokens: { t2: true } } });
   });
 
   it('set with merge merges nested maps and keeps the rest', async () => {
-    await call('alice', 'PUT', path(), { data: { tokens: { t1: true }, x: 1 } });
+    await call('alice', 'PUT', path(), { data: { tokens: { t1: true }, allowNotifications: true } });
     await call('alice', 'PUT', path(), { data: { tokens: { t2: true } }, merge: true });
-    assert.deepEqual(await read(), { exists: true, data: { tokens: { t1: true, t2: true }, x: 1 } });
+    assert.deepEqual(await read(), {
+      exists: true,
+      data: { tokens: { t1: true, t2: true }, allowNotifications: true },
+    });
   });
 
   it('update replaces only the given top-level fields', async () => {
-    await call('alice', 'PUT', path(), { data: { tokens: { t1: true }, categories: ['1'], x: 1 } });
+    await call('alice', 'PUT', path(), {
+      data: { tokens: { t1: true }, categories: { category_1: true }, allowNotifications: true },
+    });
     assert.deepEqual(
-      (await call('alice', 'PATCH', path(), { data: { tokens: { t2: true }, categories: [] } })).body,
+      (await call('alice', 'PATCH', path(), { data: { tokens: { t2: true }, categories: {} } })).body,
       { ok: true },
     );
-    assert.deepEqual(await read(), { exists: true, data: { tokens: { t2: true }, categories: [], x: 1 } });
+    assert.deepEqual(await read(), {
+      exists: true,
+      data: { tokens: { t2: true }, categories: {}, allowNotifications: true },
+    });
   });
 
   it('update of a missing document is 404, set with merge creates it', async () => {
@@ -164,12 +178,13 @@ describe('document writes', () => {
   });
 });
 
+// The store's own limits hold for every caller; the operator writes what the access table would refuse.
 describe('document limits', () => {
   it('keeps a "__proto__" key as data when merging', async () => {
     const path = `preferences/${alice.uid}`;
-    await call('alice', 'PUT', path, { data: { a: 1 } });
-    await call('alice', 'PUT', path, '{"data":{"__proto__":{"x":1}},"merge":true}');
-    const read = await backend.get(`/documents/${path}`, { headers: headers('alice') });
+    await call('operator', 'PUT', path, { data: { a: 1 } });
+    await call('operator', 'PUT', path, '{"data":{"__proto__":{"x":1}},"merge":true}');
+    const read = await backend.get(`/documents/${path}`, { headers: headers('operator') });
     assert.equal(await read.text(), '{"exists":true,"data":{"a":1,"__proto__":{"x":1}}}');
     assert.equal(({} as Record<string, unknown>).x, undefined);
   });
@@ -189,26 +204,26 @@ describe('document limits', () => {
       ['lists at the limit', arrays(MAX_DOCUMENT_DEPTH), 200],
       ['lists one past it', arrays(MAX_DOCUMENT_DEPTH + 1), 400],
     ] as const) {
-      assert.equal((await call('alice', 'PUT', path, { data })).status, status, name);
-      if (status === 200) assert.deepEqual((await call('alice', 'GET', path)).body.data, data, name);
+      assert.equal((await call('operator', 'PUT', path, { data })).status, status, name);
+      if (status === 200) assert.deepEqual((await call('operator', 'GET', path)).body.data, data, name);
     }
   });
 
   it('refuses numbers JSON cannot carry back, in every kind of write', async () => {
     const path = `preferences/${alice.uid}`;
-    await call('alice', 'PUT', path, { data: { n: 1 } });
+    await call('operator', 'PUT', path, { data: { n: 1 } });
     for (const [method, body] of [
       ['PUT', '{"data":{"n":1e999}}'],
       ['PUT', '{"data":{"n":-1e999},"merge":true}'],
       ['PATCH', '{"data":{"a":[1,{"b":1e400}]}}'],
     ] as const) {
       assert.deepEqual(
-        await call('alice', method, path, body),
+        await call('operator', method, path, body),
         { status: 400, body: { error: 'invalid-argument' } },
         body,
       );
     }
-    assert.deepEqual((await call('alice', 'GET', path)).body, { exists: true, data: { n: 1 } });
+    assert.deepEqual((await call('operator', 'GET', path)).body, { exists: true, data: { n: 1 } });
     const infinite = await backend.get('/operator/configuration', {
       method: 'PUT',
       headers: { 'x-operator-key': OPERATOR_KEY, 'content-type': 'application/json' },
@@ -216,8 +231,8 @@ describe('document limits', () => {
     });
     assert.equal(infinite.status, 400);
     // The largest finite number is kept as it is.
-    assert.equal((await call('alice', 'PUT', path, '{"data":{"n":1.7976931348623157e308}}')).status, 200);
-    assert.equal((await call('alice', 'GET', path)).body.data.n, Number.MAX_VALUE);
+    assert.equal((await call('operator', 'PUT', path, '{"data":{"n":1.7976931348623157e308}}')).status, 200);
+    assert.equal((await call('operator', 'GET', path)).body.data.n, Number.MAX_VALUE);
   });
 
   it('lets merges and updates grow a document to the size limit and no further', async () => {
@@ -229,14 +244,14 @@ describe('document limits', () => {
         [room, 200],
         [room + 1, 413],
       ] as const) {
-        await call('bob', 'PUT', path, { data: first });
+        await call('operator', 'PUT', path, { data: first });
         const data = { b: 'y'.repeat(extra) };
-        const result = await call('bob', method === 'merge' ? 'PUT' : 'PATCH', path, {
+        const result = await call('operator', method === 'merge' ? 'PUT' : 'PATCH', path, {
           data,
           merge: method === 'merge',
         });
         assert.equal(result.status, status, `${method} to ${extra - room} past the limit`);
-        const stored = (await call('bob', 'GET', path)).body.data as Record<string, string>;
+        const stored = (await call('operator', 'GET', path)).body.data as Record<string, string>;
         assert.equal(stored.b?.length, status === 200 ? extra : undefined, 'a refused write changes nothing');
       }
     }
@@ -269,7 +284,7 @@ describe('document limits', () => {
       assert.equal(Buffer.byteLength(text), bytes);
       const response = await backend.get(`/documents/${path}`, {
         method: 'PUT',
-        headers: headers('alice'),
+        headers: headers('operator'),
         ...(name.endsWith('streamed') ? { body: streamed(text), duplex: 'half' } : { body: text }),
       } as RequestInit);
       assert.equal(response.status, status, name);

@@ -3,10 +3,11 @@ import type { BackendEnv } from '../http/BackendEnv.ts';
 import { requestOperatorKey } from '../http/ownOrigin.ts';
 import { INVALID_JSON, readJsonBody } from '../http/readJsonBody.ts';
 import type { IdentityStore } from '../identity/IdentityStore.ts';
-import { bearerToken, identifyCaller } from '../identity/caller.ts';
-import { decideAccess, NAME_PATTERN, type Access } from './accessRules.ts';
+import { bearerToken, identifyCaller, type Caller } from '../identity/caller.ts';
+import { decideAccess, decideWrite, NAME_PATTERN, type Decision, type Operation } from './accessRules.ts';
 import { isJsonMap, type JsonMap } from './deepMerge.ts';
 import type { DocumentStore, WriteResult } from './DocumentStore.ts';
+import { nextVersion, type WriteKind } from './nextVersion.ts';
 import { isStorable } from './storable.ts';
 
 export interface DocumentRoutesDeps {
@@ -35,6 +36,13 @@ function written(c: Context, result: WriteResult | 'not-found'): Response {
   return c.json({ ok: true });
 }
 
+/** The refusal of a decision, or null when it allows. */
+function refusal(c: Context, decision: Decision): Response | null {
+  if (decision === 'unauthenticated') return c.json({ error: 'unauthenticated' }, 401);
+  if (decision === 'permission-denied') return c.json({ error: 'permission-denied' }, 403);
+  return null;
+}
+
 /** The document store over HTTP: GET, PUT (set or merge) and PATCH (update) of /documents/<collection>/<id>. */
 export function documentRoutes({
   documents,
@@ -44,48 +52,59 @@ export function documentRoutes({
 }: DocumentRoutesDeps): Hono<BackendEnv> {
   const routes = new Hono<BackendEnv>();
 
-  /** Checks names and rules; gives the error response, or null to go on. */
-  const refuse = (c: Context<BackendEnv>, access: Access): Response | null => {
-    const { collection, id } = c.req.param() as { collection: string; id: string };
-    if (!NAME_PATTERN.test(collection) || !NAME_PATTERN.test(id))
-      return c.json({ error: 'invalid-argument' }, 400);
-    const caller = identifyCaller(
+  /** The caller of a request whose names are good, or the 400 for a bad name. */
+  const callerOf = (c: Context<BackendEnv>, names: readonly string[]): Caller | Response => {
+    if (!names.every((name) => NAME_PATTERN.test(name))) return c.json({ error: 'invalid-argument' }, 400);
+    return identifyCaller(
       identities,
       operatorKey,
       bearerToken(c.req.header('authorization')),
       requestOperatorKey(c, publicUrl),
     );
-    const decision = decideAccess(caller, access, collection, id);
-    if (decision === 'unauthenticated') return c.json({ error: 'unauthenticated' }, 401);
-    if (decision === 'permission-denied') return c.json({ error: 'permission-denied' }, 403);
-    return null;
   };
 
   routes.get('/documents/:collection/:id', (c) => {
-    const refused = refuse(c, 'read');
-    if (refused) return refused;
-    return c.json(documents.get(c.req.param('collection'), c.req.param('id')));
+    const { collection, id } = c.req.param();
+    const caller = callerOf(c, [collection, id]);
+    if (caller instanceof Response) return caller;
+    return refusal(c, decideAccess(caller, 'get', collection, id)) ?? c.json(documents.get(collection, id));
   });
 
-  routes.put('/documents/:collection/:id', async (c) => {
-    const refused = refuse(c, 'write');
-    if (refused) return refused;
-    const body = await readWriteBody(c);
-    if (!body) return c.json({ error: 'invalid-argument' }, 400);
-    const { collection, id } = c.req.param();
-    return written(
-      c,
-      body.merge ? documents.merge(collection, id, body.data) : documents.set(collection, id, body.data),
+  // No collection can be listed; the store has no queries to offer an operator either.
+  routes.get('/documents/:collection', (c) => {
+    const { collection } = c.req.param();
+    const caller = callerOf(c, [collection]);
+    if (caller instanceof Response) return caller;
+    return (
+      refusal(c, decideAccess(caller, 'list', collection, '')) ?? c.json({ error: 'unimplemented' }, 501)
     );
   });
 
-  routes.patch('/documents/:collection/:id', async (c) => {
-    const refused = refuse(c, 'write');
-    if (refused) return refused;
+  /**
+   * Names, then whether the caller may write here at all, then the body, then the document as
+   * the write would leave it against the table; only then is it stored.
+   */
+  const write = async (c: Context<BackendEnv>, kindOf: (body: WriteBody) => WriteKind): Promise<Response> => {
+    const { collection, id } = c.req.param() as { collection: string; id: string };
+    const caller = callerOf(c, [collection, id]);
+    if (caller instanceof Response) return caller;
+    const operation: Operation = documents.storedJson(collection, id) === null ? 'create' : 'update';
+    const early = refusal(c, decideAccess(caller, operation, collection, id));
+    if (early) return early;
     const body = await readWriteBody(c);
     if (!body) return c.json({ error: 'invalid-argument' }, 400);
-    return written(c, documents.update(c.req.param('collection'), c.req.param('id'), body.data));
-  });
+    // From here on nothing waits, so no other write can come between the check and the store.
+    const stored = documents.storedData(collection, id);
+    const next = nextVersion(stored, kindOf(body), body.data);
+    if (next === null) return written(c, 'not-found');
+    return (
+      refusal(c, decideWrite(caller, collection, id, stored, next)) ??
+      written(c, documents.set(collection, id, next))
+    );
+  };
+
+  routes.put('/documents/:collection/:id', (c) => write(c, (body) => (body.merge ? 'merge' : 'set')));
+  routes.patch('/documents/:collection/:id', (c) => write(c, () => 'update'));
 
   return routes;
 }

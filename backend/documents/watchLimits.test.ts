@@ -107,14 +107,14 @@ describe('watch limits', () => {
       const response = await backend.get(`/documents/${path}`, {
         method: 'PUT',
         headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ data: { n: i, filler: 'x'.repeat(900 * 1024) } }),
+        body: JSON.stringify({ data: { categories: [String(i), 'x'.repeat(900 * 1024)] } }),
       });
       assert.equal(response.status, 200);
     }
     // A reader that keeps reading still gets the last write.
     const live = await openWatch(backend.url, user.token);
     live.send({ type: 'watch', id: 'live', path });
-    assert.equal(((await live.next()).data as { n: number }).n, writes - 1);
+    assert.equal(((await live.next()).data as { categories: string[] }).categories[0], String(writes - 1));
     live.close();
 
     stalled.resume();

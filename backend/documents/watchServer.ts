@@ -136,7 +136,7 @@ export function attachWatchServer(
         return;
       }
       const [collection, id] = parts as [string, string];
-      if (decideAccess(caller, 'read', collection, id) !== 'allowed') {
+      if (decideAccess(caller, 'get', collection, id) !== 'allowed') {
         sendMessage(socket, { type: 'error', id: tag, code: 'permission-denied' });
         return;
       }

@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { firestoreRules } from '../../rules/firestoreRules.ts';
+import { OPERATOR_KEY, startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
+
+let backend: TestBackend;
+let alice: { uid: string; token: string };
+let bob: { uid: string; token: string };
+
+before(async () => {
+  backend = await startTestBackend();
+  alice = await backend.signIn();
+  bob = await backend.signIn();
+});
+after(() => backend.dispose());
+
+type Who = 'alice' | 'bob' | 'none' | 'operator';
+
+async function call(who: Who, method: string, path: string, body?: unknown): Promise<number> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (who === 'alice') headers.authorization = `Bearer ${alice.token}`;
+  if (who === 'bob') headers.authorization = `Bearer ${bob.token}`;
+  if (who === 'operator') headers['x-operator-key'] = OPERATOR_KEY;
+  const response = await backend.get(`/documents/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  await response.body?.cancel();
+  return response.status;
+}
+
+const stored = async (path: string) =>
+  ((await (await backend.operator('GET', `/operator/documents/${path}`)).json()) as { data?: unknown }).data;
+
+/** A map of `size` keys "<prefix>0", "<prefix>1", ... to true. */
+const keys = (size: number, prefix: string) =>
+  Object.fromEntries(Array.from({ length: size }, (_, i) => [`${prefix}${i}`, true]));
+const ids = (size: number) => Array.from({ length: size }, (_, i) => String(i));
+
+describe('firestore.rules', () => {
+  it('is what the access table generates (run `node rules/generate.ts` after changing the table)', () => {
+    const committed = readFileSync(join(import.meta.dirname, '../../firestore.rules'), 'utf8');
+    assert.equal(committed, firestoreRules());
+  });
+});
+
+describe('access by caller', () => {
+  it('refuses listing any collection to everyone but answers operators that there is nothing to list', async () => {
+    for (const collection of ['preferences', 'notifications-settings', 'configuration', 'other']) {
+      await call('operator', 'PUT', `${collection}/${alice.uid}`, { data: { categories: [] } });
+      for (const who of ['alice', 'none'] as const)
+        assert.equal(await call(who, 'GET', collection), 403, `${who} lists ${collection}`);
+      assert.equal(await call('operator', 'GET', collection), 501, `operator lists ${collection}`);
+    }
+    assert.equal(await call('alice', 'GET', 'bad%20name'), 400);
+  });
+
+  it("refuses another user's documents in every way, even when they exist", async () => {
+    const data = { preferences: { categories: ['1'] }, 'notifications-settings': { tokens: { t: true } } };
+    for (const [collection, document] of Object.entries(data)) {
+      const path = `${collection}/${alice.uid}`;
+      assert.equal(await call('alice', 'PUT', path, { data: document }), 200, path);
+      for (const [method, body] of [
+        ['GET', undefined],
+        ['PUT', { data: document }],
+        ['PUT', { data: document, merge: true }],
+        ['PATCH', { data: document }],
+      ] as const) {
+        assert.equal(await call('bob', method, path, body), 403, `bob ${method} ${path}`);
+        assert.equal(await call('none', method, path, body), 401, `nobody ${method} ${path}`);
+      }
+      assert.deepEqual(await stored(path), document, 'nothing changed');
+    }
+  });
+
+  it('takes configuration writes only with the operator key, however they are sent', async () => {
+    const before = await stored('configuration/main');
+    for (const who of ['alice', 'none'] as const) {
+      for (const [method, body] of [
+        ['PUT', { data: { showHomeVideos: false } }],
+        ['PUT', { data: { showHomeVideos: false }, merge: true }],
+        ['PATCH', { data: { showHomeVideos: false } }],
+      ] as const) {
+        assert.equal(await call(who, method, 'configuration/main', body), 403, `${who} ${method}`);
+      }
+    }
+    assert.deepEqual(await stored('configuration/main'), before);
+    const wrongKey = await backend.get('/documents/configuration/main', {
+      method: 'PATCH',
+      headers: { 'x-operator-key': `${OPERATOR_KEY}x`, 'content-type': 'application/json' },
+      body: JSON.stringify({ data: { showHomeVideos: false } }),
+    });
+    assert.equal(wrongKey.status, 403);
+    assert.equal(await call('operator', 'PATCH', 'configuration/main', { data: before }), 200);
+  });
+});
+
+describe('what a user document may hold', () => {
+  /** A new user's document, with `first` stored by an operator (undefined: none); its owner's call. */
+  async function ownDocument(collection: string, first: unknown) {
+    const user = await backend.signIn();
+    const path = `${collection}/${user.uid}`;
+    if (first !== undefined) assert.equal(await call('operator', 'PUT', path, { data: first }), 200);
+    return {
+      path,
+      write: async (method: string, body: unknown) => {
+        const response = await backend.get(`/documents/${path}`, {
+          method,
+          headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+          body: typeof body === 'string' ? body : JSON.stringify(body),
+        });
+        await response.body?.cancel();
+        return response.status;
+      },
+    };
+  }
+
+  /** Checks each write from a fresh document; a refused one leaves what was stored. */
+  async function expectWrites(cases: readonly [string, string, unknown, string, unknown, number][]) {
+    for (const [name, collection, first, method, body, status] of cases) {
+      const own = await ownDocument(collection, first);
+      assert.equal(await own.write(method, body), status, name);
+      if (status !== 200) assert.deepEqual(await stored(own.path), first, `${name}: nothing changed`);
+    }
+  }
+
+  const prefs = 'preferences';
+  const notes = 'notifications-settings';
+
+  // One row a case: [case, collection, stored first, method, body, status].
+  it('takes only the known keys, with their types', async () => {
+    // prettier-ignore
+    await expectWrites([
+      ['favourites', prefs, undefined, 'PUT', { data: { categories: ['1', '17'] } }, 200],
+      ['no favourites', prefs, undefined, 'PUT', { data: { categories: [] } }, 200],
+      ['favourites missing', prefs, undefined, 'PUT', { data: {} }, 403],
+      ['favourites as a map', prefs, undefined, 'PUT', { data: { categories: { 1: true } } }, 403],
+      ['favourites as a string', prefs, undefined, 'PUT', { data: { categories: '1' } }, 403],
+      ['an unknown key', prefs, undefined, 'PUT', { data: { categories: [], stray: 1 } }, 403],
+      ['a key named like a built-in', prefs, undefined, 'PUT', { data: { categories: [], toString: 1 } }, 403],
+      ['a "__proto__" key', prefs, undefined, 'PUT', '{"data":{"categories":[],"__proto__":{"x":1}}}', 403],
+      ['an unknown key merged in', prefs, { categories: [] }, 'PUT', { data: { x: 1 }, merge: true }, 403],
+      ['an unknown key kept by an update', prefs, { categories: [], x: 1 }, 'PATCH', { data: { categories: [] } }, 403],
+      ['an unknown key dropped by a set', prefs, { categories: [], x: 1 }, 'PUT', { data: { categories: [] } }, 200],
+      ['the whole settings', notes, undefined, 'PUT', { data: { allowNotifications: false, categories: {}, tokens: {} } }, 200],
+      ['tokens only', notes, undefined, 'PUT', { data: { tokens: { t: true } }, merge: true }, 200],
+      ['nothing at all', notes, undefined, 'PUT', { data: {} }, 200],
+      ['categories as a list', notes, undefined, 'PUT', { data: { categories: ['category_1'] } }, 403],
+      ['tokens as a list', notes, undefined, 'PUT', { data: { tokens: ['t'] } }, 403],
+      ['the switch as a string', notes, undefined, 'PUT', { data: { allowNotifications: 'true' } }, 403],
+      ['the switch as a number', notes, undefined, 'PUT', { data: { allowNotifications: 1 } }, 403],
+      ['a null switch in a new document', notes, undefined, 'PUT', { data: { allowNotifications: null } }, 403],
+    ]);
+  });
+
+  it('keeps a null switch older versions stored, and lets no write make one', async () => {
+    // prettier-ignore
+    await expectWrites([
+      ['a token merged next to it', notes, { allowNotifications: null }, 'PUT', { data: { tokens: { t: true } }, merge: true }, 200],
+      ['an update that leaves it', notes, { allowNotifications: null }, 'PATCH', { data: { categories: {} } }, 200],
+      ['an update that sets it', notes, { allowNotifications: null }, 'PATCH', { data: { allowNotifications: true } }, 200],
+      ['a switch made null', notes, { allowNotifications: true }, 'PATCH', { data: { allowNotifications: null } }, 403],
+      ['null where there was none', notes, { tokens: {} }, 'PUT', { data: { allowNotifications: null }, merge: true }, 403],
+      ['any other stored value', notes, { allowNotifications: 'on' }, 'PUT', { data: { tokens: {} }, merge: true }, 403],
+    ]);
+  });
+
+  it('takes lists and maps up to their sizes and refuses one more, however the document grew', async () => {
+    // prettier-ignore
+    await expectWrites([
+      ['200 favourites', prefs, undefined, 'PUT', { data: { categories: ids(200) } }, 200],
+      ['201 favourites', prefs, undefined, 'PUT', { data: { categories: ids(201) } }, 403],
+      ['200 categories', notes, undefined, 'PUT', { data: { categories: keys(200, 'category_') } }, 200],
+      ['201 categories', notes, undefined, 'PUT', { data: { categories: keys(201, 'category_') } }, 403],
+      ['100 tokens', notes, undefined, 'PUT', { data: { tokens: keys(100, 't') } }, 200],
+      ['101 tokens', notes, undefined, 'PUT', { data: { tokens: keys(101, 't') } }, 403],
+      ['the 100th token merged in', notes, { tokens: keys(99, 't') }, 'PUT', { data: { tokens: { new: true } }, merge: true }, 200],
+      ['the 101st token merged in', notes, { tokens: keys(100, 't') }, 'PUT', { data: { tokens: { new: true } }, merge: true }, 403],
+      ['a known token merged again', notes, { tokens: keys(100, 't') }, 'PUT', { data: { tokens: { t0: true } }, merge: true }, 200],
+      ['the 201st category by an update', notes, { categories: keys(200, 'c') }, 'PATCH', { data: { categories: keys(201, 'c') } }, 403],
+    ]);
+  });
+
+  it("takes the app's own writes in the order it sends them", async () => {
+    const own = await ownDocument(notes, undefined);
+    const choices = { allowNotifications: true, categories: { category_1: true, category_17: true } };
+    // First token: the choices, then the token merged in; later the reader's changes as an update.
+    assert.equal(await own.write('PUT', { data: choices }), 200);
+    assert.equal(await own.write('PUT', { data: { tokens: { 'tok-A': true } }, merge: true }), 200);
+    assert.equal(await own.write('PATCH', { data: { allowNotifications: false, categories: {} } }), 200);
+    assert.deepEqual(await stored(own.path), {
+      allowNotifications: false,
+      categories: {},
+      tokens: { 'tok-A': true },
+    });
+  });
+});

@@ -1,0 +1,122 @@
+import type { JsonObject } from '@/models/json';
+import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
+import { setDocuments, setIdentity } from '@/platform';
+import { DocumentsError, type Documents } from '@/platform/documents/types';
+import { fakeIdentity, memoryDocuments, type MemoryDocuments } from '@/platform/testing';
+import { AuthService } from '@/services/AuthService';
+import { standardCategories } from '@/services/standardCategories';
+import { captureConsole } from '@/testing/captureConsole';
+import { decideWrite } from '../../../backend/documents/accessRules.ts';
+import { nextVersion, type WriteKind } from '../../../backend/documents/nextVersion.ts';
+import { sendTopicToServer, updateNotificationPrefs } from './notificationsSettingsStore';
+
+// Every write the app makes goes through the same rule check the local backend (and, through
+// firestore.rules, the production store) applies, so a new field or a wrong type shows here.
+
+const uid = 'u1';
+const categories = [...standardCategories.values()];
+const notifications = `notifications-settings/${uid}`;
+
+let docs: MemoryDocuments;
+let refused: string[];
+const captured = captureConsole();
+
+function storeWithRules(stored: Record<string, JsonObject> = {}): Documents {
+  docs = memoryDocuments(stored);
+  refused = [];
+  const checked =
+    (kind: WriteKind, write: (path: string, data: JsonObject) => Promise<void>) =>
+    async (path: string, data: JsonObject) => {
+      const [collection = '', id = ''] = path.split('/');
+      const before = docs.peek(path);
+      const next = nextVersion(before, kind, data);
+      if (
+        next !== null &&
+        decideWrite({ uid, operator: false }, collection, id, before, next) !== 'allowed'
+      ) {
+        refused.push(`${kind} ${path} ${JSON.stringify(data)}`);
+        throw new DocumentsError('permission-denied', `${kind} of ${path} refused`);
+      }
+      return write(path, data);
+    };
+  return {
+    ...docs,
+    // Looked up at each call, so a test can make one read fail.
+    read: (path) => docs.read(path),
+    set: checked('set', docs.set),
+    setMerge: checked('merge', docs.setMerge),
+    update: checked('update', docs.update),
+  };
+}
+
+function setup(stored: Record<string, JsonObject> = {}): AuthService {
+  setDocuments(storeWithRules(stored));
+  setIdentity(fakeIdentity(uid));
+  return new AuthService();
+}
+
+/** Lets writes that nobody waits for land. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe("the app's own writes pass the access rules", () => {
+  it.each([
+    ['every category, as on a first run', categories.map((category) => category.id ?? '')],
+    ['a few, with a repeat', ['17', '1', '17']],
+    ['none', []],
+  ])('favourites: %s', async (_, ids) => {
+    await setup().saveCategories(uid, ids);
+    expect(refused).toEqual([]);
+    expect(docs.peek(`preferences/${uid}`)).toEqual({ categories: [...new Set(ids)] });
+  });
+
+  it('a first token creates the document, a refreshed one is merged in', async () => {
+    setup();
+    await sendTopicToServer(uid, 'tok-A', categories);
+    await sendTopicToServer(uid, 'tok-B', categories);
+    expect(refused).toEqual([]);
+    expect(docs.peek(notifications)).toMatchObject({
+      allowNotifications: true,
+      tokens: { 'tok-A': true, 'tok-B': true },
+    });
+  });
+
+  it('a token stored while the read failed gets the first choices once a read works', async () => {
+    setup();
+    jest.spyOn(docs, 'read').mockRejectedValueOnce(new Error('offline'));
+    await expect(sendTopicToServer(uid, 'tok-A', categories)).rejects.toThrow('offline');
+    await sendTopicToServer(uid, 'tok-A', categories);
+    expect(refused).toEqual([]);
+    expect(docs.peek(notifications)).toMatchObject({ allowNotifications: true, tokens: { 'tok-A': true } });
+  });
+
+  it('an old document whose switch is null takes a new token and keeps the null', async () => {
+    const old = { allowNotifications: null, categories: { category_1: true }, tokens: { 'tok-A': true } };
+    setup({ [notifications]: old });
+    await sendTopicToServer(uid, 'tok-B', categories);
+    expect(refused).toEqual([]);
+    expect(docs.peek(notifications)).toEqual({ ...old, tokens: { 'tok-A': true, 'tok-B': true } });
+  });
+
+  it.each([
+    [
+      'switched off with no category',
+      new NotificationsPrefsState({ allowNotifications: false, categories: [] }),
+    ],
+    ['an unset switch', new NotificationsPrefsState({ categories: ['category_2'] })],
+    [
+      'every category on',
+      new NotificationsPrefsState({
+        allowNotifications: true,
+        categories: categories.map((category) => `category_${category.id ?? ''}`),
+      }),
+    ],
+  ])('notification choices: %s', async (_, state) => {
+    const auth = setup();
+    await sendTopicToServer(uid, 'tok-A', categories);
+    await updateNotificationPrefs(state, auth);
+    await settle();
+    expect(refused).toEqual([]);
+    expect(captured.log).not.toHaveBeenCalledWith(expect.stringContaining('refused'));
+    expect(docs.peek(notifications)).toEqual({ ...state.toMap(), tokens: { 'tok-A': true } });
+  });
+});
