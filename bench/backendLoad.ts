@@ -29,7 +29,8 @@ const CONTENT_PATHS = [
   '/api/videos?page=1&page_size=10',
   '/api/top_opinions',
 ];
-const DOCUMENTS = ['preferences', 'notifications-settings'] as const;
+// Token keys merge side by side, so every acknowledged write must be in the final document.
+const DOCUMENTS = ['notifications-settings'] as const;
 
 interface Timed {
   readonly status: number;
@@ -193,15 +194,18 @@ async function writeLoad(backend: TestBackend, agent: Agent): Promise<string[]> 
           const user = users[i % IDENTITIES]!;
           const path = `${DOCUMENTS[Math.floor(i / IDENTITIES) % DOCUMENTS.length]}/${user.uid}`;
           const field = `r${round}w${i}`;
-          const value = { categories: ['1', '14', String(i)], at: round };
           const result = await call(
             agent,
             new URL(`/documents/${path}`, backend.url),
             'PUT',
             { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
-            JSON.stringify({ data: { [field]: value }, merge: true }),
+            JSON.stringify({ data: { tokens: { [field]: true } }, merge: true }),
           );
-          if (result.status === 200) expected.set(path, { ...expected.get(path), [field]: value });
+          if (result.status === 200) {
+            const before = expected.get(path);
+            const tokens = isMap(before) && isMap(before.tokens) ? before.tokens : {};
+            expected.set(path, { tokens: { ...tokens, [field]: true } });
+          }
           return result;
         }),
       );
