@@ -54,8 +54,8 @@ const record = fc.oneof(
 );
 
 describe('reading a page of articles', () => {
-  it('gives the same records, categories and malformed flag as reading each record on its own', () => {
-    fc.assert(
+  it('gives the same records, categories and malformed flag as reading each record on its own', async () => {
+    await fc.assert(
       fc.property(fc.array(record, { maxLength: 8 }), (list) => {
         const result = parseArticlesResult(utf8(JSON.stringify({ articles: list })));
         const expected = reference(JSON.parse(JSON.stringify(list)) as unknown[]);

@@ -120,9 +120,9 @@ describe('the parsers never throw', () => {
     })
     .map(({ key, list }) => JSON.stringify({ [key]: list }));
 
-  it.each(parsers)('%s on arbitrary bytes, JSON and API-shaped bodies', (_name, parse) => {
+  it.each(parsers)('%s on arbitrary bytes, JSON and API-shaped bodies', async (_name, parse) => {
     const body = fc.oneof(fc.uint8Array({ maxLength: 200 }), fc.json().map(utf8), shaped.map(utf8));
-    fc.assert(
+    await fc.assert(
       fc.property(body, (b) => {
         parse(b);
       }),

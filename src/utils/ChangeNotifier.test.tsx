@@ -22,7 +22,18 @@ it('re-renders followers on every notification and forgets them on unmount', asy
   await act(async () => counter.bump());
   expect(screen.getByText('count 1')).toBeTruthy();
   await view.unmount();
-  expect(() => counter.bump()).not.toThrow();
+  expect(counter.hasListeners).toBe(false);
+});
+
+it('follows the notifier it is handed now, and leaves the one it had', async () => {
+  const [first, second] = [new Counter(), new Counter()];
+  second.bump();
+  const view = await render(<Show counter={first} />);
+  await view.rerender(<Show counter={second} />);
+  expect(screen.getByText('count 1')).toBeTruthy();
+  expect(first.hasListeners).toBe(false);
+  await act(async () => second.bump());
+  expect(screen.getByText('count 2')).toBeTruthy();
 });
 
 it('reads once without following when listen is false', async () => {

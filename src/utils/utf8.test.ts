@@ -49,7 +49,7 @@ describe('decodeUtf8Fallback', () => {
     expect(decodeUtf8Fallback(new TextEncoder().encode(text))).toBe(text);
   });
 
-  it('agrees with the platform decoder on any bytes', () => {
+  it('agrees with the platform decoder on any bytes', async () => {
     const outcome = (decode: (b: Uint8Array) => string, input: Uint8Array) => {
       try {
         return decode(input);
@@ -62,7 +62,7 @@ describe('decodeUtf8Fallback', () => {
       fc.uint8Array({ maxLength: 64 }),
       fc.string({ unit: 'grapheme', maxLength: 32 }).map((s) => new TextEncoder().encode(s)),
     );
-    fc.assert(
+    await fc.assert(
       fc.property(input, (b) => {
         expect(outcome(decodeUtf8Fallback, b)).toBe(outcome(native, b));
       }),

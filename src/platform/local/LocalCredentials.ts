@@ -81,7 +81,7 @@ export class LocalCredentials {
       identity = parse(text);
     } catch (error) {
       console.error(`Dropped the stored local identity: ${String(error)}`);
-      await this._preferences().remove(LOCAL_IDENTITY_KEY);
+      await this._forgetStored();
       return null;
     }
     // A backend whose data was wiped no longer knows the token; start afresh
@@ -89,9 +89,18 @@ export class LocalCredentials {
     const verdict = await this._check(identity.token).catch(() => 'unknown' as const);
     if (verdict === 'rejected') {
       console.log('The local backend no longer knows the stored identity; signing in afresh.');
-      await this._preferences().remove(LOCAL_IDENTITY_KEY);
+      await this._forgetStored();
       return null;
     }
     return identity;
+  }
+
+  /** A store that refuses to forget only costs the next run the same check; this run goes on. */
+  private async _forgetStored(): Promise<void> {
+    try {
+      await this._preferences().remove(LOCAL_IDENTITY_KEY);
+    } catch (error) {
+      console.error(`The dropped local identity stays stored: ${String(error)}`);
+    }
   }
 }

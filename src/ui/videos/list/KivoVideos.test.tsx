@@ -230,17 +230,19 @@ describe('KivoVideos', () => {
     expect(askedPages(world)).toEqual([1, 2, 1]);
   });
 
-  it('a first page arriving after the tab is gone is dropped without complaint', async () => {
+  it('a first page arriving after the tab is gone never reaches the tab drawn again', async () => {
     const world = makeTestWorld();
-    let answer: (videos: readonly KivoVideo[]) => void = () => undefined;
+    let answerFirst: (videos: readonly KivoVideo[]) => void = () => undefined;
     jest
       .spyOn(world.services.videos, 'getVideosOfPage')
-      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const error = jest.spyOn(console, 'error');
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementationOnce(async () => [new KivoVideo({ id: '2', name: 'Δεύτερο' })]);
     await draw(world);
     await screen.unmount();
-    await act(async () => answer([new KivoVideo({ id: '1' })]));
-    expect(error).not.toHaveBeenCalled();
-    error.mockRestore();
+    await draw(world);
+    expect(titles()).toEqual(['Δεύτερο']);
+    await act(async () => answerFirst([new KivoVideo({ id: '1', name: 'Πρώτο' })]));
+    await settle();
+    expect(titles()).toEqual(['Δεύτερο']);
   });
 });
