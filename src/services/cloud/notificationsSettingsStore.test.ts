@@ -7,6 +7,7 @@ import { collect, fakeIdentity, memoryDocuments, type MemoryDocuments } from '@/
 import { AuthService } from '@/services/AuthService';
 import {
   getNotificationsPrefs,
+  kMaxKeptTokens,
   notificationsDocumentStatus,
   sendTopicToServer,
   updateNotificationPrefs,
@@ -57,6 +58,26 @@ describe('sendTopicToServer', () => {
       categories: { category_2: true },
       tokens: { 'tok-A': true, 'tok-B': true },
     });
+  });
+
+  it.each([
+    ['one under the limit: the new token joins them', kMaxKeptTokens - 1, kMaxKeptTokens],
+    ['at the limit: the map starts afresh with the new token', kMaxKeptTokens, 1],
+  ])('with tokens %s', async (_, held, after) => {
+    const tokens = Object.fromEntries(Array.from({ length: held }, (_, i) => [`old-${i}`, true]));
+    setup({ [path]: { ...created, tokens } });
+    await sendTopicToServer('u1', 'tok-new', apiCategories);
+    const stored = docs.peek(path)?.tokens as Record<string, boolean>;
+    expect(Object.keys(stored)).toHaveLength(after);
+    expect(stored['tok-new']).toBe(true);
+    expect(docs.peek(path)).toMatchObject(created);
+  });
+
+  it('keeps a full map when the token is already in it', async () => {
+    const tokens = Object.fromEntries(Array.from({ length: kMaxKeptTokens }, (_, i) => [`old-${i}`, true]));
+    setup({ [path]: { ...created, tokens } });
+    await sendTopicToServer('u1', 'old-3', apiCategories);
+    expect(docs.peek(path)).toEqual({ ...created, tokens });
   });
 
   it('keeps both tokens when a refresh arrives while the first registration is still creating the document', async () => {

@@ -51,6 +51,14 @@ export function sendTopicToServer(
   return run;
 }
 
+/** Past this many tokens a registration starts the map afresh; the store refuses a map of more than 100. */
+export const kMaxKeptTokens = 20;
+
+function tokensToReplace(tokens: unknown, token: string): boolean {
+  if (typeof tokens !== 'object' || tokens === null || Array.isArray(tokens)) return false;
+  return !Object.hasOwn(tokens, token) && Object.keys(tokens).length >= kMaxKeptTokens;
+}
+
 async function register(uid: string, token: string, categoryIds: readonly string[]): Promise<void> {
   const path = notificationsPath(uid);
   const store = documents();
@@ -70,7 +78,12 @@ async function register(uid: string, token: string, categoryIds: readonly string
     };
     await (current.exists ? store.setMerge(path, first) : store.set(path, first));
   }
-  await store.setMerge(path, { tokens: { [token]: true } });
+  if (tokensToReplace(current?.data?.tokens, token)) {
+    // One identity is one install: the tokens it held before are that install's expired ones.
+    await store.update(path, { tokens: { [token]: true } });
+  } else {
+    await store.setMerge(path, { tokens: { [token]: true } });
+  }
   if (readFailure !== undefined) throw readFailure;
 }
 
