@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'coverage/*', '.data/*'] },
+  { ignores: ['dist/*', 'dist-e2e*/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'coverage/*', '.data/*'] },
   {
     files: ['jest.setup.js', 'src/testing/**/*.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
