@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import type { FaultKind } from '../backend/faults/FaultList.ts';
 import { launchBrowser, phoneContext } from './browser.ts';
 import { appUrl, backendUrl, operator } from './env.ts';
@@ -119,4 +119,111 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 4): Prom
   } finally {
     await cdp.detach();
   }
+}
+
+/** A document of the local store as the operator reads it. */
+export interface StoredDocument {
+  readonly exists: boolean;
+  readonly data?: Record<string, unknown>;
+}
+
+export async function documentOf(path: string): Promise<StoredDocument> {
+  return (await (await operator('GET', `/operator/documents/${path}`)).json()) as StoredDocument;
+}
+
+/** Writes a document as the operator (the key passes every rule of the store). */
+export async function writeDocument(path: string, data: Record<string, unknown>): Promise<void> {
+  await operator('PUT', `/documents/${path}`, { data, merge: false });
+}
+
+/** The uid of the app's anonymous identity, from its preferences store. */
+export async function storedUid(page: Page): Promise<string> {
+  const stored = await page.evaluate(() => localStorage.getItem('localIdentity'));
+  assert.ok(stored, 'the identity is kept in the preferences store');
+  const uid: unknown = (JSON.parse(stored) as { uid?: unknown }).uid;
+  assert.equal(typeof uid, 'string', 'the stored identity has a uid');
+  return String(uid);
+}
+
+/** The accessible name of the selected home tab. */
+export function selectedTab(page: Page): Promise<string | null> {
+  return page.locator('[role="tab"][aria-selected="true"]').first().getAttribute('aria-label');
+}
+
+/**
+ * Waits until the tab named `label` is selected. The row reports a swiped page only once its
+ * slide has settled (a second or two on the web), so give a swipe that long.
+ */
+export async function waitForSelectedTab(page: Page, label: string, ms = 10_000): Promise<void> {
+  await page.locator(`[role="tab"][aria-selected="true"][aria-label="${label}"]`).waitFor({ timeout: ms });
+}
+
+/** Taps the home tab named `label` and waits until it is selected. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  const tab = page.getByRole('tab', { name: label, exact: true });
+  await tab.scrollIntoViewIfNeeded();
+  await tab.click();
+  await waitForSelectedTab(page, label);
+}
+
+/** The last tab of the row, after every category. */
+export const kPopularTab = 'ΔΗΜΟΦΙΛΗ';
+
+/**
+ * Every tab label of the home row, in order. The row draws its tabs in batches as it scrolls:
+ * it is scrolled to its end until the popular tab, always last, is drawn, then back.
+ */
+export async function tabLabels(page: Page): Promise<string[]> {
+  // Found by their roles' attributes, not as accessible roles: an open drawer makes the row inert.
+  const row = page.locator('[role="tablist"]');
+  await row.waitFor({ state: 'attached' });
+  const labels = await until(
+    async () => {
+      await row.evaluate((element) => {
+        element.scrollLeft = element.scrollWidth;
+      });
+      return page
+        .locator('[role="tab"]')
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+    },
+    (found) => found.at(-1) === kPopularTab,
+    'the whole tab row drawn',
+  );
+  await row.evaluate((element) => {
+    element.scrollLeft = 0;
+  });
+  return labels;
+}
+
+/** The labels of the category tabs: between the four fixed tabs and the popular one. */
+export async function categoryTabLabels(page: Page): Promise<string[]> {
+  return (await tabLabels(page)).slice(4, -1);
+}
+
+/** Category names as the tab row shows them, compared without accents or case. */
+export const tabLabelKey = (text: string): string =>
+  text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleUpperCase('el');
+
+/** Opens the side drawer with the menu button and waits until it is open. */
+export async function openDrawer(page: Page): Promise<void> {
+  const menu = page.getByTestId('open-drawer');
+  await menu.click();
+  await page.locator('[data-testid="open-drawer"][aria-expanded="true"]').waitFor();
+  await page.getByTestId('side-nav').waitFor();
+}
+
+/** Wheels the list under the middle of the screen down until `target` is drawn, then brings it into view. */
+export async function scrollDownTo(page: Page, target: Locator, what: string, ms = 30_000): Promise<void> {
+  await until(
+    async () => {
+      if ((await target.count()) > 0) return true;
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 900);
+      return false;
+    },
+    Boolean,
+    `scrolled down to ${what}`,
+    ms,
+  );
+  await target.first().scrollIntoViewIfNeeded();
 }

@@ -99,6 +99,33 @@ describe('the article page', () => {
     await finish(opened);
   });
 
+  test('a link in the address opens the article, its loader first; back lands on home without the link', async () => {
+    const article = await apiJson<ApiArticle>('/api/articles/201006');
+    // Held back, so the loader shows before the article.
+    await injectFault({ path: '/api/articles/201006', kind: 'delay', ms: 1500, times: 1 });
+    const opened = await openAt(browser(), '/?kivoArticleId=201006');
+    const { page } = opened;
+    await page.getByTestId('article-loader').waitFor({ timeout: 30_000 });
+    await page.getByText(openingWords(article.body)).first().waitFor({ timeout: 10_000 });
+    const shown = page.getByTestId('article-list');
+    assert.equal(await shown.getByTestId('article-title').first().innerText(), article.title);
+    assert.equal(await page.getByTestId('article-loader').count(), 0);
+
+    await page.getByTestId('article-app-bar').getByRole('button', { name: 'Πίσω' }).click();
+    await page.getByTestId('home-page').waitFor({ state: 'visible' });
+    await until(
+      () => new URL(page.url()),
+      (url) => url.pathname === '/' && url.search === '',
+      'home without the link in the address',
+      5000,
+    );
+    // A reload of that address is plain home: the link is spent.
+    await page.reload();
+    await page.getByTestId('top-articles').getByTestId('first-article').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('article-page').count(), 0, 'the article is not opened again');
+    await finish(opened);
+  });
+
   test('a live blog shows its entries and picks up a newly published one on its next refresh', async () => {
     const { items } = await apiJson<{ items: unknown[] }>('/api/liveblog/202001');
     const opened = await openAt(browser(), '/article/202001', (page) => page.clock.install());

@@ -4,36 +4,37 @@ import type { Page } from 'playwright-core';
 import {
   apiJson,
   browserForFlows,
+  categoryTabLabels,
   clearFaults,
+  documentOf,
   injectFault,
   openAt,
+  storedUid,
+  tabLabelKey,
   until,
   type OpenedPage,
 } from '../appPage.ts';
 import { operator } from '../env.ts';
 
 const browser = browserForFlows();
+let apiCategories: { id: string; name: string }[];
 let apiCategoryIds: string[];
 
 before(async () => {
-  const body = await apiJson<{ categories: { id: string }[] }>('/api/categories');
+  const body = await apiJson<{ categories: { id: string; name: string }[] }>('/api/categories');
+  apiCategories = body.categories;
   apiCategoryIds = body.categories.map((c) => c.id);
 });
 
 const openApp = (query = ''): Promise<OpenedPage> => openAt(browser(), `/${query}`);
 
-async function storedUid(page: Page): Promise<string> {
-  const stored = await page.evaluate(() => localStorage.getItem('localIdentity'));
-  assert.ok(stored, 'the identity is kept in the preferences store');
-  return (JSON.parse(stored) as { uid: string }).uid;
+/** The category tabs of home, as keys to compare with category names. */
+async function categoryTabs(page: Page): Promise<string[]> {
+  return (await categoryTabLabels(page)).map(tabLabelKey);
 }
 
-async function documentOf(path: string): Promise<{ exists: boolean; data?: Record<string, unknown> }> {
-  return (await (await operator('GET', `/operator/documents/${path}`)).json()) as {
-    exists: boolean;
-    data?: Record<string, unknown>;
-  };
-}
+const namesOf = (ids: readonly string[]) =>
+  ids.map((id) => tabLabelKey(apiCategories.find((c) => c.id === id)?.name ?? `unknown ${id}`));
 
 describe('first launch', () => {
   test('shows the launch image, signs in, saves every API category and reaches home; a relaunch is a returning user', async () => {
@@ -49,9 +50,9 @@ describe('first launch', () => {
     );
     assert.deepEqual(saved.data, { categories: apiCategoryIds });
     await until(
-      () => page.getByTestId('favourite-category').count(),
-      (n) => n === apiCategoryIds.length,
-      'every favourite listed',
+      () => categoryTabs(page),
+      (tabs) => tabs.join('|') === namesOf(apiCategoryIds).join('|'),
+      'a tab for every favourite, in the order of the API',
     );
 
     await page.reload();
@@ -83,9 +84,9 @@ describe('first launch', () => {
     );
     assert.deepEqual(saved.data, { categories: ['17', '1'] });
     await until(
-      () => page.getByTestId('favourite-category').allTextContents(),
-      (names) => names.join('|') === 'Πολιτική|Ελλάδα',
-      'the chosen favourites listed in order',
+      () => categoryTabs(page),
+      (tabs) => tabs.join('|') === 'ΠΟΛΙΤΙΚΗ|ΕΛΛΑΔΑ',
+      'the chosen favourites as tabs, in order',
     );
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -99,8 +100,8 @@ describe('without network at first launch', () => {
     await page.getByTestId('launch-image').waitFor({ timeout: 10_000 });
     await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
     await until(
-      () => page.getByTestId('favourite-category').count(),
-      (n) => n === apiCategoryIds.length,
+      () => categoryTabs(page),
+      (tabs) => tabs.join('|') === namesOf(apiCategoryIds).join('|'),
       'every category saved once the list arrived',
     );
     assert.deepEqual(errors, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
-import { browserForFlows, finish, injectFault, openAt, swipe, until } from '../appPage.ts';
+import { browserForFlows, finish, injectFault, openAt, openTab, swipe, until } from '../appPage.ts';
 
 const browser = browserForFlows();
 
@@ -62,7 +62,8 @@ describe("the day's front pages", () => {
       answer = page.waitForResponse(isPapersAnswer, { timeout: 60_000 });
     });
     const { page } = opened;
-    await page.getByTestId('open-newspapers').click({ timeout: 30_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    await openTab(page, 'ΠΡΩΤΟΣΕΛΙΔΑ');
     const day = await readDay(await answer);
     assert.ok(day.politics.length > 1 && day.sports.length > 1, 'the backend has both kinds');
 
@@ -76,7 +77,11 @@ describe("the day's front pages", () => {
     await page.getByTestId('newspaper-tile').nth(day.politics.length).click();
     await page.getByTestId('newspaper-viewer').waitFor();
     assert.equal(new URL(page.url()).searchParams.get('index'), String(day.politics.length));
-    await until(() => viewerPicture(page), (src) => src === day.sports[0], 'the first sports page');
+    await until(
+      () => viewerPicture(page),
+      (src) => src === day.sports[0],
+      'the first sports page',
+    );
 
     await swipeViewer(page, 'back');
     await until(
@@ -86,13 +91,25 @@ describe("the day's front pages", () => {
       5000,
     );
     await page.keyboard.press('ArrowRight');
-    await until(() => viewerPicture(page), (src) => src === day.sports[0], 'the arrow key turns forward', 5000);
+    await until(
+      () => viewerPicture(page),
+      (src) => src === day.sports[0],
+      'the arrow key turns forward',
+      5000,
+    );
     await swipeViewer(page, 'forward');
-    await until(() => viewerPicture(page), (src) => src === day.sports[1], 'a swipe forward', 5000);
+    await until(
+      () => viewerPicture(page),
+      (src) => src === day.sports[1],
+      'a swipe forward',
+      5000,
+    );
 
     await page.getByRole('button', { name: 'Πίσω' }).click();
     await page.getByTestId('newspapers-feed').waitFor({ state: 'visible' });
-    assert.equal(new URL(page.url()).pathname, '/newspapers');
+    const home = new URL(page.url());
+    assert.equal(home.pathname, '/');
+    assert.equal(home.searchParams.get('tab'), 'newspapers', 'back on the front pages tab');
     await finish(opened);
   });
 
@@ -103,10 +120,20 @@ describe("the day's front pages", () => {
     });
     const { page } = opened;
     const day = await readDay(await answer);
-    await until(() => viewerPicture(page), (src) => src === day.politics[1], 'the page at index 1', 30_000);
+    await until(
+      () => viewerPicture(page),
+      (src) => src === day.politics[1],
+      'the page at index 1',
+      30_000,
+    );
     // The first page holds: a swipe back past it stays there.
     await page.keyboard.press('ArrowLeft');
-    await until(() => viewerPicture(page), (src) => src === day.politics[0], 'the first page', 5000);
+    await until(
+      () => viewerPicture(page),
+      (src) => src === day.politics[0],
+      'the first page',
+      5000,
+    );
     await swipeViewer(page, 'back');
     await page.waitForTimeout(500);
     assert.equal(await viewerPicture(page), day.politics[0]);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiJson, browserForFlows, finish, openAt, until } from '../appPage.ts';
+import { apiJson, browserForFlows, finish, openAt, openTab, until } from '../appPage.ts';
 
 const browser = browserForFlows();
 
@@ -87,7 +87,12 @@ async function assertPlays(page: Page, src: string): Promise<void> {
 
 /** Closed: no panel left over the page and no video sound on. */
 async function assertClosed(page: Page): Promise<void> {
-  await until(() => readPanel(page), (p) => p === null, 'the panel is gone', 5000);
+  await until(
+    () => readPanel(page),
+    (p) => p === null,
+    'the panel is gone',
+    5000,
+  );
   assert.equal(await page.getByTestId('video-panel').count(), 0);
   const playing = (await readVideos(page)).filter((v) => v.playing);
   assert.deepEqual(playing, [], 'no video plays after closing');
@@ -99,8 +104,13 @@ describe('videos in the docked panel', () => {
     assert.ok(first, 'the backend lists videos');
     const opened = await openAt(browser(), '/');
     const { page } = opened;
-    await page.getByTestId('open-videos').click({ timeout: 30_000 });
-    await page.getByTestId('video-play').first().click({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    await openTab(page, 'VIDEOS');
+    await page
+      .getByTestId('home-tab-page-videos')
+      .getByTestId('video-play')
+      .first()
+      .click({ timeout: 15_000 });
 
     await until(() => readPanel(page), isExpanded, 'the panel expands over the whole screen');
     assert.equal(await page.getByTestId('panel-video-name').textContent(), first.title);
@@ -111,25 +121,42 @@ describe('videos in the docked panel', () => {
     await until(() => readPanel(page), isStrip, 'the panel collapses to the 100-high strip', 5000);
     assert.equal(await page.getByTestId('panel-strip-name').textContent(), first.title);
 
-    // The app's own way: back to home, then into the news feed; the strip rides along.
-    await page.getByTestId('page-back').click();
-    await page.getByTestId('open-news-feed').click();
-    await page.getByTestId('news-feed-article').first().waitFor({ timeout: 15_000 });
-    assert.equal(new URL(page.url()).pathname, '/news');
-    assert.ok(isStrip(await readPanel(page)), 'still the strip over the news feed');
-    assert.equal(await page.getByTestId('panel-strip-name').textContent(), first.title);
-    const carried = await readVideos(page);
-    assert.equal(carried.length, 1);
-    assert.equal(carried[0]!.src, first.media_url);
-    assert.ok(carried[0]!.marked, 'the same video element, not one started anew');
-    assert.ok(carried[0]!.time > 0.2, 'not rewound to the start');
+    /** The strip still shows the first video, in the same element, not rewound. */
+    const assertCarried = async (where: string) => {
+      assert.ok(isStrip(await readPanel(page)), `still the strip over ${where}`);
+      assert.equal(await page.getByTestId('panel-strip-name').textContent(), first.title);
+      const carried = await readVideos(page);
+      assert.equal(carried.length, 1);
+      assert.equal(carried[0]!.src, first.media_url);
+      assert.ok(carried[0]!.marked, `the same video element over ${where}, not one started anew`);
+      assert.ok(carried[0]!.time > 0.2, 'not rewound to the start');
+    };
+
+    // The app's own ways: another tab, then a page pushed above home and back; the strip rides along.
+    await openTab(page, 'ΡΟΗ');
+    const feed = page.getByTestId('home-tab-page-news');
+    await feed.getByTestId('news-feed-article').first().waitFor({ timeout: 15_000 });
+    await assertCarried('the news feed tab');
+    await feed.getByTestId('news-feed-article-tap').first().click();
+    await page.waitForURL('**/article/*');
+    await page.getByTestId('article-page').first().waitFor();
+    await assertCarried('an article');
+    await page.getByRole('button', { name: 'Πίσω' }).first().click();
+    await until(
+      () => new URL(page.url()).search,
+      (q) => q === '?tab=news',
+      'back on the news feed tab',
+      5000,
+    );
+    await assertCarried('the news feed tab again');
 
     await page.getByTestId('panel-expand').click();
     await until(() => readPanel(page), isExpanded, 'the strip expands again', 5000);
     await page.goBack();
     await until(() => readPanel(page), isStrip, "the browser's back collapses the panel", 5000);
-    assert.equal(new URL(page.url()).pathname, '/news', 'back did not leave the page');
-    await page.getByTestId('news-feed-article').first().waitFor({ state: 'visible' });
+    const after = new URL(page.url());
+    assert.equal(`${after.pathname}${after.search}`, '/?tab=news', 'back did not leave the page');
+    await feed.getByTestId('news-feed-article').first().waitFor({ state: 'visible' });
 
     // The short clip has ended by now: play it again, as its own controls would, before closing.
     await page.evaluate(async () => {
@@ -139,12 +166,18 @@ describe('videos in the docked panel', () => {
         await video.play();
       }
     });
-    assert.ok((await readVideos(page)).some((v) => v.playing), 'playing again before the close');
+    assert.ok(
+      (await readVideos(page)).some((v) => v.playing),
+      'playing again before the close',
+    );
     await page.getByTestId('panel-strip-close').click();
     await assertClosed(page);
     // The bottom of the screen belongs to the page again.
     const bottom = await page.evaluate(
-      () => document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 20)?.closest('[data-testid="news-feed-page"]') !== null,
+      () =>
+        document
+          .elementFromPoint(window.innerWidth / 2, window.innerHeight - 20)
+          ?.closest('[data-testid="home-tab-page-news"]') !== null,
     );
     assert.ok(bottom, 'the news feed takes the bottom of the screen');
     await finish(opened);
@@ -162,7 +195,11 @@ describe('videos in the docked panel', () => {
     await page.getByTestId('video-play').first().click({ timeout: 30_000 });
     await until(() => readPanel(page), isExpanded, 'the panel expands', 15_000);
     // The videos page and the panel's list each ask for the first page.
-    await until(() => pages.filter((n) => n === 1).length, (n) => n >= 2, "the panel's list asks for its first page");
+    await until(
+      () => pages.filter((n) => n === 1).length,
+      (n) => n >= 2,
+      "the panel's list asks for its first page",
+    );
     await page.getByTestId('further-video').first().waitFor();
     await page.waitForTimeout(1500);
     assert.deepEqual([...new Set(pages)], [1], 'no further page before the list is scrolled');
@@ -177,7 +214,10 @@ describe('videos in the docked panel', () => {
         scrollable: list.scrollHeight - list.clientHeight,
       };
     });
-    assert.ok(Math.abs(box.panel - box.screen) < 1, `the panel is ${box.panel} high on a ${box.screen} screen`);
+    assert.ok(
+      Math.abs(box.panel - box.screen) < 1,
+      `the panel is ${box.panel} high on a ${box.screen} screen`,
+    );
     assert.ok(box.listBottom <= box.screen + 1, 'the list ends at the bottom of the screen');
     assert.ok(box.scrollable > 0, 'the list scrolls inside the panel');
 
@@ -197,7 +237,12 @@ describe('videos in the docked panel', () => {
     await until(() => readPanel(page), isStrip, 'the panel collapses', 5000);
     await page.getByTestId('panel-expand').click();
     await page.goBack();
-    await until(() => readPanel(page), isStrip, "the browser's back during the slide collapses the panel", 5000);
+    await until(
+      () => readPanel(page),
+      isStrip,
+      "the browser's back during the slide collapses the panel",
+      5000,
+    );
     assert.equal(new URL(page.url()).pathname, '/videos', 'back did not leave the page');
     await page.getByTestId('videos-page').waitFor({ state: 'visible' });
     await finish(opened);
@@ -213,15 +258,44 @@ describe('videos in the docked panel', () => {
     await until(() => readPanel(page), isExpanded, 'the panel expands', 30_000);
     assert.equal(await page.getByTestId('panel-video-name').textContent(), video.title);
     await assertPlays(page, video.media_url);
-    await until(() => new URL(page.url()).pathname, (p) => p === '/', 'the address becomes home', 5000);
+    await until(
+      () => new URL(page.url()).pathname,
+      (p) => p === '/',
+      'the address becomes home',
+      5000,
+    );
     // Home is drawn beneath once the link's page has gone.
     await page.getByTestId('home-page').waitFor({ state: 'attached' });
 
     await page.getByTestId('panel-close').click();
     await assertClosed(page);
     await page.getByTestId('home-page').waitFor({ state: 'visible' });
-    await page.getByTestId('open-videos').click();
-    await page.getByTestId('videos-page').waitFor({ state: 'visible' });
+    await openTab(page, 'VIDEOS');
+    await page
+      .getByTestId('home-tab-page-videos')
+      .getByTestId('video-play')
+      .first()
+      .waitFor({ state: 'visible' });
+    await finish(opened);
+  });
+
+  test('a link in the home address opens the docked panel with its video', async () => {
+    const video = (await firstVideos())[3];
+    assert.ok(video, 'the backend lists at least four videos');
+    const opened = await openAt(browser(), `/?kivoVideoId=${video.id}`);
+    const { page } = opened;
+    await until(() => readPanel(page), isExpanded, 'the panel expands', 30_000);
+    assert.equal(await page.getByTestId('panel-video-name').textContent(), video.title);
+    await assertPlays(page, video.media_url);
+    await until(
+      () => new URL(page.url()).search,
+      (q) => q === '',
+      'the link leaves the address',
+      5000,
+    );
+    await page.getByTestId('panel-close').click();
+    await assertClosed(page);
+    await page.getByTestId('home-page').waitFor({ state: 'visible' });
     await finish(opened);
   });
 

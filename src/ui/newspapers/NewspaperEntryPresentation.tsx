@@ -36,6 +36,8 @@ export function NewspaperEntryPresentation({ entry, onTap }: NewspaperEntryPrese
             recyclingKey={uri}
             cachePolicy="disk"
             contentFit="cover"
+            // The tile is named by the paper's title.
+            accessibilityLabel=""
             onError={() => setFailedUri(uri)}
             style={styles.image}
           />

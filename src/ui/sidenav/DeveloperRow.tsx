@@ -17,7 +17,13 @@ export function DeveloperRow({ onTap }: { onTap: () => void }) {
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image source={logo} contentFit="contain" style={styles.logo} accessible={false} />
+      <Image
+        source={logo}
+        contentFit="contain"
+        style={styles.logo}
+        accessible={false}
+        accessibilityLabel=""
+      />
       <View style={styles.gap} />
       <AssetIcon name="assets/icons/open_in_new.svg" size={24} color="#9E9E9E" />
     </Pressable>

@@ -31,7 +31,7 @@ export function BodyImage({ uri, ratio, alt, onPress }: BodyImageProps) {
       testID="body-image"
       source={{ uri }}
       // Inside the button the button carries the label, so it is read once.
-      accessibilityLabel={onPress === undefined ? label : undefined}
+      accessibilityLabel={onPress === undefined ? (label ?? '') : ''}
       contentFit="contain"
       cachePolicy="disk"
       onLoad={onLoad}

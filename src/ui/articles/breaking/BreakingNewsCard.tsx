@@ -65,7 +65,12 @@ export function BreakingNewsCard({ onArticleTap, refreshKey }: BreakingNewsCardP
           <View style={styles.gap} />
           <View style={styles.row}>
             <PlainText text={drawn.title ?? ''} style={styles.title} maxLines={4} />
-            <Image source={drawn.thumbnail} contentFit="cover" style={styles.thumbnail} />
+            <Image
+              source={drawn.thumbnail}
+              contentFit="cover"
+              style={styles.thumbnail}
+              accessibilityLabel=""
+            />
           </View>
         </Pressable>
       )}

@@ -32,6 +32,8 @@ export const CardPicture = memo(function CardPicture({
       // A list reuses its cells: without the key a recycled card shows the previous picture.
       recyclingKey={uri}
       contentFit="cover"
+      // The card's link is named by the title: the picture adds nothing to read out.
+      accessibilityLabel=""
       onLoad={onLoad}
       style={[styles.placeholder, style]}
     />

@@ -26,7 +26,7 @@ export function PageHeader({ title, onBack, raised }: PageHeaderProps) {
       <Pressable
         testID="page-back"
         role="button"
-        accessibilityLabel="Back"
+        accessibilityLabel="Πίσω"
         hitSlop={8}
         onPress={onBack}
         style={styles.back}

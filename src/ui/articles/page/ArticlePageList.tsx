@@ -133,6 +133,8 @@ export function ArticlePageList({
                   testID="article-image"
                   source={{ uri: article.image }}
                   contentFit="contain"
+                  // No caption comes with it; the title above says what it shows.
+                  accessibilityLabel=""
                   style={styles.image}
                 />
               )}

@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import {
+  apiJson,
+  browserForFlows,
+  categoryTabLabels,
+  clearFaults,
+  documentOf,
+  finish,
+  injectFault,
+  openAt,
+  openDrawer,
+  storedUid,
+  tabLabelKey,
+  until,
+  type FaultRequest,
+  type OpenedPage,
+} from '../appPage.ts';
+
+const browser = browserForFlows();
+
+interface ApiCategory {
+  readonly id: string;
+  readonly name: string;
+}
+
+let categories: readonly ApiCategory[];
+
+before(async () => {
+  categories = (await apiJson<{ categories: ApiCategory[] }>('/api/categories')).categories;
+});
+
+const nameOf = (id: string) => categories.find((c) => c.id === id)?.name ?? `unknown ${id}`;
+const kSaved = 'Οι επιλογές σας αποθηκεύτηκαν';
+
+/** Home after the first launch, with its favourites saved; `query` is added to the address. */
+async function openHome(query = ''): Promise<OpenedPage & { uid: string }> {
+  const opened = await openAt(browser(), `/${query}`);
+  await opened.page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+  const uid = await storedUid(opened.page);
+  await until(
+    () => documentOf(`preferences/${uid}`),
+    (d) => d.exists,
+    'favourites saved at first launch',
+  );
+  return { ...opened, uid };
+}
+
+/** The settings page the way a reader gets there: the drawer's settings button. */
+async function openSettings(page: Page): Promise<Locator> {
+  await openDrawer(page);
+  await page.getByTestId('open-settings').click();
+  const settings = page.getByTestId('settings-page');
+  await settings.waitFor();
+  return settings;
+}
+
+/**
+ * Opens the favourites from the settings and picks exactly `ids`, in that order; `beforeSave`
+ * runs once the choice is made, just before the save.
+ */
+async function chooseFavourites(
+  page: Page,
+  settings: Locator,
+  ids: readonly string[],
+  beforeSave?: () => Promise<void>,
+): Promise<void> {
+  await settings.getByRole('button', { name: 'Επεξεργασία Αγαπημένων Κατηγοριών Ειδήσεων' }).click();
+  await page.waitForURL('**/settings/favourites');
+  const card = (id: string) => page.getByTestId(`category-card-${id}`);
+  // Taps before the saved choice is read would be replaced by it.
+  await until(
+    () => page.locator('[data-testid^="category-card-"][aria-checked="true"]').count(),
+    (n) => n === categories.length,
+    'the saved favourites checked',
+  );
+  for (const category of categories) await card(category.id).click();
+  for (const id of ids) await card(id).click();
+  await until(
+    () => page.locator('[data-testid^="category-card-"][aria-checked="true"]').count(),
+    (n) => n === ids.length,
+    'only the chosen ones checked',
+  );
+  await beforeSave?.();
+  await page.getByTestId('categories-save').click();
+  await page.getByText(kSaved).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/settings', 'back on the settings page');
+}
+
+/** From the settings, back to home. */
+async function backHome(page: Page): Promise<void> {
+  await page.getByTestId('settings-back').click();
+  await page.getByTestId('home-page').waitFor({ state: 'visible' });
+}
+
+const categoryTabs = async (page: Page) => (await categoryTabLabels(page)).map(tabLabelKey);
+
+describe('favourites edited in the settings', () => {
+  test('a new order and selection is saved and becomes the tab row', async () => {
+    const opened = await openHome();
+    const { page, uid } = opened;
+    const chosen = ['6', '17', '1'];
+    await chooseFavourites(page, await openSettings(page), chosen);
+    await until(
+      () => documentOf(`preferences/${uid}`),
+      (d) => JSON.stringify(d.data) === JSON.stringify({ categories: chosen }),
+      'the document holds the choice in order',
+    );
+    await backHome(page);
+    await until(
+      () => categoryTabs(page),
+      (tabs) => tabs.join('|') === chosen.map((id) => tabLabelKey(nameOf(id))).join('|'),
+      'the tabs in the chosen order',
+    );
+    await finish(opened);
+  });
+
+  const faults: readonly Omit<FaultRequest, 'path'>[] = [{ kind: 'status', status: 503 }, { kind: 'drop' }];
+  for (const fault of faults) {
+    test(`a save while document writes fail (${fault.kind}) is confirmed, kept and lands once the store answers`, async () => {
+      const opened = await openHome();
+      const { page, uid } = opened;
+      const before = await documentOf(`preferences/${uid}`);
+      const chosen = ['14', '2'];
+      const settings = await openSettings(page);
+      await chooseFavourites(page, settings, chosen, () =>
+        injectFault({ path: `/documents/preferences/${uid}`, ...fault }),
+      );
+      await backHome(page);
+      // Home follows the choice at once, while the store still holds the old one.
+      const expectedTabs = chosen.map((id) => tabLabelKey(nameOf(id))).join('|');
+      await until(
+        () => categoryTabs(page),
+        (tabs) => tabs.join('|') === expectedTabs,
+        'the tabs follow the choice',
+      );
+      assert.deepEqual((await documentOf(`preferences/${uid}`)).data, before.data, 'nothing written yet');
+
+      await clearFaults();
+      await until(
+        () => documentOf(`preferences/${uid}`),
+        (d) => JSON.stringify(d.data) === JSON.stringify({ categories: chosen }),
+        'the kept write lands',
+        30_000,
+      );
+      assert.equal(await page.getByTestId('home-page').count(), 1);
+      assert.equal((await categoryTabs(page)).join('|'), expectedTabs, 'the tabs stay in that order');
+      await finish(opened);
+    });
+  }
+});
+
+/** The computed font size, in pixels, of the text `text` inside `scope`. */
+async function fontSize(scope: Locator, text: string): Promise<number> {
+  return scope
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+}
+
+describe('the text size', () => {
+  test('"Πολύ μεγάλο" enlarges the texts at once and is kept through a reload', async () => {
+    const opened = await openAt(browser(), '/settings');
+    const { page } = opened;
+    const settings = page.getByTestId('settings-page');
+    await settings.waitFor({ timeout: 30_000 });
+    const label = 'Ειδοποιήσεις';
+    const usual = await fontSize(settings, label);
+
+    await settings.getByRole('button', { name: 'Μέγεθος γραμματοσειρών' }).click();
+    const sheet = page.getByTestId('text-size-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: 'Πολύ μεγάλο' }).click();
+    await until(
+      () => fontSize(settings, label),
+      (size) => Math.abs(size - usual * 1.4) < 0.05,
+      'the label enlarged',
+    );
+    await sheet.waitFor({ state: 'hidden' });
+
+    await page.reload();
+    await settings.waitFor({ timeout: 30_000 });
+    await until(
+      () => fontSize(settings, label),
+      (size) => Math.abs(size - usual * 1.4) < 0.05,
+      'still enlarged after the reload',
+    );
+    await finish(opened);
+  });
+});
+
+describe('the notification settings', () => {
+  test('a category box and the master switch change the notification document', async () => {
+    const opened = await openHome('?pushToken=e2e-token-1');
+    const { page, uid } = opened;
+    const path = `notifications-settings/${uid}`;
+    await until(
+      () => documentOf(path),
+      (d) => d.exists && d.data?.tokens !== undefined,
+      'the notification document',
+    );
+
+    const settings = await openSettings(page);
+    await settings.getByRole('button', { name: 'Ειδοποιήσεις' }).click();
+    const notifications = page.getByTestId('notification-settings-page');
+    await notifications.waitFor();
+    const world = categories.find((c) => c.name === 'Κόσμος');
+    assert.ok(world);
+    const box = notifications.getByTestId(`notification-option-${world.id}`).getByRole('checkbox');
+    const switchedOn = () =>
+      notifications.getByTestId('notifications-switch').evaluate((element) => {
+        const input = element.querySelector('input');
+        return input === null ? element.getAttribute('aria-checked') === 'true' : input.checked;
+      });
+    assert.equal(await box.getAttribute('aria-checked'), 'true');
+    assert.equal(await switchedOn(), true);
+
+    const read = async () => {
+      const data = (await documentOf(path)).data ?? {};
+      const keys = (data.categories ?? {}) as Record<string, unknown>;
+      // An unchecked category is left out of the keys.
+      return {
+        allow: data.allowNotifications,
+        category: keys[`category_${world.id}`] === true,
+        tokens: data.tokens,
+      };
+    };
+
+    await box.click();
+    await until(read, (d) => d.category === false && d.allow === true, 'the category switched off');
+    await page.locator(`[data-testid="notification-option-${world.id}"] [aria-checked="false"]`).waitFor();
+
+    await notifications.getByTestId('notifications-switch').click();
+    await until(read, (d) => d.allow === false && d.category === false, 'notifications switched off');
+    await until(switchedOn, (on) => !on, 'the switch shows off');
+
+    await box.click();
+    const last = await until(read, (d) => d.category === true, 'the category switched on again');
+    assert.deepEqual(last.tokens, { 'e2e-token-1': true }, 'the token is kept');
+    await finish(opened);
+  });
+
+  test('without a push token the page says why nothing can be switched', async () => {
+    const opened = await openAt(browser(), '/settings/notifications');
+    const { page } = opened;
+    const notice = page.getByTestId('notifications-unavailable');
+    await notice.waitFor({ timeout: 30_000 });
+    assert.match(await notice.innerText(), /ειδοποιήσεις/);
+    assert.equal(await page.getByRole('checkbox').count(), 0, 'no category boxes');
+    assert.equal(await page.getByTestId('notifications-switch').count(), 0, 'no master switch');
+    await finish(opened);
+  });
+});
