@@ -1,4 +1,5 @@
 import { from, retry } from 'rxjs';
+import type { ArticleCategory } from '@/models/ArticleCategory';
 import { AuthState } from '@/models/AuthState';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { AuthStateViewModel } from '@/view_models/AuthStateViewModel';
@@ -13,6 +14,35 @@ export interface AppShared {
   readonly videoPlayerState: VideoPlayerState;
   readonly fontSize: KivoTextFontSizeProvider;
   readonly notificationsPrefs: LatestNotificationsPrefs;
+  /**
+   * The API category list once it is in: at once when start-up had it, later when start-up went on
+   * without it and a later try got it (an empty list if none ever does).
+   */
+  readonly apiCategories: Promise<readonly ArticleCategory[]>;
+}
+
+/** Tries after start-up went on without the category list: every few seconds, then every minute. */
+export function laterCategoriesDelay(attempt: number): number {
+  return Math.min(60_000, 5000 * 2 ** attempt);
+}
+
+/** About a quarter of an hour of later tries. */
+const kLaterCategoryTries = 20;
+
+/** Asks for the category list in the background until it can be read, and installs it. */
+async function categoriesLater(ports: StartupPorts): Promise<readonly ArticleCategory[]> {
+  for (let attempt = 0; attempt < kLaterCategoryTries; attempt++) {
+    await ports.sleep(laterCategoriesDelay(attempt));
+    try {
+      const list = await ports.articles.fetchAPICategories();
+      ports.articles.setAPICategories(list);
+      console.log('The category list arrived after start-up.');
+      return list;
+    } catch (error) {
+      console.log(`The category list is still unavailable: ${String(error)}`);
+    }
+  }
+  return [];
 }
 
 /**
@@ -29,16 +59,20 @@ export async function main(ports: StartupPorts): Promise<AppShared> {
     .catch((error: unknown) => console.log(`Initialising the cloud failed: ${String(error)}`));
   const authStateViewModel = new AuthStateViewModel();
   ports.registerRelativeTimeMessages();
+  let readable = true;
   const categories = await retryWhileOffline(
     'Fetching the categories',
     () => ports.articles.fetchAPICategories(),
     ports.sleep,
   ).catch((error: unknown) => {
-    // The rest of the app works with an empty list; a broken list must not hold everyone on the launch image.
-    console.log(`The category list is unreadable, going on without it: ${String(error)}`);
+    // The rest of the app works with an empty list; a broken list must not hold everyone on the
+    // launch image. Once the server mends, the list still comes.
+    console.log(`The category list is unreadable, going on without it for now: ${String(error)}`);
+    readable = false;
     return [];
   });
   ports.articles.setAPICategories(categories);
+  const apiCategories = readable ? Promise.resolve(categories) : categoriesLater(ports);
   // The status bar's dark style is declared by the root view.
   // Followed for the life of the process: a failed follow (its module did not load) starts again later.
   ports
@@ -61,5 +95,6 @@ export async function main(ports: StartupPorts): Promise<AppShared> {
     videoPlayerState: new VideoPlayerState(),
     fontSize: new KivoTextFontSizeProvider(),
     notificationsPrefs: new LatestNotificationsPrefs(),
+    apiCategories,
   };
 }

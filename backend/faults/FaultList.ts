@@ -1,4 +1,4 @@
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'drop';
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'drop' | 'empty';
 
 export interface Fault {
   readonly id: string;
@@ -11,7 +11,7 @@ export interface Fault {
   remaining: number | null;
 }
 
-const KINDS: readonly FaultKind[] = ['delay', 'status', 'malformed', 'drop'];
+const KINDS: readonly FaultKind[] = ['delay', 'status', 'malformed', 'drop', 'empty'];
 const MAX_DELAY_MS = 120_000;
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -29,6 +29,9 @@ export function faultMiddleware(faults: FaultList): MiddlewareHandler<BackendEnv
         return c.html(errorPage(fault.status), fault.status as 500);
       case 'malformed':
         return c.body(MALFORMED_BODY, 200, { 'content-type': 'application/json; charset=utf-8' });
+      case 'empty':
+        // A 200 that says JSON and carries nothing: readers must not take it for an answer.
+        return c.body('', 200, { 'content-type': 'application/json; charset=utf-8' });
       case 'drop':
         c.env.incoming.socket.destroy();
         return c.body(null, 500);

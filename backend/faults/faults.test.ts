@@ -40,6 +40,18 @@ describe('fault injection', () => {
     await assert.rejects(response.json());
   });
 
+  it('answers an empty fault with 200, a JSON type and no body, without serving the path', async () => {
+    await inject({ path: '/documents/configuration/main', kind: 'empty', times: 1 });
+    const response = await backend.operator('PUT', '/documents/configuration/main', {
+      data: { emptied: true },
+    });
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /application\/json/);
+    assert.equal(await response.text(), '');
+    const stored = (await (await backend.get('/documents/configuration/main')).json()) as { data: object };
+    assert.equal('emptied' in stored.data, false, 'the write never reached the store');
+  });
+
   it('drops the connection without an answer', async () => {
     await inject({ path: '/api/breaking_news', kind: 'drop' });
     await assert.rejects(backend.get('/api/breaking_news'));

@@ -91,12 +91,16 @@ export function initializeRoot(
   };
 
   const saveFirstFavourites = (uid: string) => {
-    const ids = new Set(
-      ports.articles.apiCategories.flatMap((category) => (category.id ? [category.id] : [])),
-    );
-    ports.auth.saveCategories(uid, ids).catch((error: unknown) => {
-      console.log(`Saving the first favourites failed: ${String(error)}`);
-    });
+    const save = (categories: readonly { readonly id?: string }[]) => {
+      const ids = new Set(categories.flatMap((category) => (category.id ? [category.id] : [])));
+      ports.auth.saveCategories(uid, ids).catch((error: unknown) => {
+        console.log(`Saving the first favourites failed: ${String(error)}`);
+      });
+    };
+    const known = ports.articles.apiCategories;
+    // Without a list yet (start-up went on without it), every category becomes a favourite once it comes.
+    if (known.length > 0) save(known);
+    else void shared.apiCategories.then((list) => (ended ? undefined : save(list)));
   };
 
   /** Signs in again later, until an identity exists (from here or from the first-run page). */

@@ -87,10 +87,44 @@ describe('start-up', () => {
   it('goes on without categories when the list arrives unreadable, after a few tries', async () => {
     const fake = fakeStartupPorts({ unreadableCategories: true });
     const { shared, end } = await startRoot(fake);
-    expect(fake.calls.filter((c) => c === 'fetchAPICategories')).toHaveLength(3);
+    const beforeGoingOn = fake.calls.slice(0, fake.calls.indexOf('setAPICategories'));
+    expect(beforeGoingOn.filter((c) => c === 'fetchAPICategories')).toHaveLength(3);
     expect(fake.ports.articles.apiCategories).toEqual([]);
     expect(shared.authStateViewModel.authState?.uid).toBe('new-user');
     expect(fake.calls).toContain('getMainConfiguration');
+    end();
+  });
+
+  it('keeps asking for an unreadable list after start-up, at growing delays, and gives up in the end', async () => {
+    const fake = fakeStartupPorts({ unreadableCategories: true });
+    const shared = await main(fake.ports);
+    expect(await shared.apiCategories).toEqual([]);
+    // Three tries at start-up (two waits between them), then the later ones, each after its wait.
+    const later = fake.sleeps.slice(2);
+    expect(later.slice(0, 5)).toEqual([5000, 10_000, 20_000, 40_000, 60_000]);
+    expect(later.every((ms) => ms <= 60_000)).toBe(true);
+    // Long enough to outlast a server's bad spell.
+    expect(later.reduce((sum, ms) => sum + ms, 0)).toBeGreaterThanOrEqual(10 * 60_000);
+    expect(fake.calls.filter((c) => c === 'fetchAPICategories')).toHaveLength(3 + later.length);
+    expect(fake.calls.filter((c) => c === 'setAPICategories')).toHaveLength(1);
+  });
+
+  it('installs a list that becomes readable after start-up, and a first launch saves it as the favourites', async () => {
+    const fake = fakeStartupPorts({ unreadableCategories: 5, categories: ['17', '1'] });
+    const { shared, end } = await startRoot(fake);
+    expect(await shared.apiCategories).toHaveLength(2);
+    await settle();
+    expect(fake.ports.articles.apiCategories.map((c) => c.id)).toEqual(['17', '1']);
+    expect(fake.saved).toEqual([{ uid: 'new-user', ids: ['17', '1'] }]);
+    end();
+  });
+
+  it('saves the first favourites at once when start-up has the list', async () => {
+    const fake = fakeStartupPorts({ unreadableCategories: 2, categories: ['6'] });
+    const { shared, end } = await startRoot(fake);
+    expect(fake.saved).toEqual([{ uid: 'new-user', ids: ['6'] }]);
+    expect(await shared.apiCategories).toHaveLength(1);
+    expect(fake.calls.filter((c) => c === 'fetchAPICategories')).toHaveLength(3);
     end();
   });
 

@@ -18,8 +18,8 @@ export function fakeStartupPorts(options: {
   cloudFailure?: boolean;
   /** Follows of the identity changes that fail before one works. */
   identityFailures?: number;
-  /** The category list arrives but cannot be read. */
-  unreadableCategories?: boolean;
+  /** The category list arrives but cannot be read: always, or for this many fetches. */
+  unreadableCategories?: boolean | number;
   pushToken?: string | null;
   refusePush?: boolean;
   /** The reader answers the permission question with no. */
@@ -36,11 +36,13 @@ export function fakeStartupPorts(options: {
   const prefs: Preferences = memoryPreferences(options.stored ?? {});
   setPreferences(prefs);
   let failures = options.categoryFailures ?? 0;
+  let unreadable = options.unreadableCategories ?? 0;
   let signInFailures = options.signInFailures ?? 0;
   let identityFailures = options.identityFailures ?? 0;
   let apiCategories: readonly ArticleCategory[] = [];
   const saved: { uid: string; ids: string[] }[] = [];
   const tokens: { uid: string; token: string | null }[] = [];
+  const sleeps: number[] = [];
   let user = options.storedUser ?? null;
 
   const ports: StartupPorts = {
@@ -57,7 +59,10 @@ export function fakeStartupPorts(options: {
       },
       fetchAPICategories: async () => {
         calls.push('fetchAPICategories');
-        if (options.unreadableCategories) throw new SyntaxError('Unexpected token <');
+        if (unreadable === true || (typeof unreadable === 'number' && unreadable > 0)) {
+          if (typeof unreadable === 'number') unreadable--;
+          throw new SyntaxError('Unexpected token <');
+        }
         if (failures > 0) {
           failures--;
           throw new HttpTransportError('http://content/api/categories', new TypeError('Failed to fetch'));
@@ -121,9 +126,10 @@ export function fakeStartupPorts(options: {
       },
       tokenRefreshes: () => tokenRefreshes,
     },
-    sleep: async () => {
+    sleep: async (ms) => {
       calls.push('sleep');
+      sleeps.push(ms);
     },
   };
-  return { ports, calls, configurations, identity, tokenRefreshes, prefs, saved, tokens };
+  return { ports, calls, configurations, identity, tokenRefreshes, prefs, saved, tokens, sleeps };
 }
