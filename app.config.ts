@@ -39,6 +39,8 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/launcher/icon.png' },
+  // Code shared by lazily loaded screens loads with them, not as an eager common chunk beside the entry.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     ['expo-router', { asyncRoutes: { web: false, default: false } }],
     'expo-font',

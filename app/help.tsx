@@ -1,3 +1,3 @@
-import { Help } from '@/ui/pages/Help';
+import { Help } from '@/application/lazyScreens';
 
 export default Help;

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PicturesViewerPage } from '@/ui/gallery/PicturesViewerPage';
+import { PicturesViewerPage } from '@/application/lazyScreens';
 import { readViewerIndex } from '@/ui/gallery/readViewerIndex';
 
 export default function PicturesRoute() {

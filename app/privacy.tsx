@@ -1,3 +1,3 @@
-import { PrivacyPolicy } from '@/ui/pages/PrivacyPolicy';
+import { PrivacyPolicy } from '@/application/lazyScreens';
 
 export default PrivacyPolicy;

@@ -1,3 +1,3 @@
-import { TermsOfService } from '@/ui/pages/TermsOfService';
+import { TermsOfService } from '@/application/lazyScreens';
 
 export default TermsOfService;

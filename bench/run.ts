@@ -26,7 +26,14 @@ if (readdirSync(join(root, 'bench')).some((f) => f.endsWith('.bench.ts'))) {
 // Browser benchmarks measure one web export (built here, or reused with BENCH_SKIP_BUILD=1) against
 // a backend each starts on free ports, so they can run beside the browser tests.
 await buildBenchWeb();
-for (const name of ['startup.ts', 'articlePaint.ts', 'newsFeedMemory.ts', 'videoStart.ts']) {
+for (const name of [
+  'startup.ts',
+  'firstScreen.ts',
+  'lighthouse.ts',
+  'articlePaint.ts',
+  'newsFeedMemory.ts',
+  'videoStart.ts',
+]) {
   const file = join(root, 'bench/browser', name);
   if (existsSync(file)) failed += await run(process.execPath, [file]);
 }

@@ -6,11 +6,20 @@ await buildWeb();
 const stack = await startStack();
 let code = 1;
 try {
-  const pattern = process.argv[2] ?? 'e2e/flows/**/*.test.ts';
+  // Files given on the command line, else the server's own tests, every flow and the fault suite.
+  const patterns =
+    process.argv.length > 2
+      ? process.argv.slice(2)
+      : ['e2e/*.test.ts', 'e2e/flows/**/*.test.ts', 'e2e/faults/**/*.test.ts'];
   code = await new Promise<number>((done) => {
-    const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', pattern], {
+    const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...patterns], {
       cwd: root,
-      env: { ...process.env, E2E_APP_URL: appUrl, E2E_BACKEND_URL: backendUrl, E2E_OPERATOR_KEY: operatorKey },
+      env: {
+        ...process.env,
+        E2E_APP_URL: appUrl,
+        E2E_BACKEND_URL: backendUrl,
+        E2E_OPERATOR_KEY: operatorKey,
+      },
       stdio: 'inherit',
     });
     tests.on('exit', (c) => done(c ?? 1));

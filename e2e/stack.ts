@@ -4,6 +4,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { kWebExportFlags } from '../scripts/webExportFlags.ts';
 import { serveStatic } from './staticServer.ts';
 
 export const root = join(import.meta.dirname, '..');
@@ -12,7 +13,7 @@ export const appPort = Number(process.env.E2E_APP_PORT ?? 8411);
 export const backendUrl = `http://127.0.0.1:${backendPort}`;
 export const appUrl = `http://127.0.0.1:${appPort}`;
 export const operatorKey = process.env.OPERATOR_KEY ?? 'local-operator-key';
-export const distDir = join(root, 'dist-e2e');
+export const distDir = process.env.E2E_DIST_DIR ?? join(root, 'dist-e2e');
 
 export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((done, fail) => {
@@ -43,6 +44,7 @@ export async function buildWeb(
     ['export', '-p', 'web', '--output-dir', options.outDir, '--clear'],
     {
       ...process.env,
+      ...kWebExportFlags,
       EXPO_PUBLIC_CONTENT_URL: b,
       EXPO_PUBLIC_NEWSPAPERS_URL: b,
       EXPO_PUBLIC_BACKEND_URL: b,

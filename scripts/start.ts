@@ -1,6 +1,7 @@
 // Starts the local backend and the Expo dev server (web on http://localhost:8081, phones via Expo).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
+import { kWebExportFlags } from './webExportFlags.ts';
 
 const root = join(import.meta.dirname, '..');
 const backendPort = process.env.PORT ?? '4000';
@@ -26,6 +27,7 @@ process.on('SIGTERM', () => stop(0));
 start(process.execPath, [join(root, 'backend/server.ts')], { ...process.env, PORT: backendPort });
 start(join(root, 'node_modules/.bin/expo'), ['start', '--web', '--port', '8081', ...process.argv.slice(2)], {
   ...process.env,
+  ...kWebExportFlags,
   EXPO_PUBLIC_CONTENT_URL: process.env.EXPO_PUBLIC_CONTENT_URL ?? `http://127.0.0.1:${backendPort}`,
   EXPO_PUBLIC_NEWSPAPERS_URL: process.env.EXPO_PUBLIC_NEWSPAPERS_URL ?? `http://127.0.0.1:${backendPort}`,
   EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://127.0.0.1:${backendPort}`,

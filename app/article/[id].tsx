@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { articleForRoute } from '@/ui/articles/page/articleHandOver';
 import { ArticleNotFound } from '@/ui/articles/page/ArticleNotFound';
-import { FullArticlePage } from '@/ui/articles/page/FullArticlePage';
+import { FullArticlePage } from '@/application/lazyScreens';
 
 export default function ArticleRoute() {
   const article = articleForRoute(useLocalSearchParams().id);

@@ -1,3 +1,3 @@
-import { FavouritesSelectionPage } from '@/ui/settings/FavouritesSelectionPage';
+import { FavouritesSelectionPage } from '@/application/lazyScreens';
 
 export default FavouritesSelectionPage;

@@ -1,3 +1,3 @@
-import { SettingsPage } from '@/ui/settings/SettingsPage';
+import { SettingsPage } from '@/application/lazyScreens';
 
 export default SettingsPage;

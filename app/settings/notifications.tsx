@@ -1,3 +1,3 @@
-import { NotificationSettingsPage } from '@/ui/settings/NotificationSettingsPage';
+import { NotificationSettingsPage } from '@/application/lazyScreens';
 
 export default NotificationSettingsPage;

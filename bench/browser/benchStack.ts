@@ -20,6 +20,25 @@ const BASELINE_PAGE =
   '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
   '</head><body><div id="body"></div></body></html>';
 
+/**
+ * A plain page on the app's origin that fetches the top stories and draws their titles, the first
+ * one marked as the app marks its first card. The backend origin is swapped in when served.
+ */
+export const TOP_STORIES_BASELINE_PATH = '/__bench-top-stories';
+const TOP_STORIES_PAGE =
+  '<!doctype html><html lang="el"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+  '<title>KIVO</title></head><body><main data-testid="top-articles"></main><script>' +
+  `fetch('${BUILT_FOR}/api/top_articles').then((r) => r.json()).then(({ articles }) => {` +
+  "const list = document.querySelector('main');" +
+  'articles.forEach((a, i) => {' +
+  "const h = document.createElement('h2');" +
+  "if (i === 0) h.dataset.testid = 'first-article';" +
+  'h.textContent = a.title;' +
+  'list.append(h);' +
+  '});' +
+  '});' +
+  '</script></body></html>';
+
 export async function startBenchStack(): Promise<Stack> {
   await buildWeb({ backend: BUILT_FOR, outDir: benchDist, reuse: true });
   return startStack({
@@ -27,7 +46,7 @@ export async function startBenchStack(): Promise<Stack> {
     appPort: 0,
     distDir: benchDist,
     builtFor: BUILT_FOR,
-    extraPages: { [BASELINE_PATH]: BASELINE_PAGE },
+    extraPages: { [BASELINE_PATH]: BASELINE_PAGE, [TOP_STORIES_BASELINE_PATH]: TOP_STORIES_PAGE },
   });
 }
 
@@ -61,7 +80,9 @@ export function figure(what: string, detail: string, ratio: number, goal: number
  * Runs one browser benchmark on its own stack and browser, always closing both, and ends the
  * process: 1 when the run threw, so `npm run bench` reports it.
  */
-export async function runBrowserBench(measure: (stack: Stack, browser: Browser) => Promise<void>): Promise<never> {
+export async function runBrowserBench(
+  measure: (stack: Stack, browser: Browser) => Promise<void>,
+): Promise<never> {
   const stack = await startBenchStack();
   const browser = await launchBrowser();
   let failed = false;

@@ -7,6 +7,12 @@ import { dockedPanelSheetModule } from '@/ui/videos/panel/dockedPanelSheetModule
 import { useOnDemand } from '@/ui/videos/panel/onDemand';
 import { preloadVideoPanel } from '@/ui/videos/panel/preloadVideoPanel';
 import { whenIdle } from '@/ui/videos/panel/whenIdle';
+import { preloadLazyScreens } from './lazyScreens';
+
+function preloadAfterFirstScreen(): void {
+  preloadVideoPanel();
+  preloadLazyScreens();
+}
 
 /**
  * Every page is the body of the docked panel: pages pushed inside open under it,
@@ -14,8 +20,8 @@ import { whenIdle } from '@/ui/videos/panel/whenIdle';
  */
 export function DockedPanelHost({ state, children }: { state: VideoPlayerState; children: ReactNode }) {
   useNotifier(state);
-  // Out of the first screen's bundle, but loaded once that screen is drawn, ahead of any play tap.
-  useEffect(() => whenIdle(preloadVideoPanel), []);
+  // Out of the first screen's bundle, but loaded once that screen is drawn, ahead of any tap.
+  useEffect(() => whenIdle(preloadAfterFirstScreen), []);
   const video = state.kivoVideo;
   const DockedPanelSheet = useOnDemand(dockedPanelSheetModule, video !== null, video);
   return (

@@ -1,11 +1,10 @@
 import { Platform, type TextStyle } from 'react-native';
+import { kGothamWeights, type GothamWeight } from './gothamFaces';
+
+export { kGothamWeights, type GothamWeight } from './gothamFaces';
 
 /** The family name every screen asks for; the faces behind it are bundled Manrope cuts. */
 export const kGothamFamily = 'Gotham';
-
-/** The weights we bundle. Any other weight is drawn with the nearest of these. */
-export const kGothamWeights = [400, 500, 600, 700, 800] as const;
-export type GothamWeight = (typeof kGothamWeights)[number];
 
 const named: Record<string, number> = { normal: 400, bold: 700 };
 
@@ -32,6 +31,7 @@ export function gothamFamilyOf(weight: GothamWeight): string {
  */
 export function gothamFont(weight?: TextStyle['fontWeight']): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   const cut = nearestGothamWeight(weight);
-  if (Platform.OS === 'web') return { fontFamily: kGothamFamily, fontWeight: String(cut) as TextStyle['fontWeight'] };
+  if (Platform.OS === 'web')
+    return { fontFamily: kGothamFamily, fontWeight: String(cut) as TextStyle['fontWeight'] };
   return { fontFamily: gothamFamilyOf(cut), fontWeight: 'normal' };
 }

@@ -1,11 +1,16 @@
-import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { act, renderHook } from '@testing-library/react-native';
+import { loadAsync, useFonts } from 'expo-font';
 import { useGothamFonts } from './useGothamFonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn() }));
 const mockedUseFonts = jest.mocked(useFonts);
+const mockedLoadAsync = jest.mocked(loadAsync);
 
 describe('useGothamFonts', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockedLoadAsync.mockResolvedValue(undefined);
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
@@ -20,9 +25,25 @@ describe('useGothamFonts', () => {
     expect(logged).toHaveBeenCalledTimes(error ? 1 : 0);
   });
 
-  it('asks for the five bundled cuts', async () => {
+  it("waits for the first screen's cuts only, and loads the others once those are in", async () => {
+    mockedUseFonts.mockReturnValue([false, null]);
+    const { rerender } = await renderHook(() => useGothamFonts());
+    expect(Object.keys(mockedUseFonts.mock.calls[0]![0])).toEqual(['Gotham', 'Gotham-700', 'Gotham-800']);
+    expect(mockedLoadAsync).not.toHaveBeenCalled();
+
     mockedUseFonts.mockReturnValue([true, null]);
-    await renderHook(() => useGothamFonts());
-    expect(Object.keys(mockedUseFonts.mock.calls[0]![0])).toEqual(['Gotham', 'Gotham-500', 'Gotham-600', 'Gotham-700', 'Gotham-800']);
+    await rerender({});
+    expect(mockedLoadAsync).toHaveBeenCalledTimes(1);
+    expect(Object.keys(mockedLoadAsync.mock.calls[0]![0])).toEqual(['Gotham-500', 'Gotham-600']);
+  });
+
+  it('a later cut that fails to load is written down, and the first screen stays up', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockedUseFonts.mockReturnValue([true, null]);
+    mockedLoadAsync.mockRejectedValue(new Error('missing file'));
+    const { result } = await renderHook(() => useGothamFonts());
+    await act(async () => undefined);
+    expect(result.current).toBe(true);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('missing file'));
   });
 });

@@ -3,12 +3,12 @@ import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
 import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
-import { useFonts, type FontSource } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
-import { gothamFamilyOf, kGothamFamily, type GothamWeight } from './gothamFont';
+import { kFirstScreenWeights, kGothamWeights, type GothamWeight } from './gothamFaces';
+import { gothamFamilyOf } from './gothamFont';
 
-// Bundled with the app (Manrope, SIL Open Font Licence; it covers Greek): nothing is fetched at run time.
+// Bundled with the app: nothing is fetched at run time.
 const faces: Record<GothamWeight, FontSource> = {
   400: Manrope_400Regular,
   500: Manrope_500Medium,
@@ -17,21 +17,29 @@ const faces: Record<GothamWeight, FontSource> = {
   800: Manrope_800ExtraBold,
 };
 
-const entries = Object.entries(faces).map(([weight, path]) => [Number(weight) as GothamWeight, path] as const);
+function families(weights: readonly GothamWeight[]): Record<string, FontSource> {
+  return Object.fromEntries(weights.map((weight) => [gothamFamilyOf(weight), faces[weight]]));
+}
 
-const webFamily = [
-  { fontFamily: kGothamFamily, fontDefinitions: entries.map(([weight, path]) => ({ path, weight })) },
-];
-const nativeFamilies = Object.fromEntries(entries.map(([weight, path]) => [gothamFamilyOf(weight), path]));
+const firstScreen = families(kFirstScreenWeights);
+const later = families(kGothamWeights.filter((weight) => !kFirstScreenWeights.includes(weight)));
+
+const failed = (error: Error) =>
+  console.error(`Gotham fonts failed to load, using the system font: ${error.message}`);
 
 /**
- * Loads the "Gotham" faces. True once they are ready, and also when loading failed: the texts
- * then fall back to the system font rather than keeping the launch image up for good.
+ * Loads the "Gotham" cuts the first screen draws; true once they are ready, and also when loading
+ * failed: the texts then fall back to the system font rather than keeping the launch image up for
+ * good. The other cuts are loaded after those, without being waited for.
  */
 export function useGothamFonts(): boolean {
-  const [loaded, error] = useFonts(Platform.OS === 'web' ? webFamily : nativeFamilies);
+  const [loaded, error] = useFonts(firstScreen);
+  const ready = loaded || error !== null;
   useEffect(() => {
-    if (error) console.error(`Gotham fonts failed to load, using the system font: ${error.message}`);
+    if (error) failed(error);
   }, [error]);
-  return loaded || error !== null;
+  useEffect(() => {
+    if (ready) loadAsync(later).catch(failed);
+  }, [ready]);
+  return ready;
 }

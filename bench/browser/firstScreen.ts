@@ -1,0 +1,156 @@
+// Cold start of the web build on a slow phone: from navigation to the first top-story card drawn
+// and not covered, as a ratio to a plain page on the same origin that fetches the same top stories
+// and draws their titles. Also the JavaScript the browser fetched before that card, gzipped as the
+// server sends it, against the budget.
+//
+// Every sample is a fresh browser context (empty cache, first launch) under 4x CPU slowdown and a
+// 150 ms round trip at 1.6 Mbit/s down; app and baseline samples alternate.
+import { request } from 'node:http';
+import type { Browser, Page } from 'playwright-core';
+import { phoneContext } from '../../e2e/browser.ts';
+import type { Stack } from '../../e2e/stack.ts';
+import { figure, median, runBrowserBench, TOP_STORIES_BASELINE_PATH } from './benchStack.ts';
+
+const RUNS = 5;
+const FIRST_CARD = '[data-testid="top-articles"] [data-testid="first-article"]';
+const BUDGET_KB = 350;
+const MOONSHOT_KB = 250;
+
+/** A phone on a slow mobile network, as the first-screen figures are measured. */
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** Installed before any page script: notes the first frame in which the card is on screen and on top. */
+function watchFirstCard(selector: string): void {
+  const w = window as unknown as { __firstCard?: number };
+  const shown = () => {
+    const card = document.querySelector(selector);
+    if (!card) return false;
+    const box = card.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.top >= innerHeight || box.bottom <= 0) return false;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + Math.min(box.height, innerHeight) / 2, 0), innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (card === top || card.contains(top));
+  };
+  const tick = () => {
+    if (shown()) {
+      w.__firstCard = performance.now();
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+interface Sample {
+  readonly ms: number;
+  /** Scripts that had arrived by then, by address. */
+  readonly scripts: readonly string[];
+}
+
+async function sample(browser: Browser, url: string): Promise<Sample> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await throttle(page);
+    await page.addInitScript(watchFirstCard, FIRST_CARD);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { __firstCard?: number }).__firstCard !== undefined,
+      undefined,
+      {
+        timeout: 120_000,
+      },
+    );
+    if (errors.length) throw new Error(`page errors at ${url}: ${errors.join('; ')}`);
+    return await page.evaluate(() => {
+      const ms = (window as unknown as { __firstCard: number }).__firstCard;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            (e as PerformanceResourceTiming).responseEnd <= ms && new URL(e.name).pathname.endsWith('.js'),
+        )
+        .map((e) => e.name);
+      return { ms, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Body bytes of one answer as the server sends them to a client that accepts `encoding`. */
+function wireBytes(url: string, encoding: string): Promise<number> {
+  return new Promise((done, fail) => {
+    const req = request(url, { headers: { 'accept-encoding': encoding } }, (res) => {
+      let bytes = 0;
+      res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      res.on('end', () => done(bytes));
+      res.on('error', fail);
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+async function sum(urls: readonly string[], encoding: string): Promise<number> {
+  let total = 0;
+  for (const url of urls) total += await wireBytes(url, encoding);
+  return total;
+}
+
+const kb = (bytes: number) => bytes / 1024;
+
+async function measure(stack: Stack, browser: Browser): Promise<void> {
+  const appUrl = `${stack.appUrl}/`;
+  const baselineUrl = `${stack.appUrl}${TOP_STORIES_BASELINE_PATH}`;
+  // One unmeasured round each warms the backend and the server's caches.
+  await sample(browser, appUrl);
+  await sample(browser, baselineUrl);
+  const app: Sample[] = [];
+  const baseline: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    app.push(await sample(browser, appUrl));
+    baseline.push((await sample(browser, baselineUrl)).ms);
+  }
+  const a = median(app.map((s) => s.ms));
+  const b = median(baseline);
+  console.log(
+    figure(
+      'cold start to the first top-story card (4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s)',
+      `app ${(a / 1000).toFixed(2)} s, plain page drawing the same titles ${(b / 1000).toFixed(2)} s (median of ${RUNS})`,
+      a / b,
+      2,
+    ),
+  );
+
+  // Every script that had arrived before the card in any run counts.
+  const scripts = [...new Set(app.flatMap((s) => s.scripts))];
+  const gzip = await sum(scripts, 'gzip');
+  const brotli = await sum(scripts, 'br');
+  const raw = await sum(scripts, 'identity');
+  const detail = `${kb(gzip).toFixed(1)} KB gzipped in ${scripts.length} files (brotli ${kb(brotli).toFixed(1)} KB, raw ${kb(raw).toFixed(0)} KB)`;
+  console.log(figure('JS downloaded before the first card, against 350 KB', detail, kb(gzip) / BUDGET_KB, 1));
+  console.log(
+    figure(
+      'JS downloaded before the first card, against the 250 KB moonshot',
+      detail,
+      kb(gzip) / MOONSHOT_KB,
+      1,
+    ),
+  );
+}
+
+await runBrowserBench(measure);

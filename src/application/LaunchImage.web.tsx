@@ -1,0 +1,23 @@
+import { useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
+import { launchScreenHold } from './launchScreenHold';
+import { LaunchPicture } from './LaunchPicture';
+
+const kPageLaunchScreenId = 'launch-screen';
+
+const pageLaunchScreen = launchScreenHold(
+  () => document.getElementById(kPageLaunchScreenId)?.remove(),
+  (run) => requestAnimationFrame(run),
+);
+
+/**
+ * The page draws the launch image before any script (public/index.html); while the app's launch
+ * image is shown that one stays on top, so the reader sees one picture from the first byte to the
+ * first screen. Without it (another page template) the app draws the picture itself.
+ */
+export function LaunchImage() {
+  const [drawnByPage] = useState(() => document.getElementById(kPageLaunchScreenId) !== null);
+  useLayoutEffect(() => (drawnByPage ? pageLaunchScreen.hold() : undefined), [drawnByPage]);
+  if (!drawnByPage) return <LaunchPicture />;
+  return <View testID="launch-image" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}

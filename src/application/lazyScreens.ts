@@ -1,0 +1,32 @@
+import { lazyScreen, preloadLazyScreens } from '@/ui/helpers/lazyScreen';
+
+// The screens kept out of the first screen's bundle. Their routes draw them from here, and the root
+// starts loading them all once the first screen has drawn (preloadLazyScreens), so a tap opens
+// them without a loader; a link that opens one straight away shows the loader while it arrives.
+
+export const FullArticlePage = lazyScreen(
+  () => import('@/ui/articles/page/FullArticlePage'),
+  'FullArticlePage',
+);
+export const PicturesViewerPage = lazyScreen(
+  () => import('@/ui/gallery/PicturesViewerPage'),
+  'PicturesViewerPage',
+);
+export const NewspaperViewerPage = lazyScreen(
+  () => import('@/ui/newspapers/NewspaperViewerPage'),
+  'NewspaperViewerPage',
+);
+export const SettingsPage = lazyScreen(() => import('@/ui/settings/SettingsPage'), 'SettingsPage');
+export const NotificationSettingsPage = lazyScreen(
+  () => import('@/ui/settings/NotificationSettingsPage'),
+  'NotificationSettingsPage',
+);
+export const FavouritesSelectionPage = lazyScreen(
+  () => import('@/ui/settings/FavouritesSelectionPage'),
+  'FavouritesSelectionPage',
+);
+export const Help = lazyScreen(() => import('@/ui/pages/Help'), 'Help');
+export const TermsOfService = lazyScreen(() => import('@/ui/pages/TermsOfService'), 'TermsOfService');
+export const PrivacyPolicy = lazyScreen(() => import('@/ui/pages/PrivacyPolicy'), 'PrivacyPolicy');
+
+export { preloadLazyScreens };
