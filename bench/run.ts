@@ -37,4 +37,7 @@ for (const name of [
   const file = join(root, 'bench/browser', name);
   if (existsSync(file)) failed += await run(process.execPath, [file]);
 }
+// The fault matrix reuses the bench build; the backend load check needs none.
+for (const name of ['faultMatrix.ts', 'backendLoad.ts'])
+  failed += await run(process.execPath, [join(root, 'bench', name)]);
 process.exit(failed ? 1 : 0);
