@@ -1,39 +1,22 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { firestoreRules } from '../../rules/firestoreRules.ts';
-import { OPERATOR_KEY, startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
+import { documentUsers, type DocumentCaller } from '../testing/documentUsers.ts';
+import { OPERATOR_KEY } from '../testing/startTestBackend.ts';
 
-let backend: TestBackend;
-let alice: { uid: string; token: string };
-let bob: { uid: string; token: string };
+const users = documentUsers();
 
-before(async () => {
-  backend = await startTestBackend();
-  alice = await backend.signIn();
-  bob = await backend.signIn();
-});
-after(() => backend.dispose());
-
-type Who = 'alice' | 'bob' | 'none' | 'operator';
-
-async function call(who: Who, method: string, path: string, body?: unknown): Promise<number> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (who === 'alice') headers.authorization = `Bearer ${alice.token}`;
-  if (who === 'bob') headers.authorization = `Bearer ${bob.token}`;
-  if (who === 'operator') headers['x-operator-key'] = OPERATOR_KEY;
-  const response = await backend.get(`/documents/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
+async function call(who: DocumentCaller, method: string, path: string, body?: unknown): Promise<number> {
+  const response = await users.request(who, method, path, body);
   await response.body?.cancel();
   return response.status;
 }
 
 const stored = async (path: string) =>
-  ((await (await backend.operator('GET', `/operator/documents/${path}`)).json()) as { data?: unknown }).data;
+  ((await (await users.backend.operator('GET', `/operator/documents/${path}`)).json()) as { data?: unknown })
+    .data;
 
 /** A map of `size` keys "<prefix>0", "<prefix>1", ... to true. */
 const keys = (size: number, prefix: string) =>
@@ -50,7 +33,7 @@ describe('firestore.rules', () => {
 describe('access by caller', () => {
   it('refuses listing any collection to everyone but answers operators that there is nothing to list', async () => {
     for (const collection of ['preferences', 'notifications-settings', 'configuration', 'other']) {
-      await call('operator', 'PUT', `${collection}/${alice.uid}`, { data: { categories: [] } });
+      await call('operator', 'PUT', `${collection}/${users.alice.uid}`, { data: { categories: [] } });
       for (const who of ['alice', 'none'] as const)
         assert.equal(await call(who, 'GET', collection), 403, `${who} lists ${collection}`);
       assert.equal(await call('operator', 'GET', collection), 501, `operator lists ${collection}`);
@@ -61,7 +44,7 @@ describe('access by caller', () => {
   it("refuses another user's documents in every way, even when they exist", async () => {
     const data = { preferences: { categories: ['1'] }, 'notifications-settings': { tokens: { t: true } } };
     for (const [collection, document] of Object.entries(data)) {
-      const path = `${collection}/${alice.uid}`;
+      const path = `${collection}/${users.alice.uid}`;
       assert.equal(await call('alice', 'PUT', path, { data: document }), 200, path);
       for (const [method, body] of [
         ['GET', undefined],
@@ -88,7 +71,7 @@ describe('access by caller', () => {
       }
     }
     assert.deepEqual(await stored('configuration/main'), before);
-    const wrongKey = await backend.get('/documents/configuration/main', {
+    const wrongKey = await users.backend.get('/documents/configuration/main', {
       method: 'PATCH',
       headers: { 'x-operator-key': `${OPERATOR_KEY}x`, 'content-type': 'application/json' },
       body: JSON.stringify({ data: { showHomeVideos: false } }),
@@ -101,20 +84,12 @@ describe('access by caller', () => {
 describe('what a user document may hold', () => {
   /** A new user's document, with `first` stored by an operator (undefined: none); its owner's call. */
   async function ownDocument(collection: string, first: unknown) {
-    const user = await backend.signIn();
+    const user = await users.backend.signIn();
     const path = `${collection}/${user.uid}`;
     if (first !== undefined) assert.equal(await call('operator', 'PUT', path, { data: first }), 200);
     return {
       path,
-      write: async (method: string, body: unknown) => {
-        const response = await backend.get(`/documents/${path}`, {
-          method,
-          headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
-          body: typeof body === 'string' ? body : JSON.stringify(body),
-        });
-        await response.body?.cancel();
-        return response.status;
-      },
+      write: (method: string, body: unknown) => call(user, method, path, body),
     };
   }
 

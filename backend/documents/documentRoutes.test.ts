@@ -1,42 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { MAX_BODY_BYTES } from '../http/createApp.ts';
-import { OPERATOR_KEY, startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
+import { documentUsers, type DocumentCaller } from '../testing/documentUsers.ts';
+import { OPERATOR_KEY } from '../testing/startTestBackend.ts';
 import { MAX_DOCUMENT_BYTES, MAX_DOCUMENT_DEPTH } from './storable.ts';
 
-let backend: TestBackend;
-let alice: { uid: string; token: string };
-let bob: { uid: string; token: string };
-
-before(async () => {
-  backend = await startTestBackend();
-  alice = await backend.signIn();
-  bob = await backend.signIn();
-});
-after(() => backend.dispose());
-
-type Who = 'alice' | 'bob' | 'none' | 'unknown' | 'operator';
-
-function headers(who: Who): Record<string, string> {
-  const h: Record<string, string> = { 'content-type': 'application/json' };
-  if (who === 'alice') h.authorization = `Bearer ${alice.token}`;
-  if (who === 'bob') h.authorization = `Bearer ${bob.token}`;
-  if (who === 'unknown') h.authorization = 'Bearer not-a-token';
-  if (who === 'operator') h['x-operator-key'] = OPERATOR_KEY;
-  return h;
-}
+const users = documentUsers();
 
 async function call(
-  who: Who,
+  who: DocumentCaller,
   method: string,
   path: string,
   body?: unknown,
 ): Promise<{ status: number; body: any }> {
-  const response = await backend.get(`/documents/${path}`, {
-    method,
-    headers: headers(who),
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
+  const response = await users.request(who, method, path, body);
   return { status: response.status, body: await response.json() };
 }
 
@@ -57,8 +34,8 @@ function nested(depth: number): Record<string, unknown> {
 describe('document access rules', () => {
   it('let a user read and write only its own user documents', async () => {
     for (const collection of ['preferences', 'notifications-settings']) {
-      const own = () => `${collection}/${alice.uid}`;
-      const cases: [Who, string, string, number][] = [
+      const own = () => `${collection}/${users.alice.uid}`;
+      const cases: [DocumentCaller, string, string, number][] = [
         ['alice', 'PUT', own(), 200],
         ['alice', 'GET', own(), 200],
         ['bob', 'GET', own(), 403],
@@ -78,7 +55,7 @@ describe('document access rules', () => {
   });
 
   it('let everyone read the configuration and only the operator write it', async () => {
-    const cases: [Who, string, number][] = [
+    const cases: [DocumentCaller, string, number][] = [
       ['none', 'GET', 200],
       ['unknown', 'GET', 200],
       ['alice', 'GET', 200],
@@ -96,13 +73,13 @@ describe('document access rules', () => {
 
   it('refuse every other collection to users', async () => {
     for (const who of ['alice', 'none'] as const) {
-      assert.equal((await call(who, 'GET', `users/${alice.uid}`)).status, 403);
-      assert.equal((await call(who, 'PUT', `users/${alice.uid}`, write)).status, 403);
+      assert.equal((await call(who, 'GET', `users/${users.alice.uid}`)).status, 403);
+      assert.equal((await call(who, 'PUT', `users/${users.alice.uid}`, write)).status, 403);
     }
   });
 
   it('refuse malformed names and bodies with 400', async () => {
-    const path = `preferences/${alice.uid}`;
+    const path = `preferences/${users.alice.uid}`;
     for (const [method, target, body] of [
       ['GET', `preferences/${'x'.repeat(129)}`, undefined],
       ['GET', 'pre%20ferences/abc', undefined],
@@ -126,7 +103,7 @@ describe('document access rules', () => {
 });
 
 describe('document writes', () => {
-  const path = () => `notifications-settings/${alice.uid}`;
+  const path = () => `notifications-settings/${users.alice.uid}`;
   const read = async () => (await call('alice', 'GET', path())).body;
 
   it('set replaces the whole document', async () => {
@@ -166,7 +143,7 @@ describe('document writes', () => {
   });
 
   it('update of a missing document is 404, set with merge creates it', async () => {
-    const missing = `preferences/${bob.uid}`;
+    const missing = `preferences/${users.bob.uid}`;
     assert.deepEqual(await call('bob', 'GET', missing), { status: 200, body: { exists: false } });
     assert.deepEqual(await call('bob', 'PATCH', missing, { data: { categories: ['2'] } }), {
       status: 404,
@@ -181,16 +158,16 @@ describe('document writes', () => {
 // The store's own limits hold for every caller; the operator writes what the access table would refuse.
 describe('document limits', () => {
   it('keeps a "__proto__" key as data when merging', async () => {
-    const path = `preferences/${alice.uid}`;
+    const path = `preferences/${users.alice.uid}`;
     await call('operator', 'PUT', path, { data: { a: 1 } });
     await call('operator', 'PUT', path, '{"data":{"__proto__":{"x":1}},"merge":true}');
-    const read = await backend.get(`/documents/${path}`, { headers: headers('operator') });
+    const read = await users.backend.get(`/documents/${path}`, { headers: users.headers('operator') });
     assert.equal(await read.text(), '{"exists":true,"data":{"a":1,"__proto__":{"x":1}}}');
     assert.equal(({} as Record<string, unknown>).x, undefined);
   });
 
   it('stores documents nested up to the depth limit and refuses one level more', async () => {
-    const path = `preferences/${alice.uid}`;
+    const path = `preferences/${users.alice.uid}`;
     /** `levels` containers in all, the document itself being the first. */
     const objects = (levels: number) => nested(levels - 1);
     const arrays = (levels: number) => {
@@ -210,7 +187,7 @@ describe('document limits', () => {
   });
 
   it('refuses numbers JSON cannot carry back, in every kind of write', async () => {
-    const path = `preferences/${alice.uid}`;
+    const path = `preferences/${users.alice.uid}`;
     await call('operator', 'PUT', path, { data: { n: 1 } });
     for (const [method, body] of [
       ['PUT', '{"data":{"n":1e999}}'],
@@ -224,7 +201,7 @@ describe('document limits', () => {
       );
     }
     assert.deepEqual((await call('operator', 'GET', path)).body, { exists: true, data: { n: 1 } });
-    const infinite = await backend.get('/operator/configuration', {
+    const infinite = await users.backend.get('/operator/configuration', {
       method: 'PUT',
       headers: { 'x-operator-key': OPERATOR_KEY, 'content-type': 'application/json' },
       body: '{"showHomeVideos":true,"size":1e999}',
@@ -236,7 +213,7 @@ describe('document limits', () => {
   });
 
   it('lets merges and updates grow a document to the size limit and no further', async () => {
-    const path = `notifications-settings/${bob.uid}`;
+    const path = `notifications-settings/${users.bob.uid}`;
     const first = { a: 'x'.repeat(600_000) };
     const room = MAX_DOCUMENT_BYTES - JSON.stringify({ ...first, b: '' }).length;
     for (const method of ['merge', 'PATCH'] as const) {
@@ -259,7 +236,7 @@ describe('document limits', () => {
 
   // Last: past the limit the server answers before reading the body and drops the connection.
   it('reads a body of exactly 1 MiB and refuses one byte more, with or without a length', async () => {
-    const path = `preferences/${alice.uid}`;
+    const path = `preferences/${users.alice.uid}`;
     /** A write body of exactly `bytes` bytes. */
     const body = (bytes: number) => {
       const frame = JSON.stringify({ data: { s: '' } });
@@ -282,9 +259,9 @@ describe('document limits', () => {
     ] as const) {
       const text = body(bytes);
       assert.equal(Buffer.byteLength(text), bytes);
-      const response = await backend.get(`/documents/${path}`, {
+      const response = await users.backend.get(`/documents/${path}`, {
         method: 'PUT',
-        headers: headers('operator'),
+        headers: users.headers('operator'),
         ...(name.endsWith('streamed') ? { body: streamed(text), duplex: 'half' } : { body: text }),
       } as RequestInit);
       assert.equal(response.status, status, name);

@@ -1,40 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { OPERATOR_KEY, startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
+import { describe, it } from 'node:test';
+import { documentUsers } from '../testing/documentUsers.ts';
+import { OPERATOR_KEY } from '../testing/startTestBackend.ts';
 import { openWatch } from '../testing/watchClient.ts';
 
-let backend: TestBackend;
-let user: { uid: string; token: string };
-let other: { uid: string; token: string };
+const users = documentUsers();
 
-before(async () => {
-  backend = await startTestBackend();
-  user = await backend.signIn();
-  other = await backend.signIn();
-});
-after(() => backend.dispose());
-
-const put = (token: string, path: string, body: unknown) =>
-  backend.get(`/documents/${path}`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const put = async (path: string, body: unknown) => {
+  const response = await users.request('alice', 'PUT', path, body);
+  await response.body?.cancel();
+};
 
 describe('document watch', () => {
   it('sends the current version at once, then one snapshot per change', async () => {
-    const path = `preferences/${user.uid}`;
-    const watch = await openWatch(backend.url, user.token);
+    const path = `preferences/${users.alice.uid}`;
+    const watch = await openWatch(users.backend.url, users.alice.token);
     watch.send({ type: 'watch', id: 'p1', path });
     assert.deepEqual(await watch.next(), { type: 'snapshot', id: 'p1', exists: false });
-    await put(user.token, path, { data: { categories: ['1'] } });
+    await put(path, { data: { categories: ['1'] } });
     assert.deepEqual(await watch.next(), {
       type: 'snapshot',
       id: 'p1',
       exists: true,
       data: { categories: ['1'] },
     });
-    await put(user.token, path, { data: { categories: ['2'] }, merge: true });
+    await put(path, { data: { categories: ['2'] }, merge: true });
     assert.deepEqual(await watch.next(), {
       type: 'snapshot',
       id: 'p1',
@@ -46,12 +36,14 @@ describe('document watch', () => {
   });
 
   it('follows the configuration without a token, including operator changes', async () => {
-    const watch = await openWatch(backend.url);
+    const watch = await openWatch(users.backend.url);
     watch.send({ type: 'watch', id: 'c', path: 'configuration/main' });
     const first = await watch.next();
     assert.equal(first.exists, true);
     assert.equal((first.data as Record<string, unknown>).showHomeVideos, true);
-    const response = await backend.operator('PUT', '/operator/configuration', { showHomeVideos: false });
+    const response = await users.backend.operator('PUT', '/operator/configuration', {
+      showHomeVideos: false,
+    });
     assert.equal(response.status, 200);
     assert.deepEqual(await watch.next(), {
       type: 'snapshot',
@@ -63,30 +55,30 @@ describe('document watch', () => {
   });
 
   it('refuses watches the rules refuse', async () => {
-    const anonymous = await openWatch(backend.url);
-    anonymous.send({ type: 'watch', id: 'a', path: `preferences/${user.uid}` });
+    const anonymous = await openWatch(users.backend.url);
+    anonymous.send({ type: 'watch', id: 'a', path: `preferences/${users.alice.uid}` });
     assert.deepEqual(await anonymous.next(), { type: 'error', id: 'a', code: 'permission-denied' });
     anonymous.close();
-    const stranger = await openWatch(backend.url, other.token);
-    stranger.send({ type: 'watch', id: 'b', path: `notifications-settings/${user.uid}` });
+    const stranger = await openWatch(users.backend.url, users.bob.token);
+    stranger.send({ type: 'watch', id: 'b', path: `notifications-settings/${users.alice.uid}` });
     assert.deepEqual(await stranger.next(), { type: 'error', id: 'b', code: 'permission-denied' });
     stranger.send({ type: 'watch', id: 'c', path: 'secrets/main' });
     assert.deepEqual(await stranger.next(), { type: 'error', id: 'c', code: 'permission-denied' });
-    await put(user.token, `notifications-settings/${user.uid}`, { data: { allowNotifications: true } });
+    await put(`notifications-settings/${users.alice.uid}`, { data: { allowNotifications: true } });
     await stranger.quiet();
     stranger.close();
   });
 
   it('stops after unwatch and keeps other watches of the same connection', async () => {
-    const watch = await openWatch(backend.url, user.token);
-    const path = `notifications-settings/${user.uid}`;
+    const watch = await openWatch(users.backend.url, users.alice.token);
+    const path = `notifications-settings/${users.alice.uid}`;
     watch.send({ type: 'watch', id: 'one', path });
     watch.send({ type: 'watch', id: 'two', path });
     await watch.next();
     await watch.next();
     watch.send({ type: 'unwatch', id: 'one' });
     await new Promise((r) => setTimeout(r, 50));
-    await put(user.token, path, { data: { allowNotifications: false } });
+    await put(path, { data: { allowNotifications: false } });
     assert.deepEqual(await watch.next(), {
       type: 'snapshot',
       id: 'two',
@@ -98,20 +90,20 @@ describe('document watch', () => {
   });
 
   it('ends a tag whose re-watch is refused', async () => {
-    const watch = await openWatch(backend.url, user.token);
-    const path = `preferences/${user.uid}`;
+    const watch = await openWatch(users.backend.url, users.alice.token);
+    const path = `preferences/${users.alice.uid}`;
     watch.send({ type: 'watch', id: 'p', path });
     await watch.next();
-    watch.send({ type: 'watch', id: 'p', path: `preferences/${other.uid}` });
+    watch.send({ type: 'watch', id: 'p', path: `preferences/${users.bob.uid}` });
     assert.deepEqual(await watch.next(), { type: 'error', id: 'p', code: 'permission-denied' });
-    await put(user.token, path, { data: { categories: ['2'] } });
+    await put(path, { data: { categories: ['2'] } });
     await watch.quiet();
     watch.close();
   });
 
   it('survives an upgrade request with an unreadable address', async () => {
     const { connect } = await import('node:net');
-    const { port } = new URL(backend.url);
+    const { port } = new URL(users.backend.url);
     const answer = await new Promise<string>((resolve) => {
       const socket = connect(Number(port), '127.0.0.1', () =>
         socket.write(
@@ -124,11 +116,11 @@ describe('document watch', () => {
       socket.on('close', () => resolve(text));
     });
     assert.match(answer, /^HTTP\/1.1 400/);
-    assert.equal((await backend.get('/api/categories')).status, 200);
+    assert.equal((await users.backend.get('/api/categories')).status, 200);
   });
 
   it('ignores malformed messages and keeps serving', async () => {
-    const watch = await openWatch(backend.url, user.token);
+    const watch = await openWatch(users.backend.url, users.alice.token);
     for (const junk of [
       'not json',
       '[]',
@@ -151,16 +143,16 @@ describe('document watch', () => {
     const { WebSocket } = await import('ws');
     const cases: [Record<string, string>, string][] = [
       [{}, 'snapshot'],
-      [{ origin: backend.url }, 'snapshot'],
+      [{ origin: users.backend.url }, 'snapshot'],
       [{ origin: 'http://localhost:8081' }, 'error'],
     ];
     for (const [extra, expected] of cases) {
-      const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/documents/watch`, {
+      const socket = new WebSocket(`${users.backend.url.replace('http', 'ws')}/documents/watch`, {
         headers: { 'x-operator-key': OPERATOR_KEY, ...extra },
       });
       await new Promise((r) => socket.once('open', r));
       const message = new Promise<string>((r) => socket.once('message', (d) => r(d.toString())));
-      socket.send(JSON.stringify({ type: 'watch', id: 'op', path: `preferences/${user.uid}` }));
+      socket.send(JSON.stringify({ type: 'watch', id: 'op', path: `preferences/${users.alice.uid}` }));
       assert.equal(JSON.parse(await message).type, expected, JSON.stringify(extra));
       socket.close();
     }

@@ -1,15 +1,7 @@
-import { linkOpener, setLinkOpener, type LinkOpener } from '@/platform/links';
-import { fakeLinkOpener, type FakeLinkOpener } from '@/platform/links/fakeLinkOpener';
+import { captureLinks } from '@/testing/captureLinks';
 import { LinksService } from './LinksService';
 
-let opener: FakeLinkOpener;
-let realOpener: LinkOpener;
-beforeEach(() => {
-  realOpener = linkOpener();
-  opener = fakeLinkOpener();
-  setLinkOpener(opener);
-});
-afterEach(() => setLinkOpener(realOpener));
+const platform = captureLinks();
 
 describe('LinksService', () => {
   it.each([
@@ -24,21 +16,21 @@ describe('LinksService', () => {
     ['a mail address', 'mailto:news@site.example', undefined, undefined, 'mailto:news@site.example'],
   ])('hands the platform %s with its options', async (_case, href, base, options, url) => {
     await expect(new LinksService().open(href, base, options)).resolves.toBe(true);
-    expect(opener.opened).toEqual([{ url, options }]);
+    expect(platform.opener.opened).toEqual([{ url, options }]);
   });
 
   it('refuses addresses it may not open without asking the platform', async () => {
-    const canOpen = jest.spyOn(opener, 'canOpenUrl');
+    const canOpen = jest.spyOn(platform.opener, 'canOpenUrl');
     const links = new LinksService();
     await expect(links.open('javascript:alert(1)')).resolves.toBe(false);
     await expect(links.open('/relative-without-base')).resolves.toBe(false);
     await expect(links.canOpen('javascript:alert(1)')).resolves.toBe(false);
-    expect(opener.opened).toEqual([]);
+    expect(platform.opener.opened).toEqual([]);
     expect(canOpen).not.toHaveBeenCalled();
   });
 
   it.each([true, false])('passes on whether the platform can open an address (%s)', async (openable) => {
-    opener.openable = () => openable;
+    platform.opener.openable = () => openable;
     await expect(new LinksService().canOpen('https://dev.example')).resolves.toBe(openable);
     await expect(new LinksService().open('https://dev.example')).resolves.toBe(openable);
   });

@@ -45,16 +45,22 @@ function meant(text: string): Map<string, { data: unknown; at: number }> {
   return writes;
 }
 
+/** Pending writes restored from a store that holds `text`, once they have loaded. */
+async function restoredFrom(text: string) {
+  const prefs = memoryPreferences({ [kPendingWritesKey]: text });
+  const writes = new PendingWrites(
+    () => prefs,
+    () => 1_000,
+  );
+  await writes.loaded;
+  return { prefs, writes };
+}
+
 describe('restoring the pending writes from any stored text', () => {
   it('takes in every well-formed write and nothing else, and never fails to load', async () => {
     await fc.assert(
       fc.asyncProperty(stored, async (text) => {
-        const prefs = memoryPreferences({ [kPendingWritesKey]: text });
-        const writes = new PendingWrites(
-          () => prefs,
-          () => 1_000,
-        );
-        await writes.loaded;
+        const { writes } = await restoredFrom(text);
         const expected = meant(text);
         expect([...writes.paths()].sort()).toEqual([...expected.keys()].sort());
         for (const [key, { data, at }] of expected) {
@@ -68,12 +74,7 @@ describe('restoring the pending writes from any stored text', () => {
   it('leaves the store holding only what it took in', async () => {
     await fc.assert(
       fc.asyncProperty(stored, async (text) => {
-        const prefs = memoryPreferences({ [kPendingWritesKey]: text });
-        const writes = new PendingWrites(
-          () => prefs,
-          () => 1_000,
-        );
-        await writes.loaded;
+        const { prefs } = await restoredFrom(text);
         const kept = await prefs.getString(kPendingWritesKey);
         const expected = meant(text);
         if (expected.size === 0) expect(kept).toBeNull();

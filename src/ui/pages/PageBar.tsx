@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useGoBack } from '@/ui/articles/list/useGoBack';
+import { BarButton, kBarButtonSize } from '@/ui/helpers/BarButton';
+import { kBarShadow } from '@/ui/helpers/kBarShadow';
 
 /** The title size of a bar whose page does not ask for another. */
 export const kPageBarTitleSize = 20;
@@ -17,11 +19,11 @@ export function PageBar({ backIcon, children }: PageBarProps) {
   const goBack = useGoBack();
   return (
     <View style={styles.bar}>
-      <Pressable role="button" accessibilityLabel="Πίσω" onPress={goBack} hitSlop={4} style={styles.side}>
+      <BarButton label="Πίσω" onPress={goBack}>
         {backIcon}
-      </Pressable>
+      </BarButton>
       <View style={styles.title}>{children}</View>
-      <View style={styles.side} />
+      <View style={styles.balance} />
     </View>
   );
 }
@@ -33,13 +35,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
     backgroundColor: '#FFFFFF',
-    zIndex: 1,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...kBarShadow,
   },
-  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  balance: { width: kBarButtonSize },
   title: { flex: 1, justifyContent: 'center' },
 });

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { settings } from '@/config/settings';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import { MainConfiguration, type MainConfigurationProps } from '@/models/MainConfiguration';
-import { fakeLinkOpener, type FakeLinkOpener } from '@/platform/links/fakeLinkOpener';
-import { linkOpener, setLinkOpener, type LinkOpener } from '@/platform/links';
+import { captureLinks } from '@/testing/captureLinks';
 import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
 import { SideNav } from './SideNav';
 import type { SideNavProps } from './SideNavProps';
@@ -11,15 +10,8 @@ import type { SideNavProps } from './SideNavProps';
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-let opener: FakeLinkOpener;
-let realOpener: LinkOpener;
-beforeEach(() => {
-  jest.clearAllMocks();
-  realOpener = linkOpener();
-  opener = fakeLinkOpener();
-  setLinkOpener(opener);
-});
-afterEach(() => setLinkOpener(realOpener));
+const platform = captureLinks();
+beforeEach(() => jest.clearAllMocks());
 
 const greece = new ArticleCategory({ id: '1', name: 'Ελλάδα' });
 const kosmos = new ArticleCategory({ id: '2', name: 'Κόσμος' });
@@ -154,7 +146,7 @@ describe('the outside pages', () => {
     const { calls } = await draw();
     await tap(label);
     await settle();
-    expect(opener.opened).toEqual([{ url, options: undefined }]);
+    expect(platform.opener.opened).toEqual([{ url, options: undefined }]);
     expect(calls).toEqual([]);
   });
 
@@ -169,7 +161,7 @@ describe('the outside pages', () => {
     await act(async () => install(world, {}));
     await tap('ΒΕΛΜΑΡ 91,1');
     await settle();
-    expect(opener.opened).toEqual([
+    expect(platform.opener.opened).toEqual([
       { url: 'https://velmar.example/live', options: { inApp: false } },
       { url: 'https://velmar.example/new', options: { inApp: false } },
     ]);
@@ -191,13 +183,13 @@ describe('the outside pages', () => {
     [true, [{ url: settings().outsidePages.developer, options: undefined }]],
     [false, []],
   ])('opens the developer page only when it can be opened (%s)', async (openable, opened) => {
-    opener.openable = () => openable;
-    const canOpen = jest.spyOn(opener, 'canOpenUrl');
+    platform.opener.openable = () => openable;
+    const canOpen = jest.spyOn(platform.opener, 'canOpenUrl');
     await draw();
     await tap('Tarnix – άνοιγμα ιστότοπου');
     await settle();
     expect(canOpen).toHaveBeenCalledWith(settings().outsidePages.developer);
-    expect(opener.opened).toEqual(opened);
+    expect(platform.opener.opened).toEqual(opened);
   });
 });
 

@@ -1,25 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { settings } from '@/config/settings';
-import { linkOpener, setLinkOpener, type LinkOpener } from '@/platform/links';
+import { captureLinks } from '@/testing/captureLinks';
 import { makeTestWorld, TestScope } from '@/testing/TestScope';
+import { drawBody, kBodyTextStyle } from './drawBody';
 import { HtmlBlockView } from './HtmlBlockView';
-import { KivoHtmlWidget } from './KivoHtmlWidget';
 import { parseHtmlBody } from './parseHtmlBody';
 
-const textStyle: TextStyle = { color: '#313131', fontSize: 17 };
 const site = settings().siteUrl;
 const embeds = settings().embeds;
-
-async function draw(html: string) {
-  const world = makeTestWorld();
-  await render(
-    <TestScope world={world}>
-      <KivoHtmlWidget html={html} textStyle={textStyle} />
-    </TestScope>,
-  );
-  return world;
-}
 
 function webViewIn(testID: string) {
   return within(screen.getByTestId(testID)).getByTestId('webview');
@@ -29,14 +18,7 @@ function aspectRatioOf(testID: string): unknown {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).aspectRatio;
 }
 
-let opened: string[];
-let realOpener: LinkOpener;
-beforeEach(() => {
-  opened = [];
-  realOpener = linkOpener();
-  setLinkOpener({ openUrl: async (url) => (opened.push(url), true), canOpenUrl: async () => true });
-});
-afterEach(() => setLinkOpener(realOpener));
+const platform = captureLinks();
 
 describe('embedded posts', () => {
   const tweet =
@@ -50,7 +32,7 @@ describe('embedded posts', () => {
   ])(
     '%s: a 9:16 web view of the service page of the quote and its script',
     async (kind, quote, prefix, script) => {
-      await draw(`<p>before</p>${quote}<p>after</p>`);
+      await drawBody(`<p>before</p>${quote}<p>after</p>`);
       expect(aspectRatioOf(`embed-${kind}`)).toBe(0.5625);
       const uri: string = webViewIn(`embed-${kind}`).props.source.uri;
       expect(uri.startsWith(prefix)).toBe(true);
@@ -65,7 +47,7 @@ describe('embedded posts', () => {
   it('instagram: a data URI page with the quote between the viewport line and the script', async () => {
     const quote =
       '<blockquote class="instagram-media" data-instgrm-permalink="https://i.example/p/1/"><a href="https://i.example/p/1/">post</a></blockquote>';
-    await draw(quote);
+    await drawBody(quote);
     const uri: string = webViewIn('embed-instagram').props.source.uri;
     const page = decodeURIComponent(uri.replace('data:text/html;charset=utf-8,', ''));
     expect(uri.startsWith('data:text/html;charset=utf-8,')).toBe(true);
@@ -80,13 +62,13 @@ describe('embedded posts', () => {
     ['another letter case', 'Twitter-Tweet'],
     ['another service', 'facebook-post'],
   ])('a quote with %s is drawn as a plain quotation', async (_, className) => {
-    await draw(`<blockquote class="${className}"><p>Απόσπασμα</p></blockquote>`);
+    await drawBody(`<blockquote class="${className}"><p>Απόσπασμα</p></blockquote>`);
     expect(screen.getByText('Απόσπασμα')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('webview')).toHaveLength(0);
   });
 
   it('the embed web view runs scripts, never debugs, waits for a tap to play and stays off files', async () => {
-    await draw(tweet);
+    await drawBody(tweet);
     expect(webViewIn('embed-twitter').props).toMatchObject({
       javaScriptEnabled: true,
       webviewDebuggingEnabled: false,
@@ -111,7 +93,7 @@ describe('embed measuring', () => {
     '<blockquote class="instagram-media"><a href="https://i.example/p/1/">post</a></blockquote>';
 
   it('measures at 0, 1 and 2 seconds after each load', async () => {
-    await draw(instagram);
+    await drawBody(instagram);
     const view = () => webViewIn('embed-instagram');
     await act(async () => view().props.onLoadEnd());
     await act(async () => jest.advanceTimersByTime(0));
@@ -126,7 +108,7 @@ describe('embed measuring', () => {
   });
 
   it('Instagram takes the measured height; a tweet keeps its 9:16 box', async () => {
-    await draw(`${instagram}<blockquote class="twitter-tweet"><p>t</p></blockquote>`);
+    await drawBody(`${instagram}<blockquote class="twitter-tweet"><p>t</p></blockquote>`);
     const size = JSON.stringify({ type: 'embed-size', width: 320, height: 640 });
     await act(async () => webViewIn('embed-instagram').props.onMessage({ nativeEvent: { data: size } }));
     await act(async () =>
@@ -146,25 +128,25 @@ describe('embed measuring', () => {
   });
 
   it('a tap on a link inside the embed opens outside and the view stays', async () => {
-    await draw('<blockquote class="twitter-tweet"><p>t</p></blockquote>');
+    await drawBody('<blockquote class="twitter-tweet"><p>t</p></blockquote>');
     const decide = webViewIn('embed-twitter').props.onShouldStartLoadWithRequest;
     let stays: boolean | undefined;
     await act(async () => {
       stays = decide({ url: 'https://x.example/status/1', isTopFrame: true, navigationType: 'click' });
     });
     expect(stays).toBe(false);
-    expect(opened).toEqual(['https://x.example/status/1']);
+    expect(platform.urls()).toEqual(['https://x.example/status/1']);
   });
 
   it('a link tapped open in a new window goes to the system browser, an unsafe one nowhere', async () => {
-    await draw('<blockquote class="twitter-tweet"><p>t</p></blockquote>');
+    await drawBody('<blockquote class="twitter-tweet"><p>t</p></blockquote>');
     const view = webViewIn('embed-twitter').props;
     expect(view.javaScriptCanOpenWindowsAutomatically).toBe(false);
     await act(async () => {
       view.onOpenWindow({ nativeEvent: { targetUrl: 'https://x.example/status/2' } });
       view.onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(1)' } });
     });
-    expect(opened).toEqual(['https://x.example/status/2']);
+    expect(platform.urls()).toEqual(['https://x.example/status/2']);
   });
 });
 
@@ -174,9 +156,9 @@ describe('links', () => {
     ['an absolute web address', 'https://other.example/a?b=1', 'https://other.example/a?b=1'],
     ['a mail address', 'mailto:desk@example.gr', 'mailto:desk@example.gr'],
   ])('%s opens %s', async (_, href, expected) => {
-    await draw(`<p>Διαβάστε <a href="${href}">εδώ</a> περισσότερα</p>`);
+    await drawBody(`<p>Διαβάστε <a href="${href}">εδώ</a> περισσότερα</p>`);
     await fireEvent.press(screen.getByText('εδώ'));
-    expect(opened).toEqual([expected]);
+    expect(platform.urls()).toEqual([expected]);
   });
 
   it.each([
@@ -187,15 +169,15 @@ describe('links', () => {
     'intent://x#Intent;end',
     'myapp://open',
   ])('%s is ignored', async (href) => {
-    const world = await draw(`<p><a href="${href}">πάτα</a></p>`);
+    const world = await drawBody(`<p><a href="${href}">πάτα</a></p>`);
     const open = jest.spyOn(world.services.links, 'open');
     await fireEvent.press(screen.getByText('πάτα'));
     expect(open).not.toHaveBeenCalled();
-    expect(opened).toEqual([]);
+    expect(platform.urls()).toEqual([]);
   });
 
   it('links are announced as links', async () => {
-    await draw('<p><a href="/x">εδώ</a></p>');
+    await drawBody('<p><a href="/x">εδώ</a></p>');
     expect(screen.getByRole('link', { name: 'εδώ' })).toBeOnTheScreen();
   });
 
@@ -208,14 +190,14 @@ describe('links', () => {
     if (first === undefined) throw new Error('no block');
     await render(
       <TestScope world={makeTestWorld()}>
-        <HtmlBlockView block={first} textStyle={textStyle} onAnchor={onAnchor} />
+        <HtmlBlockView block={first} textStyle={kBodyTextStyle} onAnchor={onAnchor} />
       </TestScope>,
     );
     await fireEvent.press(screen.getByText('Σχόλια'));
     await fireEvent.press(screen.getByText('α'));
     expect(onAnchor.mock.calls).toEqual([['sxolia'], ['α']]);
     expect(body.anchorBlock('sxolia')).toBe(1);
-    expect(opened).toEqual([]);
+    expect(platform.urls()).toEqual([]);
   });
 });
 
@@ -227,7 +209,9 @@ describe('body frames', () => {
     ['an empty sandbox', ' sandbox=""', false],
     ['a token that only looks like it', ' sandbox="allow-scripts-please"', false],
   ])('a frame with %s', async (_, sandbox, scripts) => {
-    await draw(`<iframe src="https://video.example/embed/1" width="640" height="360"${sandbox}></iframe>`);
+    await drawBody(
+      `<iframe src="https://video.example/embed/1" width="640" height="360"${sandbox}></iframe>`,
+    );
     expect(webViewIn('embed-iframe').props).toMatchObject({
       javaScriptEnabled: scripts,
       mediaPlaybackRequiresUserAction: false,
@@ -239,7 +223,7 @@ describe('body frames', () => {
   it.each(['javascript:alert(1)', 'data:text/html,<script>x</script>', ''])(
     'a frame of %p is not drawn',
     async (src) => {
-      await draw(`<p>κείμενο</p><iframe src="${src}"></iframe>`);
+      await drawBody(`<p>κείμενο</p><iframe src="${src}"></iframe>`);
       expect(screen.getByText('κείμενο')).toBeOnTheScreen();
       expect(screen.queryByTestId('embed-iframe')).toBeNull();
     },
@@ -252,13 +236,13 @@ describe('images', () => {
     ['an empty src', '<img src="" alt="x">'],
     ['a script address', '<img src="javascript:alert(1)">'],
   ])('an image with %s is left out', async (_, img) => {
-    await draw(`<p>πριν</p>${img}<p>μετά</p>`);
+    await drawBody(`<p>πριν</p>${img}<p>μετά</p>`);
     expect(screen.queryByTestId('body-image')).toBeNull();
     expect(screen.getByText('μετά')).toBeOnTheScreen();
   });
 
   it('a relative image loads from the site, at the ratio of its attributes, full width', async () => {
-    await draw(
+    await drawBody(
       '<figure><img src="/media/a.jpg" width="800" height="400"><figcaption>Λεζάντα</figcaption></figure>',
     );
     const image = screen.getByTestId('body-image');
@@ -270,7 +254,7 @@ describe('images', () => {
 
 describe('text', () => {
   it('draws the body in the given style and scales headings from it', async () => {
-    await draw('<h1>Τίτλος</h1><p>Κείμενο <strong>έντονο</strong></p>');
+    await drawBody('<h1>Τίτλος</h1><p>Κείμενο <strong>έντονο</strong></p>');
     const body = StyleSheet.flatten(screen.getByText(/^Κείμενο/).props.style);
     const title = StyleSheet.flatten(screen.getByText('Τίτλος').props.style);
     expect(body).toMatchObject({ color: '#313131', fontSize: 17 });
@@ -279,7 +263,7 @@ describe('text', () => {
   });
 
   it('lists number their items from the start attribute', async () => {
-    await draw('<ol start="3"><li>τρία</li><li>τέσσερα</li></ol><ul><li>κουκκίδα</li></ul>');
+    await drawBody('<ol start="3"><li>τρία</li><li>τέσσερα</li></ol><ul><li>κουκκίδα</li></ul>');
     expect(screen.getByText('3.')).toBeOnTheScreen();
     expect(screen.getByText('4.')).toBeOnTheScreen();
     expect(screen.getByText('•')).toBeOnTheScreen();
@@ -287,7 +271,7 @@ describe('text', () => {
   });
 
   it('never draws scripts or styles', async () => {
-    await draw(
+    await drawBody(
       '<p>ορατό</p><script>alert("κρυφό")</script><style>p{color:red}</style><noscript>χωρίς</noscript>',
     );
     expect(screen.queryByText(/κρυφό|color|χωρίς/)).toBeNull();
@@ -304,17 +288,17 @@ describe('text', () => {
     ],
     ['deep nesting', `${'<span>'.repeat(3000)}βαθιά`, 'βαθιά'],
   ])('draws a body with %s', async (_, html, visible) => {
-    await draw(html);
+    await drawBody(html);
     expect(screen.getByText(visible, { exact: false })).toBeOnTheScreen();
   });
 
   it('draws an empty body as an empty column', async () => {
-    await draw('');
+    await drawBody('');
     expect(screen.getByTestId('html-body').children).toHaveLength(0);
   });
 
   it('draws a large body', async () => {
-    await draw('<p>Παράγραφος <a href="/x">σύνδεσμος</a>.</p>'.repeat(2000));
+    await drawBody('<p>Παράγραφος <a href="/x">σύνδεσμος</a>.</p>'.repeat(2000));
     expect(screen.getAllByText('σύνδεσμος')).toHaveLength(2000);
   });
 });

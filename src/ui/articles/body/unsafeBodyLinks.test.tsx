@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settings } from '@/config/settings';
-import { fakeLinkOpener, type FakeLinkOpener } from '@/platform/links/fakeLinkOpener';
-import { linkOpener, setLinkOpener, type LinkOpener } from '@/platform/links';
-import { makeTestWorld, TestScope } from '@/testing/TestScope';
-import { KivoHtmlWidget } from './KivoHtmlWidget';
+import { captureLinks } from '@/testing/captureLinks';
+import { drawBody } from './drawBody';
 
 // Addresses as a body's HTML may write them: the parser decodes the entities, and the address
 // parser then drops the tabs and line breaks they stand for.
@@ -29,42 +27,22 @@ const kUnsafe: readonly string[] = [
 ];
 
 const site = settings().siteUrl;
-const textStyle = { fontSize: 17 };
-let opener: FakeLinkOpener;
-let realOpener: LinkOpener;
-beforeEach(() => {
-  realOpener = linkOpener();
-  opener = fakeLinkOpener();
-  setLinkOpener(opener);
-});
-afterEach(() => setLinkOpener(realOpener));
-
-async function draw(html: string) {
-  const world = makeTestWorld();
-  await render(
-    <TestScope world={world}>
-      <KivoHtmlWidget html={html} textStyle={textStyle} />
-    </TestScope>,
-  );
-  return world;
-}
-
-const opened = () => opener.opened.map((entry) => entry.url);
+const platform = captureLinks();
 
 describe('a body with unsafe addresses', () => {
   it('opens nothing when any of its links is tapped, and a web link beside them still opens', async () => {
     const links = kUnsafe.map((href, i) => `<a href="${href}">σύνδεσμος ${i}</a>`).join(' ');
-    await draw(`<p>${links} <a href="/politiki/1">ασφαλής</a></p>`);
+    await drawBody(`<p>${links} <a href="/politiki/1">ασφαλής</a></p>`);
     for (let i = 0; i < kUnsafe.length; i++) await fireEvent.press(screen.getByText(`σύνδεσμος ${i}`));
-    expect(opened()).toEqual([]);
+    expect(platform.urls()).toEqual([]);
     await fireEvent.press(screen.getByText('ασφαλής'));
-    expect(opened()).toEqual([`${site}/politiki/1`]);
+    expect(platform.urls()).toEqual([`${site}/politiki/1`]);
   });
 
   it('opens nothing from a link drawn as a block either', async () => {
-    await draw(kUnsafe.map((href, i) => `<a href="${href}"><p>μπλοκ ${i}</p></a>`).join(''));
+    await drawBody(kUnsafe.map((href, i) => `<a href="${href}"><p>μπλοκ ${i}</p></a>`).join(''));
     for (let i = 0; i < kUnsafe.length; i++) await fireEvent.press(screen.getByText(`μπλοκ ${i}`));
-    expect(opened()).toEqual([]);
+    expect(platform.urls()).toEqual([]);
   });
 
   it.each([
@@ -73,14 +51,16 @@ describe('a body with unsafe addresses', () => {
     ['video sources', (src: string) => `<video><source src="${src}"></video>`],
     ['sounds', (src: string) => `<audio src="${src}"></audio>`],
   ])('creates no web view for %s of those addresses, only for the web one', async (_, element) => {
-    await draw(`<p>κείμενο</p>${kUnsafe.map(element).join('')}${element('https://video.example/embed/1')}`);
+    await drawBody(
+      `<p>κείμενο</p>${kUnsafe.map(element).join('')}${element('https://video.example/embed/1')}`,
+    );
     expect(screen.getByText('κείμενο')).toBeOnTheScreen();
     const views = screen.getAllByTestId('webview');
     expect(views.map((view) => view.props.source.uri)).toEqual(['https://video.example/embed/1']);
   });
 
   it('lets no navigation or new window of an embed open them', async () => {
-    await draw('<blockquote class="twitter-tweet"><p>t</p></blockquote>');
+    await drawBody('<blockquote class="twitter-tweet"><p>t</p></blockquote>');
     const view = within(screen.getByTestId('embed-twitter')).getByTestId('webview').props;
     // What the page inside would ask for: addresses, not HTML, so nothing is encoded.
     const addresses = [
@@ -100,6 +80,6 @@ describe('a body with unsafe addresses', () => {
       }
     });
     expect(loads.every((load) => load === false)).toBe(true);
-    expect(opened()).toEqual([]);
+    expect(platform.urls()).toEqual([]);
   });
 });

@@ -1,7 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import { ArticleItem } from '@/ui/articles/cards/ArticleItem';
@@ -9,11 +7,11 @@ import { FirstArticle } from '@/ui/articles/cards/FirstArticle';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { KivoText } from '@/ui/helpers/KivoText';
-import { useScrolledUnder } from '@/ui/lists/useScrolledUnder';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 import type { ArticlesViewModel } from './ArticlesViewModel';
 import { cardTaps } from './cardTaps';
 import { LoadMoreFooter } from './LoadMoreFooter';
+import { RefreshableList } from './RefreshableList';
 import { loadMoreCallback, useLoadMore } from './useLoadMore';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -79,7 +77,6 @@ function PagedList({
   minimize,
   onScrolledUnder,
 }: ArticleslistPresentationProps) {
-  const insets = useSafeAreaInsets();
   const { removeAllDescriptions, expandFirstArticleCategories } = useMainConfiguration();
 
   const callback = loadMoreCallback(
@@ -88,7 +85,6 @@ function PagedList({
   );
   const paged = callback !== undefined;
   const loadMore = useLoadMore(callback);
-  const { refreshing, onRefresh } = usePullToRefresh(model.refresh, loadMore.reset);
 
   const renderDefault = (article: Article, index: number) => {
     const shown = removeAllDescriptions === true ? article.copyWith({ description: '' }) : article;
@@ -101,35 +97,29 @@ function PagedList({
   };
   const renderArticle = itemBuilder ?? renderDefault;
 
-  const onScroll = useScrolledUnder(onScrolledUnder);
-
   return (
-    <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <FlashList
-        key="NewsFeed"
-        testID="articles-list"
-        data={model.articles}
-        // Pages may repeat an article.
-        keyExtractor={(article, index) => `${article.id ?? ''}-${index}`}
-        renderItem={({ item, index }) => <>{renderArticle(item, index)}</>}
-        ListFooterComponent={
-          model.reachedEnd ? null : (
-            <LoadMoreFooter state={loadMore.state} onTap={paged ? loadMore.footerTapped : undefined} />
-          )
-        }
-        onEndReached={paged ? loadMore.footerInRange : undefined}
-        onEndReachedThreshold={kEndReachedThreshold}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-    </View>
+    <RefreshableList
+      key="NewsFeed"
+      testID="articles-list"
+      data={model.articles}
+      // Pages may repeat an article.
+      keyExtractor={(article, index) => `${article.id ?? ''}-${index}`}
+      renderItem={({ item, index }) => <>{renderArticle(item, index)}</>}
+      ListFooterComponent={
+        model.reachedEnd ? null : (
+          <LoadMoreFooter state={loadMore.state} onTap={paged ? loadMore.footerTapped : undefined} />
+        )
+      }
+      onEndReached={paged ? loadMore.footerInRange : undefined}
+      onEndReachedThreshold={kEndReachedThreshold}
+      refresh={model.refresh}
+      onRefreshed={loadMore.reset}
+      onScrolledUnder={onScrolledUnder}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
   refreshButton: { marginTop: 8 },

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { BarButton } from '@/ui/helpers/BarButton';
+import { kBarShadow } from '@/ui/helpers/kBarShadow';
 import { KivoText } from '@/ui/helpers/KivoText';
 
 export interface PageHeaderProps {
@@ -19,20 +21,13 @@ export function PageHeader({ title, onBack, raised }: PageHeaderProps) {
       testID="page-header"
       style={[
         styles.bar,
-        { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right },
-        raised && styles.raised,
+        { paddingLeft: 4 + insets.left, paddingRight: 16 + insets.right },
+        raised && kBarShadow,
       ]}
     >
-      <Pressable
-        testID="page-back"
-        role="button"
-        accessibilityLabel="Πίσω"
-        hitSlop={8}
-        onPress={onBack}
-        style={styles.back}
-      >
+      <BarButton testID="page-back" label="Πίσω" onPress={onBack}>
         <AssetIcon name="assets/icons/arrow_back.svg" size={24} />
-      </Pressable>
+      </BarButton>
       <KivoText text={title} role="heading" style={styles.title} maxLines={1} overflow="ellipsis" />
     </View>
   );
@@ -46,13 +41,12 @@ const styles = StyleSheet.create({
     backgroundColor: kivoTheme.primaryColor,
     zIndex: 1,
   },
-  raised: {
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+  title: {
+    marginLeft: 12,
+    fontFamily: 'Gotham',
+    fontSize: 20,
+    fontWeight: '700',
+    color: '#000000',
+    flexShrink: 1,
   },
-  back: { marginRight: 24 },
-  title: { fontFamily: 'Gotham', fontSize: 20, fontWeight: '700', color: '#000000', flexShrink: 1 },
 });

@@ -4,15 +4,20 @@ import { Article } from '@/models/Article';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import { apiArticle } from '@/services/testing/contentFixtures';
 
-/** Scrolls the article list far past its end, which puts the footer in range. */
-export async function scrollListToEnd(): Promise<void> {
-  await fireEvent.scroll(screen.getByTestId('articles-list'), {
+/** Scrolls the list drawn with `testID` far past its end: FlashList in a test only then reaches it. */
+export async function scrollFarPastEnd(testID: string): Promise<void> {
+  await fireEvent.scroll(screen.getByTestId(testID), {
     nativeEvent: {
       contentOffset: { x: 0, y: 100_000 },
       contentSize: { width: 400, height: 100_080 },
       layoutMeasurement: { width: 400, height: 900 },
     },
   });
+}
+
+/** Scrolls the article list far past its end, which puts the footer in range. */
+export async function scrollListToEnd(): Promise<void> {
+  await scrollFarPastEnd('articles-list');
   await settle();
 }
 

@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kKivoColor } from '@/styles/kKivoColor';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { BarButton } from '@/ui/helpers/BarButton';
+import { kBarShadow } from '@/ui/helpers/kBarShadow';
 import { PlainText } from '@/ui/helpers/PlainText';
 import { useGoBack } from '../list/useGoBack';
 
@@ -20,50 +22,23 @@ export function ArticleAppBar() {
         <View pointerEvents="none" style={styles.logo}>
           <PlainText text="KIVO" style={styles.logoText} accessibilityLabel="KIVO" />
         </View>
-        <BarButton icon="assets/icons/arrow_back.svg" label="Πίσω" color="#000000" onPress={goBack} />
+        <BarButton label="Πίσω" onPress={goBack}>
+          <AssetIcon name="assets/icons/arrow_back.svg" color="#000000" size={24} />
+        </BarButton>
         <View style={styles.spacer} />
-        <BarButton
-          icon="assets/icons/radio.svg"
-          label="Ραδιόφωνο"
-          color={kKivoColor}
-          onPress={() => router.push('/radio')}
-        />
-        <BarButton
-          icon="assets/icons/tv.svg"
-          label="Τηλεόραση"
-          color={kKivoColor}
-          onPress={() => router.push('/tv')}
-        />
+        <BarButton label="Ραδιόφωνο" onPress={() => router.push('/radio')}>
+          <AssetIcon name="assets/icons/radio.svg" color={kKivoColor} size={24} />
+        </BarButton>
+        <BarButton label="Τηλεόραση" onPress={() => router.push('/tv')}>
+          <AssetIcon name="assets/icons/tv.svg" color={kKivoColor} size={24} />
+        </BarButton>
       </View>
     </View>
   );
 }
 
-interface BarButtonProps {
-  icon: string;
-  label: string;
-  color: string;
-  onPress: () => void;
-}
-
-function BarButton({ icon, label, color, onPress }: BarButtonProps) {
-  return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} hitSlop={4} style={styles.button}>
-      <AssetIcon name={icon} color={color} size={24} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: '#FFFFFF',
-    zIndex: 1,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  bar: { backgroundColor: '#FFFFFF', ...kBarShadow },
   toolbar: { height: kToolbarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   logo: {
     position: 'absolute',
@@ -76,5 +51,4 @@ const styles = StyleSheet.create({
   },
   logoText: { fontFamily: 'Gotham', fontSize: 22, fontWeight: '800', color: kKivoColor, letterSpacing: 1 },
   spacer: { flex: 1 },
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import type { MainConfigurationProps } from '@/models/MainConfiguration';
 import { apiArticle } from '@/services/testing/contentFixtures';
 import { captureConsole } from '@/testing/captureConsole';
 import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
+import { scrollFarPastEnd } from '@/ui/articles/list/listTesting';
 import { KivoFontSizePresets } from '@/utils/KivoFontSizePresets';
 import { FullArticlePage } from './FullArticlePage';
 
@@ -77,13 +78,7 @@ function relatedCards(): string[] {
 }
 
 async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('article-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 100_000 },
-      contentSize: { width: 400, height: 100_080 },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
+  await scrollFarPastEnd('article-list');
   await settle();
 }
 

@@ -1,6 +1,6 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
@@ -8,8 +8,7 @@ import type { KivoVideo } from '@/models/KivoVideo';
 import { useServices } from '@/services/ServicesContext';
 import { BreakingNewsCard } from '@/ui/articles/breaking/BreakingNewsCard';
 import type { ArticlesViewModel } from '@/ui/articles/list/ArticlesViewModel';
-import { usePullToRefresh } from '@/ui/articles/list/usePullToRefresh';
-import { useScrolledUnder } from '@/ui/lists/useScrolledUnder';
+import { RefreshableList } from '@/ui/articles/list/RefreshableList';
 import { videoPageLoader } from '@/ui/videos/list/videoPageLoader';
 import { VideosProvider } from '@/ui/videos/list/VideosProvider';
 import type { VideosViewModel } from '@/ui/videos/list/VideosViewModel';
@@ -110,8 +109,6 @@ function HomeFeedList({
   const insets = useSafeAreaInsets();
   const player = VideoPlayerState.of(false);
   const play = useCallback((video: KivoVideo) => player.playVideo(video), [player]);
-  const { refreshing, onRefresh } = usePullToRefresh(refresh);
-  const onScroll = useScrolledUnder(onScrolledUnder);
 
   const top = model.articles;
   const shownTop = useMemo(() => topItems(top, showHomeVideos === true), [top, showHomeVideos]);
@@ -156,24 +153,16 @@ function HomeFeedList({
   );
 
   return (
-    <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <FlashList
-        testID="top-articles-list"
-        data={items}
-        keyExtractor={itemKey}
-        getItemType={itemKind}
-        renderItem={renderItem}
-        ListHeaderComponent={<BreakingNewsCard onArticleTap={onArticleTap} refreshKey={generation} />}
-        ListFooterComponent={<View style={{ height: insets.bottom }} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-    </View>
+    <RefreshableList
+      testID="top-articles-list"
+      data={items}
+      keyExtractor={itemKey}
+      getItemType={itemKind}
+      renderItem={renderItem}
+      ListHeaderComponent={<BreakingNewsCard onArticleTap={onArticleTap} refreshKey={generation} />}
+      ListFooterComponent={<View style={{ height: insets.bottom }} />}
+      refresh={refresh}
+      onScrolledUnder={onScrolledUnder}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

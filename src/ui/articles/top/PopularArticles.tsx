@@ -1,12 +1,11 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import type { ArticlesViewModel } from '@/ui/articles/list/ArticlesViewModel';
-import { usePullToRefresh } from '@/ui/articles/list/usePullToRefresh';
-import { useScrolledUnder } from '@/ui/lists/useScrolledUnder';
+import { RefreshableList } from '@/ui/articles/list/RefreshableList';
 import { FeedCard } from './FeedCard';
 
 export interface PopularArticlesProps {
@@ -30,8 +29,6 @@ export function PopularArticles({
   onScrolledUnder,
 }: PopularArticlesProps) {
   const insets = useSafeAreaInsets();
-  const { refreshing, onRefresh } = usePullToRefresh(model.refresh);
-  const onScroll = useScrolledUnder(onScrolledUnder);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Article>) => (
       <FeedCard article={item} lead minimize onArticleTap={onArticleTap} onCategoryTap={onCategoryTap} />
@@ -39,22 +36,14 @@ export function PopularArticles({
     [onArticleTap, onCategoryTap],
   );
   return (
-    <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <FlashList
-        testID="popular-articles-list"
-        data={model.articles}
-        keyExtractor={articleKey}
-        renderItem={renderItem}
-        ListFooterComponent={<View style={{ height: insets.bottom }} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-    </View>
+    <RefreshableList
+      testID="popular-articles-list"
+      data={model.articles}
+      keyExtractor={articleKey}
+      renderItem={renderItem}
+      ListFooterComponent={<View style={{ height: insets.bottom }} />}
+      refresh={model.refresh}
+      onScrolledUnder={onScrolledUnder}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -9,7 +9,7 @@ import type { ArticlesPage } from '@/services/ArticlesService';
 import { apiArticle } from '@/services/testing/contentFixtures';
 import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
 import { kListErrorText } from '@/ui/articles/list/ArticleslistPresentation';
-import { pullToRefresh } from '@/ui/articles/list/listTesting';
+import { pullToRefresh, scrollFarPastEnd } from '@/ui/articles/list/listTesting';
 import { TopArticles } from './TopArticles';
 
 type Reply = string | Error;
@@ -291,13 +291,7 @@ describe('TopArticles, home feed', () => {
       expect(asked(world, blockPath('14', 25))).toBe(1);
       expect(screen.queryByTestId('category-block-14')).toBeNull();
 
-      await fireEvent.scroll(screen.getByTestId('top-articles-list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 100_000 },
-          contentSize: { width: 400, height: 100_900 },
-          layoutMeasurement: { width: 400, height: 900 },
-        },
-      });
+      await scrollFarPastEnd('top-articles-list');
       await settle();
       expect(titlesIn('category-block-14')).toEqual(['Άρθρο 30']);
     });
@@ -415,13 +409,7 @@ describe('TopArticles, popular list', () => {
     expect(screen.getAllByTestId('article-description')).toHaveLength(3);
     expect(screen.queryByTestId('breaking-news', { includeHiddenElements: true })).toBeNull();
 
-    await fireEvent.scroll(screen.getByTestId('popular-articles-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 100_000 },
-        contentSize: { width: 400, height: 100_080 },
-        layoutMeasurement: { width: 400, height: 900 },
-      },
-    });
+    await scrollFarPastEnd('popular-articles-list');
     await settle();
     expect(screen.queryByTestId('load-more-footer')).toBeNull();
     expect(world.http.requests.map((r) => r.target)).toEqual([kPopular]);
