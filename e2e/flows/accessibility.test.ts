@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFlows, finish, openAt, openDrawer } from '../appPage.ts';
+import { browserForFlows, documentOf, finish, openAt, openDrawer, storedUid, until } from '../appPage.ts';
 
 const browser = browserForFlows();
 
@@ -73,10 +73,17 @@ const screens: readonly Screen[] = [
   },
 ];
 
+/**
+ * The live mark pulses on purpose, to draw the eye, and at its faintest its text cannot be read; a
+ * reader who needs steady text asks the system for less motion and gets the mark steady. The checks
+ * run as that reader, or they would catch the pulse at a random point of its cycle.
+ */
+const asksForLessMotion = (page: Page) => page.emulateMedia({ reducedMotion: 'reduce' });
+
 describe('axe finds nothing serious', () => {
   for (const screen of screens) {
     test(`on ${screen.name}`, async () => {
-      const opened = await openAt(browser(), screen.path);
+      const opened = await openAt(browser(), screen.path, asksForLessMotion);
       await screen.ready(opened.page);
       assert.deepEqual(
         await blockingViolations(opened.page, screen.name),
@@ -162,4 +169,87 @@ describe('controls a finger can hit and a screen reader can name', () => {
       await finish(opened);
     });
   }
+});
+
+describe('the notification settings', () => {
+  test('the master switch takes a tap anywhere in the 44 x 44 around it; Space and Enter toggle a box', async () => {
+    const opened = await openAt(browser(), '/?pushToken=e2e-a11y-token');
+    const { page } = opened;
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    const uid = await storedUid(page);
+    const path = `notifications-settings/${uid}`;
+    const allowed = async () => (await documentOf(path)).data?.allowNotifications;
+    await until(allowed, (allow) => allow === true, 'the notification document, switched on');
+    await openDrawer(page);
+    await page.getByTestId('open-settings').click();
+    await page.getByTestId('settings-page').getByRole('button', { name: 'Ειδοποιήσεις' }).click();
+    const notifications = page.getByTestId('notification-settings-page');
+    const toggle = notifications.getByTestId('notifications-switch');
+    await toggle.scrollIntoViewIfNeeded();
+    const box = await toggle.boundingBox();
+    assert.ok(box, 'the switch is on screen');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    // Just inside the target on each side, all outside the drawn switch.
+    let on = true;
+    for (const [dx, dy] of [
+      [0, -21],
+      [21, 0],
+      [0, 21],
+      [-21, 0],
+    ] as const) {
+      await page.mouse.click(centre.x + dx, centre.y + dy);
+      on = !on;
+      const what = `a tap at ${dx}, ${dy} switches ${on ? 'on' : 'off'}`;
+      await until(allowed, (allow) => allow === on, what);
+      // The page shows what the document says; the next tap starts from there.
+      await until(() => toggle.locator('input').isChecked(), (shown) => shown === on, `${what}, shown`);
+    }
+
+    const option = notifications.getByRole('checkbox').first();
+    for (const key of [' ', 'Enter']) {
+      const before = await option.getAttribute('aria-checked');
+      await option.focus();
+      await page.keyboard.press(key);
+      await until(
+        () => option.getAttribute('aria-checked'),
+        (checked) => checked !== before,
+        `${JSON.stringify(key)} toggles the box`,
+      );
+    }
+    await finish(opened);
+  });
+});
+
+describe('the favourite categories', () => {
+  test('Space and Enter toggle a category card', async () => {
+    const opened = await openAt(browser(), '/');
+    const { page } = opened;
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    const uid = await storedUid(page);
+    await until(
+      () => documentOf(`preferences/${uid}`),
+      (d) => d.exists,
+      'favourites saved at first launch',
+    );
+    await page.goto(new URL('/settings/favourites', page.url()).href);
+    const card = page.getByTestId('categories-selection-page').getByRole('checkbox').first();
+    // The page shows the saved choice once it has read it; a key pressed before would be undone.
+    await page
+      .getByTestId('categories-selection-page')
+      .locator('[role="checkbox"][aria-checked="true"]')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    for (const key of [' ', 'Enter']) {
+      const before = await card.getAttribute('aria-checked');
+      await card.focus();
+      await page.keyboard.press(key);
+      await until(
+        () => card.getAttribute('aria-checked'),
+        (checked) => checked !== before,
+        `${JSON.stringify(key)} toggles the card`,
+      );
+    }
+    await finish(opened);
+  });
 });

@@ -7,6 +7,7 @@ import {
   categoryTabLabels,
   documentOf,
   finish,
+  kPopularTab,
   openAt,
   openDrawer,
   openTab,
@@ -268,7 +269,7 @@ function focused(
 }
 
 describe('the keyboard', () => {
-  test('Tab reaches the tab row, and Enter selects the focused tab', async () => {
+  test('the tab row is one Tab stop, entered at its selected tab', async () => {
     const opened = await openHome();
     const { page } = opened;
     await waitForSelectedTab(page, 'ΑΡΧΙΚΗ');
@@ -281,33 +282,51 @@ describe('the keyboard', () => {
       'Tab reaches a tab',
       10_000,
     );
-    assert.equal(first.name, 'ΑΡΧΙΚΗ', 'the row is entered at its first tab');
-    await until(
-      async () => {
-        await page.keyboard.press('Tab');
-        return focused(page);
-      },
-      (f) => f.role === 'tab' && f.name === 'ΡΟΗ',
-      'Tab moves along the row',
-      5000,
-    );
-    await page.keyboard.press('Enter');
-    await waitForSelectedTab(page, 'ΡΟΗ');
+    assert.equal(first.name, 'ΑΡΧΙΚΗ', 'the row is entered at its selected tab');
+    await page.keyboard.press('Tab');
+    assert.notEqual((await focused(page)).role, 'tab', 'the next Tab leaves the row for the page');
+
+    // Another tab selected: the row is entered there, from either side.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).name, 'ΑΡΧΙΚΗ', 'Shift+Tab comes back to it');
+    await page.keyboard.press('ArrowRight');
+    await waitForSelectedTab(page, 'ΡΟΗ', 3000);
+    await page.keyboard.press('Tab');
+    assert.notEqual((await focused(page)).role, 'tab', 'Tab leaves the row from the selected tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).name, 'ΡΟΗ', 'and Shift+Tab comes back to the selected tab');
     await waitForPageInView(page, 'news');
     await finish(opened);
   });
 
-  test('Space and the arrow keys select tabs', async () => {
+  test('Enter, Space, the arrows, Home and End select tabs, and the focus goes with them', async () => {
     const opened = await openHome();
     const { page } = opened;
     await waitForSelectedTab(page, 'ΑΡΧΙΚΗ');
-    await page.getByRole('tab', { name: 'VIDEOS' }).focus();
-    await page.keyboard.press(' ');
-    await waitForSelectedTab(page, 'VIDEOS', 3000);
-    await page.keyboard.press('ArrowRight');
-    await waitForSelectedTab(page, 'ΠΡΩΤΟΣΕΛΙΔΑ', 3000);
-    await page.keyboard.press('ArrowLeft');
-    await waitForSelectedTab(page, 'VIDEOS', 3000);
+    // The arrows wrap around at the ends of the row.
+    const steps = [
+      { focus: 'ΡΟΗ', key: 'Enter', selected: 'ΡΟΗ' },
+      { focus: 'VIDEOS', key: ' ', selected: 'VIDEOS' },
+      { key: 'ArrowRight', selected: 'ΠΡΩΤΟΣΕΛΙΔΑ' },
+      { key: 'ArrowLeft', selected: 'VIDEOS' },
+      { key: 'Home', selected: 'ΑΡΧΙΚΗ' },
+      { key: 'ArrowLeft', selected: kPopularTab },
+      { key: 'ArrowRight', selected: 'ΑΡΧΙΚΗ' },
+      { key: 'End', selected: kPopularTab },
+    ];
+    for (const step of steps) {
+      if (step.focus !== undefined) await page.getByRole('tab', { name: step.focus, exact: true }).focus();
+      await page.keyboard.press(step.key);
+      await waitForSelectedTab(page, step.selected, 3000);
+      await until(
+        () => focused(page),
+        (f) => f.role === 'tab' && f.name === step.selected,
+        `the focus on ${step.selected} after ${JSON.stringify(step.key)}`,
+        3000,
+      );
+    }
+    assert.equal(addressTab(page), 'popular');
+    await waitForPageInView(page, 'popular');
     await finish(opened);
   });
 

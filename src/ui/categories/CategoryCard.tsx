@@ -5,6 +5,7 @@ import CheckIcon from '../../../assets/icons/check.svg';
 import PlusIcon from '../../../assets/icons/plus.svg';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { pressOnSpace } from '@/ui/helpers/pressOnSpace';
 import { categoryImage } from './categoryImages';
 
 export interface CategoryCardProps {
@@ -25,6 +26,7 @@ export function CategoryCard({ category, onTap, selected }: CategoryCardProps) {
       // Not accessibilityState: the web build reads only the aria form.
       aria-checked={selected}
       onPress={onTap}
+      {...pressOnSpace(onTap)}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

@@ -4,16 +4,16 @@ import { TabBar, type TabDescriptor } from 'react-native-tab-view';
 import { kUseNativeDriver } from '@/ui/helpers/nativeDriver';
 import { PlainText } from '@/ui/helpers/PlainText';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
+import { HomeTabItem } from './HomeTabItem';
+import type { HomeTabRoute } from './HomeTabItemProps';
 import type { HomeTab } from './homeTabs';
 
 /** The toolkit's body size that the selected label starts from. */
 const kLabelSize = 14;
 const kSlideMs = 300;
-
-interface TabRoute {
-  key: string;
-  title: string;
-}
+const kSelectedColor = '#000000';
+// The lightest grey that still reads at 4.5:1 on white; a paler one fails low-vision readers.
+const kUnselectedColor = '#767676';
 
 export interface HomeTabBarProps {
   tabs: readonly HomeTab[];
@@ -42,32 +42,43 @@ export function HomeTabBar({ tabs, index, onIndexChange }: HomeTabBarProps) {
     return () => slide.stop();
   }, [index, position]);
 
-  const routes = useMemo<TabRoute[]>(() => tabs.map((tab) => ({ key: tab.key, title: tab.label })), [tabs]);
+  const routes = useMemo<HomeTabRoute[]>(() => tabs.map((tab) => ({ key: tab.key, title: tab.label })), [tabs]);
   const options = useMemo(
     () =>
       Object.fromEntries(
-        tabs.map((tab): [string, TabDescriptor<TabRoute>] => [
+        tabs.map((tab): [string, TabDescriptor<HomeTabRoute>] => [
           tab.key,
           {
             labelText: tab.label,
             accessibilityLabel: tab.label,
-            label: ({ focused }) => <TabLabel text={tab.label} focused={focused} fontSize={fontSize} />,
+            label: ({ focused, color }) => (
+              <TabLabel text={tab.label} focused={focused} color={color} fontSize={fontSize} />
+            ),
           },
         ]),
       ),
     [tabs, fontSize],
   );
 
+  const select = (target: number) => {
+    if (target >= 0 && target < tabs.length) onIndexChange(target);
+  };
   return (
     <TabBar
       navigationState={{ index, routes }}
       position={position}
       layout={{ width, height: 0 }}
-      jumpTo={(key) => {
-        const target = tabs.findIndex((tab) => tab.key === key);
-        if (target !== -1) onIndexChange(target);
-      }}
+      jumpTo={(key) => select(tabs.findIndex((tab) => tab.key === key))}
       options={options}
+      renderTabBarItem={({ key, ...item }) => (
+        <HomeTabItem
+          key={key}
+          {...item}
+          activeColor={kSelectedColor}
+          inactiveColor={kUnselectedColor}
+          select={select}
+        />
+      )}
       scrollEnabled
       style={styles.bar}
       tabStyle={styles.tab}
@@ -81,11 +92,21 @@ export function HomeTabBar({ tabs, index, onIndexChange }: HomeTabBarProps) {
  * One label. The row draws each label twice and cross-fades them; both take the width of the
  * bold cut, so the selected label never wraps.
  */
-function TabLabel({ text, focused, fontSize }: { text: string; focused: boolean; fontSize: number }) {
+function TabLabel({
+  text,
+  focused,
+  color,
+  fontSize,
+}: {
+  text: string;
+  focused: boolean;
+  color: string;
+  fontSize: number;
+}) {
   if (focused) {
     return (
       <View style={[styles.fill, styles.centred]}>
-        <PlainText text={text} style={[styles.selected, { fontSize }]} maxLines={1} />
+        <PlainText text={text} style={[styles.selected, { color, fontSize }]} maxLines={1} />
       </View>
     );
   }
@@ -95,7 +116,7 @@ function TabLabel({ text, focused, fontSize }: { text: string; focused: boolean;
         <PlainText text={text} style={[styles.selected, { fontSize }]} maxLines={1} />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.centred]}>
-        <PlainText text={text} style={[styles.unselected, { fontSize }]} maxLines={1} />
+        <PlainText text={text} style={[styles.unselected, { color, fontSize }]} maxLines={1} />
       </View>
     </View>
   );
@@ -106,9 +127,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0, overflow: 'hidden' },
   tab: { width: 'auto', minHeight: 44, paddingHorizontal: 16 },
   indicator: { backgroundColor: '#000000', height: 2 },
-  selected: { color: '#000000', fontWeight: '700' },
-  // The lightest grey that still reads at 4.5:1 on white; a paler one fails low-vision readers.
-  unselected: { color: '#767676', fontWeight: '300' },
+  selected: { fontWeight: '700' },
+  unselected: { fontWeight: '300' },
   sizer: { opacity: 0 },
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { kKivoColor } from '@/styles/kKivoColor';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { pressOnSpace } from '@/ui/helpers/pressOnSpace';
 
 export interface NotificationOptionProps {
   /** The category's name. */
@@ -18,6 +19,7 @@ export interface NotificationOptionProps {
 
 /** One category row of the notification settings: icon, name and check box. */
 export function NotificationOption({ label, icon, value, onChanged, testID }: NotificationOptionProps) {
+  const toggle = () => onChanged(!value);
   return (
     <View testID={testID} style={styles.row}>
       <View
@@ -34,7 +36,8 @@ export function NotificationOption({ label, icon, value, onChanged, testID }: No
         role="checkbox"
         aria-checked={value}
         accessibilityLabel={label}
-        onPress={() => onChanged(!value)}
+        onPress={toggle}
+        {...pressOnSpace(toggle)}
         style={styles.target}
       >
         <View style={[styles.box, value && styles.boxChecked]}>

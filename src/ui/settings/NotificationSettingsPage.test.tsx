@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 import { Subject } from 'rxjs';
 import { settings } from '@/config/settings';
 import { ArticleCategory } from '@/models/ArticleCategory';
@@ -113,6 +114,16 @@ describe('NotificationSettingsPage rows', () => {
       // The uncheck left the shared list as it was; the switch keeps every key.
       { allow: false, keys: ['category_17', 'category_1'] },
     ]);
+  });
+
+  it.each([true, false])('a tap beside the switch (on=%p), inside its 44 x 44 target, flips it', async (on) => {
+    const { prefs } = sharedWith(record(on, 'category_17'));
+    const sent = await openPage(prefs);
+    const pad = screen.getByTestId('notifications-switch-pad', { includeHiddenElements: true });
+    const target = StyleSheet.flatten(screen.getByTestId('notifications-switch').parent?.props.style);
+    expect(target).toMatchObject({ minWidth: 44, minHeight: 44 });
+    await fireEvent.press(pad);
+    expect(sent).toEqual([{ allow: !on, keys: ['category_17'] }]);
   });
 
   it('drops every copy of a repeated key with one uncheck', async () => {

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '@/config/settings';
 import type { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
@@ -71,16 +71,31 @@ export function NotificationSettingsPage() {
             <SidenavDivider />
             <View style={styles.switchRow}>
               <KivoText text={kSwitchLabel} style={styles.switchLabel} />
-              <Switch
-                testID="notifications-switch"
-                role="switch"
-                accessibilityLabel={kSwitchLabel}
-                value={shared.allowNotifications === true}
-                onValueChange={(on) => send(switched(shared, on))}
-                thumbColor={shared.allowNotifications === true ? '#FFFFFF' : undefined}
-                trackColor={{ true: kSwitchOnTrack }}
-                ios_backgroundColor="#E9E9EA"
-              />
+              <View style={styles.switchTarget}>
+                {/* The web draws the switch 40 x 20 and has no hitSlop: this pad behind it takes a
+                    tap anywhere in 44 x 44. The switch stays the one control assistive tech meets. */}
+                <Pressable
+                  testID="notifications-switch-pad"
+                  style={StyleSheet.absoluteFill}
+                  onPress={() => send(switched(shared, shared.allowNotifications !== true))}
+                  tabIndex={-1}
+                  accessible={false}
+                  importantForAccessibility="no"
+                  aria-hidden
+                />
+                <Switch
+                  testID="notifications-switch"
+                  role="switch"
+                  accessibilityLabel={kSwitchLabel}
+                  value={shared.allowNotifications === true}
+                  onValueChange={(on) => send(switched(shared, on))}
+                  thumbColor={shared.allowNotifications === true ? '#FFFFFF' : undefined}
+                  // The web paints an "on" thumb with this one instead (a teal of its own otherwise).
+                  {...kWebOnThumb}
+                  trackColor={{ true: kSwitchOnTrack }}
+                  ios_backgroundColor="#E9E9EA"
+                />
+              </View>
             </View>
           </>
         )}
@@ -90,6 +105,7 @@ export function NotificationSettingsPage() {
 }
 
 const kSwitchOnTrack = '#4CAF50';
+const kWebOnThumb = { activeThumbColor: '#FFFFFF' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kivoTheme.primaryColor },
@@ -97,6 +113,7 @@ const styles = StyleSheet.create({
   options: { paddingHorizontal: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28, minHeight: 48 },
   switchLabel: { flex: 1, color: '#000000' },
+  switchTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   unavailable: { paddingHorizontal: 20, paddingVertical: 16, gap: 12 },
   notice: { color: '#000000', fontSize: 16, fontWeight: '700' },
   hint: { color: '#000000', fontSize: 14 },

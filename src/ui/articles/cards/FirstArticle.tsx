@@ -21,7 +21,7 @@ export const FirstArticle = memo(function FirstArticle({
 
   return (
     <View testID="first-article" style={styles.surface}>
-      <CardLink testID="first-article-tap" article={article} onTap={onTap}>
+      <CardLink testID="first-article-tap" onTap={onTap}>
         <CardPicture uri={largePicture(article)} style={styles.picture} />
         <CardHeadline
           article={article}

@@ -125,7 +125,7 @@ describe('feed cards', () => {
       expect(props.onCategoryTap).toHaveBeenCalledTimes(1);
       expect(props.onTap).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: 'Κοινοποίηση' })).toHaveTextContent('Κοινοποίηση');
-      await fireEvent.press(screen.getByRole('link', { name: 'Σεισμός στην Κρήτη' }));
+      await fireEvent.press(screen.getByRole('link', { name: /^Σεισμός στην Κρήτη/ }));
       expect(props.onTap).toHaveBeenCalledTimes(1);
       expect(props.onCategoryTap).toHaveBeenCalledTimes(1);
     },
@@ -248,6 +248,29 @@ describe('live mark', () => {
   it.each(relatedCards)('%s never shows it', async (_name, Card) => {
     await draw(<Card article={live()} onTap={jest.fn()} />);
     expect(screen.queryByTestId('live-label')).toBeNull();
+  });
+});
+
+describe("a card's link", () => {
+  const cardsByName = { ArticleItem, FirstArticle, NewsFeedArticle, RelatedArticle, RelatedFirstArticle };
+  const title = 'Σεισμός στην Κρήτη';
+  const description = 'Αισθητός σε όλο το νησί';
+
+  // Named by every text it shows, in order: a reader who says a visible word reaches it.
+  it.each([
+    // card, type, description, accessible name
+    ['ArticleItem', 'article', description, `${title} ${description}`],
+    ['ArticleItem', 'live_blog', description, `LIVE ${title} ${description}`],
+    ['ArticleItem', 'live_blog', '', `LIVE ${title}`],
+    ['FirstArticle', 'live_blog', description, `LIVE ${title} ${description}`],
+    ['FirstArticle', 'article', undefined, title],
+    ['NewsFeedArticle', 'live_blog', description, `LIVE ${title}`],
+    ['RelatedArticle', 'live_blog', description, title],
+    ['RelatedFirstArticle', 'article', description, title],
+  ] as const)('%s of a %s with description %j is named %j', async (name, type, text, accessibleName) => {
+    const Card = cardsByName[name];
+    await draw(<Card {...feedProps(article({ type, description: text }))} />);
+    expect(screen.getByTestId(/-tap$/)).toHaveAccessibleName(accessibleName);
   });
 });
 

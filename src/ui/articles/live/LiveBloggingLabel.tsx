@@ -2,16 +2,24 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { kUseNativeDriver } from '@/ui/helpers/nativeDriver';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { useReduceMotion } from '@/ui/helpers/useReduceMotion';
 
 const kPulseMs = 680;
 const kLow = 0.3;
 const kHigh = 1;
 
-/** The pulsing red "LIVE" mark above a live blog's title: compact on cards, full on the article page. */
+/**
+ * The pulsing red "LIVE" mark above a live blog's title: compact on cards, full on the article page.
+ * The pulse is its call for attention, but at its faintest the text cannot be read: a reader who
+ * asked the system for less motion gets it steady at full strength.
+ */
 export const LiveBloggingLabel = memo(function LiveBloggingLabel({ compact }: { compact: boolean }) {
+  const pulsing = useReduceMotion() === false;
   const opacity = useRef(new Animated.Value(kLow)).current;
 
   useEffect(() => {
+    if (!pulsing) return undefined;
+    opacity.setValue(kLow);
     const step = (toValue: number) =>
       Animated.timing(opacity, {
         toValue,
@@ -22,12 +30,12 @@ export const LiveBloggingLabel = memo(function LiveBloggingLabel({ compact }: { 
     const pulse = Animated.loop(Animated.sequence([step(kHigh), step(kLow)]));
     pulse.start();
     return () => pulse.stop();
-  }, [opacity]);
+  }, [opacity, pulsing]);
 
   return (
     <Animated.View
       testID="live-label"
-      style={[styles.box, compact ? styles.compact : styles.full, { opacity }]}
+      style={[styles.box, compact ? styles.compact : styles.full, { opacity: pulsing ? opacity : kHigh }]}
     >
       {compact ? null : <View testID="live-label-dot" style={styles.dot} />}
       <KivoText
@@ -39,6 +47,7 @@ export const LiveBloggingLabel = memo(function LiveBloggingLabel({ compact }: { 
 });
 
 const styles = StyleSheet.create({
+  // White on this red reads at 5.1:1.
   box: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

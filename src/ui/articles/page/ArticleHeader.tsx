@@ -30,7 +30,7 @@ export function ArticleHeader({
         <View testID="article-category-row" style={styles.categoryRow}>
           <KivoText text={article.category.name ?? ''} style={[kivoTheme.text.bodyLarge, styles.category]} />
           {published !== undefined && (
-            <KivoText testID="article-date" text={published} style={kivoTheme.text.bodyMedium} />
+            <KivoText testID="article-date" text={published} style={[kivoTheme.text.bodyMedium, styles.date]} />
           )}
         </View>
       )}
@@ -62,6 +62,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   category: { flexShrink: 1, marginRight: 8 },
+  // The lightest grey that reads at 4.5:1 on white; the theme's paler one fails low-vision readers.
+  date: { color: '#767676' },
   titleBlock: { marginHorizontal: 16 },
   title: { fontSize: 20, fontWeight: '700', color: displayLarge.color ?? '#000000' },
   gap: { height: 16 },

@@ -6,6 +6,8 @@ import { PlainText } from '@/ui/helpers/PlainText';
 import { useShareArticle } from '../cards/useShareArticle';
 
 export const kShareBarHeight = 50;
+// The lightest grey that reads at 4.5:1 on white; a paler one fails low-vision readers.
+const kShareGrey = '#767676';
 
 /** Fixed under the page; keeps the bottom inset free below its content. */
 export function ShareBar({ article }: { article: Article }) {
@@ -23,7 +25,7 @@ export function ShareBar({ article }: { article: Article }) {
         {/* A fixed-height bar: its caption keeps its size whatever the reader's text size. */}
         <PlainText text="Κοινοποίηση" style={styles.caption} />
         <View style={styles.gap} />
-        <AssetIcon name="assets/icons/share.svg" color="#B5B5B5" size={24} />
+        <AssetIcon name="assets/icons/share.svg" color={kShareGrey} size={24} />
       </View>
     </Pressable>
   );
@@ -32,6 +34,6 @@ export function ShareBar({ article }: { article: Article }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  caption: { color: '#B5B5B5', fontSize: 16, lineHeight: 16 * 1.4, fontFamily: 'Gotham' },
+  caption: { color: kShareGrey, fontSize: 16, lineHeight: 16 * 1.4, fontFamily: 'Gotham' },
   gap: { width: 16 },
 });
