@@ -52,6 +52,8 @@ async function categoriesLater(ports: StartupPorts): Promise<readonly ArticleCat
  * cannot be read is tried a few times, then start-up goes on without it.
  */
 export async function main(ports: StartupPorts): Promise<AppShared> {
+  // The home's first list needs neither the cloud nor the categories: it is on its way meanwhile.
+  ports.articles.prefetchTopArticles();
   // The cloud modules load again on their first use, so a failure here (offline, a chunk that did
   // not download) must not hold the reader on the launch image.
   await ports

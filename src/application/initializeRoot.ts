@@ -121,8 +121,11 @@ export function initializeRoot(
     });
   };
 
-  /** The current user, the text size, a first-launch sign-in with its favourites, then push. */
-  const prepareUser = async () => {
+  /**
+   * The current user, the text size, a first-launch sign-in with its favourites (then `done`), then
+   * push.
+   */
+  const prepareUser = async (done: () => void) => {
     let user: StartupUser | null = await ports.auth.getUser();
     await shared.fontSize.restore();
     if (!user) {
@@ -130,6 +133,7 @@ export function initializeRoot(
       if (user) saveFirstFavourites(user.uid);
     }
     if (ended) return;
+    done();
     if (user) {
       await atMost(kPushWaitMs, registerPush(ports, user.uid, subscriptions));
     } else {
@@ -145,34 +149,59 @@ export function initializeRoot(
     }
   };
 
-  const run = async () => {
-    const prefs: Preferences = preferences();
-    // A failure here must not keep the reader on the launch image: the configuration is followed regardless.
-    await prepareUser().catch((error: unknown) => console.log(`Signing in failed: ${String(error)}`));
-    if (ended) return;
-    let delivered = false;
-    // A watch the store refuses (rules not deployed, another project) ends without a value, and an
-    // unreachable store gives none for a while: the built-in configuration then lets the reader in.
-    // Nothing is written to the preferences for it, as nothing is known of the real document.
-    const fallBack = (why: string) => {
-      if (delivered || ended) return;
-      delivered = true;
-      console.log(`${why}; showing the built-in configuration.`);
-      onConfiguration(fallbackConfiguration());
-    };
+  // The configuration does not depend on the user: it is asked for at once. Its first value waits
+  // for the sign-in and the text size, so the home never opens on the first-run page or at the
+  // wrong size; push registration does not hold it.
+  let userReady = false;
+  let held: { configuration: MainConfiguration | null } | undefined;
+  let heldFallback: string | undefined;
+  let delivered = false;
+  const prefs: Preferences = preferences();
+
+  const show = (configuration: MainConfiguration | null) => {
+    if (!configuration) console.log('No configuration document; using the built-in configuration.');
+    const current = configuration ?? fallbackConfiguration();
+    onConfiguration(current);
+    const write =
+      current.radioUrl === undefined
+        ? prefs.remove(kRadioUrlKey)
+        : prefs.setString(kRadioUrlKey, current.radioUrl);
+    write.catch((error: unknown) => console.log(`Writing ${kRadioUrlKey} failed: ${String(error)}`));
+  };
+
+  // A watch the store refuses (rules not deployed, another project) ends without a value, and an
+  // unreachable store gives none for a while: the built-in configuration then lets the reader in.
+  // Nothing is written to the preferences for it, as nothing is known of the real document.
+  const fallBack = (why: string) => {
+    if (delivered || ended) return;
+    if (!userReady) {
+      heldFallback ??= why;
+      return;
+    }
+    delivered = true;
+    console.log(`${why}; showing the built-in configuration.`);
+    onConfiguration(fallbackConfiguration());
+  };
+
+  const userDone = () => {
+    if (ended || userReady) return;
+    userReady = true;
+    if (held) {
+      const { configuration } = held;
+      held = undefined;
+      show(configuration);
+    } else if (heldFallback !== undefined) fallBack(heldFallback);
+  };
+
+  const run = () => {
     later(kConfigurationWaitMs, () => fallBack(`No configuration after ${kConfigurationWaitMs / 1000} s`));
     subscriptions.push(
       ports.articles.getMainConfiguration().subscribe({
         next: (configuration) => {
           delivered = true;
-          if (!configuration) console.log('No configuration document; using the built-in configuration.');
-          const current = configuration ?? fallbackConfiguration();
-          onConfiguration(current);
-          const write =
-            current.radioUrl === undefined
-              ? prefs.remove(kRadioUrlKey)
-              : prefs.setString(kRadioUrlKey, current.radioUrl);
-          write.catch((error: unknown) => console.log(`Writing ${kRadioUrlKey} failed: ${String(error)}`));
+          heldFallback = undefined;
+          if (userReady) show(configuration);
+          else held = { configuration };
         },
         error: (error: unknown) => {
           console.log(`Configuration stream failed: ${String(error)}`);
@@ -181,9 +210,19 @@ export function initializeRoot(
         complete: () => fallBack('The configuration stream ended before its first configuration'),
       }),
     );
+    // A failure here must not keep the reader on the launch image: the configuration is followed regardless.
+    prepareUser(userDone).catch((error: unknown) => {
+      console.log(`Signing in failed: ${String(error)}`);
+      userDone();
+    });
   };
 
-  run().catch((error: unknown) => console.log(`Start-up failed: ${String(error)}`));
+  try {
+    run();
+  } catch (error) {
+    console.log(`Start-up failed: ${String(error)}`);
+    userDone();
+  }
   return () => {
     ended = true;
     for (const subscription of subscriptions) subscription.unsubscribe();

@@ -39,14 +39,17 @@ describe('start-up', () => {
   it('runs in order and saves every API category for a first launch', async () => {
     const fake = fakeStartupPorts({ categories: ['1', '2', '17'] });
     const { shared, received, end } = await startRoot(fake);
-    expect(fake.calls.slice(0, 5)).toEqual([
+    expect(fake.calls.slice(0, 6)).toEqual([
+      'prefetchTopArticles',
       'initializeCloud',
       'registerRelativeTimeMessages',
       'fetchAPICategories',
       'setAPICategories',
       'addIdentity:none',
     ]);
-    expect(fake.calls.slice(5)).toEqual([
+    // The configuration does not depend on the user: it is asked for first.
+    expect(fake.calls.slice(6)).toEqual([
+      'getMainConfiguration',
       'getUser',
       'signInAnonymously',
       'addIdentity:new-user',
@@ -54,7 +57,6 @@ describe('start-up', () => {
       'requestPermission',
       'getToken',
       'sendTopicToServer',
-      'getMainConfiguration',
     ]);
     expect(fake.saved).toEqual([{ uid: 'new-user', ids: ['1', '2', '17'] }]);
     expect(fake.tokens).toEqual([{ uid: 'new-user', token: 'token-1' }]);
@@ -200,6 +202,63 @@ describe('start-up', () => {
     expect(received[1]?.showHomeVideos).toBe(true);
     end();
   });
+});
+
+describe('the first configuration', () => {
+  it.each([
+    ['a configuration', (fake: ReturnType<typeof fakeStartupPorts>) => fake.configurations.next(config())],
+    [
+      'a failed stream',
+      (fake: ReturnType<typeof fakeStartupPorts>) => fake.configurations.error(new Error('down')),
+    ],
+  ])('arriving as %s during a first sign-in waits for the identity and the text size', async (_, arrive) => {
+    const fake = fakeStartupPorts({ heldSignIn: true, stored: { kivoFontSize: '3' } });
+    const shared = await main(fake.ports);
+    const seen: { uid: string | undefined; scaleDelta: number }[] = [];
+    const end = initializeRoot(fake.ports, shared, () =>
+      seen.push({ uid: shared.authStateViewModel.authState?.uid, scaleDelta: shared.fontSize.scaleDelta }),
+    );
+    await settle();
+    arrive(fake);
+    await settle();
+    // Shown now, the reader would get the first-run page, then the home.
+    expect(seen).toEqual([]);
+    fake.finishSignIn();
+    await settle();
+    expect(seen).toEqual([{ uid: 'new-user', scaleDelta: KivoFontSizePresets.bigger.offset }]);
+    end();
+  });
+
+  it('is shown while the push token request still hangs', () =>
+    withFakeTimers(async () => {
+      const fake = fakeStartupPorts({ storedUser: { uid: 'u' }, hangingToken: true });
+      const shared = await main(fake.ports);
+      const received: MainConfiguration[] = [];
+      const end = initializeRoot(fake.ports, shared, (c) => received.push(c));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fake.calls).toContain('getToken');
+      fake.configurations.next(config({ showHomeVideos: true }));
+      expect(received.map((c) => c.showHomeVideos)).toEqual([true]);
+      end();
+      await jest.advanceTimersByTimeAsync(8000);
+    }));
+
+  it('falls back on time even while a first sign-in still waits, once it ends', () =>
+    withFakeTimers(async () => {
+      const fake = fakeStartupPorts({ heldSignIn: true });
+      const shared = await main(fake.ports);
+      const received: MainConfiguration[] = [];
+      const end = initializeRoot(fake.ports, shared, (c) => received.push(c));
+      await jest.advanceTimersByTimeAsync(kConfigurationWaitMs);
+      expect(received).toEqual([]);
+      fake.finishSignIn();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(received).toHaveLength(1);
+      expect(received[0]?.equals(fallbackConfiguration())).toBe(true);
+      fake.configurations.next(config({ showHomeVideos: true }));
+      expect(received.map((c) => c.showHomeVideos)).toEqual([undefined, true]);
+      end();
+    }));
 });
 
 describe('push registration', () => {

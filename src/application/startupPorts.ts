@@ -17,6 +17,8 @@ export interface StartupPorts {
     setAPICategories(list: readonly ArticleCategory[]): void;
     getMainConfiguration(): Observable<MainConfiguration | null>;
     sendTopicToServer(uid: string, token: string | null): Promise<void>;
+    /** Starts the top stories' request for the home's first load. */
+    prefetchTopArticles(): void;
   };
   auth: {
     getUser(): Promise<StartupUser | null>;

@@ -45,6 +45,9 @@ import { gridImages, standardCategories } from './standardCategories';
 export type { ArticlesPage, LiveBloggingResult } from './articleParsers';
 export { gridImages, standardCategories } from './standardCategories';
 
+/** A prefetched top list older than this (the reader lingered on the first-run page) is asked anew. */
+const kPrefetchFreshMs = 60_000;
+
 export interface ArticlesServiceOptions {
   /** Makes the service's own client and each one-shot client. */
   readonly createClient?: () => HttpClient;
@@ -88,6 +91,7 @@ export class ArticlesService {
   private readonly createClient: () => HttpClient;
   private readonly client: HttpClient;
   private categories: readonly ArticleCategory[] = [];
+  private prefetchedTop: { readonly body: Promise<Uint8Array>; readonly at: number } | undefined;
 
   constructor(options: ArticlesServiceOptions = {}) {
     this.createClient = options.createClient ?? createHttpClient;
@@ -107,8 +111,27 @@ export class ArticlesService {
     return defer(() => from(this.fetchBody(url, client))).pipe(map(parse));
   }
 
+  /**
+   * Starts the top stories' request now, during start-up, for the first `getTopArticles()` to take;
+   * every later one (a refresh) asks anew.
+   */
+  prefetchTopArticles(): void {
+    if (this.prefetchedTop) return;
+    const body = this.fetchBody(getTopArticlesUrl(), this.client);
+    // Nobody may ever take it (the reader never reaches the home): its failure is not unhandled.
+    body.catch(() => undefined);
+    this.prefetchedTop = { body, at: Date.now() };
+  }
+
   getTopArticles(): Observable<readonly Article[]> {
-    return this.stream(getTopArticlesUrl(), parseArticles, this.client);
+    return defer(() => {
+      const prefetched = this.prefetchedTop;
+      this.prefetchedTop = undefined;
+      const ask = () => this.fetchBody(getTopArticlesUrl(), this.client);
+      const fresh = prefetched !== undefined && Date.now() - prefetched.at <= kPrefetchFreshMs;
+      // A start-up request that failed (offline then) says nothing of now: asked again.
+      return from(fresh ? prefetched.body.catch(ask) : ask());
+    }).pipe(map(parseArticles));
   }
 
   getPopularArticles(): Observable<readonly Article[]> {

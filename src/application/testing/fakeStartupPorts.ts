@@ -6,29 +6,33 @@ import { memoryPreferences, setPreferences, type Preferences } from '@/platform/
 import type { StartupPorts, StartupUser } from '../startupPorts';
 
 /** Start-up ports that record what was called, in order. */
-export function fakeStartupPorts(options: {
-  categories?: readonly string[];
-  storedUser?: StartupUser | null;
-  signInResult?: StartupUser | null;
-  /** Sign-ins that fail (give none) before the next one succeeds. */
-  signInFailures?: number;
-  stored?: Record<string, string>;
-  categoryFailures?: number;
-  /** Initialising the cloud fails (its module did not load). */
-  cloudFailure?: boolean;
-  /** Follows of the identity changes that fail before one works. */
-  identityFailures?: number;
-  /** The category list arrives but cannot be read: always, or for this many fetches. */
-  unreadableCategories?: boolean | number;
-  pushToken?: string | null;
-  refusePush?: boolean;
-  /** The reader answers the permission question with no. */
-  deniedPush?: boolean;
-  /** The token request fails with this error. */
-  tokenFailure?: Error;
-  /** The token request never answers. */
-  hangingToken?: boolean;
-} = {}) {
+export function fakeStartupPorts(
+  options: {
+    categories?: readonly string[];
+    storedUser?: StartupUser | null;
+    signInResult?: StartupUser | null;
+    /** Sign-ins answer only once `finishSignIn()` is called. */
+    heldSignIn?: boolean;
+    /** Sign-ins that fail (give none) before the next one succeeds. */
+    signInFailures?: number;
+    stored?: Record<string, string>;
+    categoryFailures?: number;
+    /** Initialising the cloud fails (its module did not load). */
+    cloudFailure?: boolean;
+    /** Follows of the identity changes that fail before one works. */
+    identityFailures?: number;
+    /** The category list arrives but cannot be read: always, or for this many fetches. */
+    unreadableCategories?: boolean | number;
+    pushToken?: string | null;
+    refusePush?: boolean;
+    /** The reader answers the permission question with no. */
+    deniedPush?: boolean;
+    /** The token request fails with this error. */
+    tokenFailure?: Error;
+    /** The token request never answers. */
+    hangingToken?: boolean;
+  } = {},
+) {
   const calls: string[] = [];
   const configurations = new Subject<MainConfiguration | null>();
   const identity = new BehaviorSubject<StartupUser | null>(options.storedUser ?? null);
@@ -44,6 +48,10 @@ export function fakeStartupPorts(options: {
   const tokens: { uid: string; token: string | null }[] = [];
   const sleeps: number[] = [];
   let user = options.storedUser ?? null;
+  let finishSignIn = () => {};
+  const signInHeld = options.heldSignIn
+    ? new Promise<void>((resolve) => (finishSignIn = resolve))
+    : Promise.resolve();
 
   const ports: StartupPorts = {
     initializeCloud: async () => {
@@ -67,7 +75,9 @@ export function fakeStartupPorts(options: {
           failures--;
           throw new HttpTransportError('http://content/api/categories', new TypeError('Failed to fetch'));
         }
-        return (options.categories ?? ['1', '2', '17']).map((id) => new ArticleCategory({ id, name: `c${id}` }));
+        return (options.categories ?? ['1', '2', '17']).map(
+          (id) => new ArticleCategory({ id, name: `c${id}` }),
+        );
       },
       setAPICategories: (list) => {
         calls.push('setAPICategories');
@@ -76,6 +86,9 @@ export function fakeStartupPorts(options: {
       getMainConfiguration: () => {
         calls.push('getMainConfiguration');
         return configurations;
+      },
+      prefetchTopArticles: () => {
+        calls.push('prefetchTopArticles');
       },
       sendTopicToServer: async (uid, token) => {
         calls.push('sendTopicToServer');
@@ -89,6 +102,7 @@ export function fakeStartupPorts(options: {
       },
       signInAnonymously: async () => {
         calls.push('signInAnonymously');
+        await signInHeld;
         const failing = signInFailures > 0;
         if (failing) signInFailures--;
         const result = failing
@@ -131,5 +145,16 @@ export function fakeStartupPorts(options: {
       sleeps.push(ms);
     },
   };
-  return { ports, calls, configurations, identity, tokenRefreshes, prefs, saved, tokens, sleeps };
+  return {
+    ports,
+    calls,
+    configurations,
+    identity,
+    tokenRefreshes,
+    prefs,
+    saved,
+    tokens,
+    sleeps,
+    finishSignIn: () => finishSignIn(),
+  };
 }

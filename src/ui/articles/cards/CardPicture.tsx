@@ -11,6 +11,8 @@ export interface CardPictureProps {
   style: StyleProp<ViewStyle & ImageStyle>;
   testID?: string;
   onLoad?: (event: ImageLoadEventData) => void;
+  /** 'high' only for the first screen's lead picture: the one the reader waits for. */
+  priority?: 'high';
 }
 
 function hasUri(uri: string | undefined): uri is string {
@@ -23,6 +25,7 @@ export const CardPicture = memo(function CardPicture({
   style,
   testID = 'card-picture',
   onLoad,
+  priority,
 }: CardPictureProps) {
   if (!hasUri(uri)) return <View testID={`${testID}-empty`} style={[styles.placeholder, style]} />;
   return (
@@ -35,6 +38,7 @@ export const CardPicture = memo(function CardPicture({
       // The card's link is named by the title: the picture adds nothing to read out.
       accessibilityLabel=""
       onLoad={onLoad}
+      priority={priority ?? 'normal'}
       style={[styles.placeholder, style]}
     />
   );

@@ -16,13 +16,21 @@ export const FirstArticle = memo(function FirstArticle({
   onTap,
   onCategoryTap,
   minimize,
-}: FeedCardProps) {
+  pictureFirst,
+}: FeedCardProps & {
+  /** The lead card of the first screen: its picture is fetched ahead of the others. */
+  pictureFirst?: boolean;
+}) {
   const titleStyle = useSizedStyle(kivoTheme.text.displayLarge, useTitleSize(minimize));
 
   return (
     <View testID="first-article" style={styles.surface}>
       <CardLink testID="first-article-tap" onTap={onTap}>
-        <CardPicture uri={largePicture(article)} style={styles.picture} />
+        <CardPicture
+          uri={largePicture(article)}
+          style={styles.picture}
+          priority={pictureFirst === true ? 'high' : undefined}
+        />
         <CardHeadline
           article={article}
           titleStyle={titleStyle}

@@ -12,6 +12,8 @@ export interface FeedCardProps {
   shown?: Article;
   /** The large lead card instead of a row. */
   lead: boolean;
+  /** The lead card of the first screen, whose picture is fetched first. */
+  firstScreen?: boolean;
   minimize: boolean;
   onArticleTap: (article: Article) => void;
   onCategoryTap?: (category: ArticleCategory) => void;
@@ -24,6 +26,7 @@ export const FeedCard = memo(function FeedCard({
   article,
   shown,
   lead,
+  firstScreen,
   minimize,
   onArticleTap,
   onCategoryTap,
@@ -32,6 +35,10 @@ export const FeedCard = memo(function FeedCard({
     () => cardTaps(article, onArticleTap, onCategoryTap ?? ignoreCategory),
     [article, onArticleTap, onCategoryTap],
   );
-  const Card = lead ? FirstArticle : ArticleItem;
-  return <Card article={shown ?? article} minimize={minimize} {...taps} />;
+  if (lead) {
+    return (
+      <FirstArticle article={shown ?? article} minimize={minimize} pictureFirst={firstScreen} {...taps} />
+    );
+  }
+  return <ArticleItem article={shown ?? article} minimize={minimize} {...taps} />;
 });

@@ -127,6 +127,7 @@ function HomeFeedList({
               article={item.article}
               shown={item.shown}
               lead={item.kind === 'top-first'}
+              firstScreen={item.kind === 'top-first'}
               minimize={minimize}
               onArticleTap={onArticleTap}
               onCategoryTap={onCategoryTap}
