@@ -1,6 +1,7 @@
 // A reader of the app in a context of its own: what went wrong in the page, a stored identity
 // when the reader is a returning one, and the small look-ups the fault flows share.
 import type { Browser, BrowserContext, Page, Request, Response } from 'playwright-core';
+import { until as flowsUntil } from '../appPage.ts';
 import { phoneContext } from '../browser.ts';
 import type { Lane } from './lanes.ts';
 
@@ -138,52 +139,17 @@ export async function drawnAfter(page: Page, answer: Response | Request): Promis
 }
 
 /** Waits until `read` gives a value `done` accepts, looking every 100 ms. */
-export async function until<T>(
+/** Waits as the flows do, with the longer default a faulted backend needs. */
+export function until<T>(
   read: () => Promise<T> | T,
   done: (value: T) => boolean,
   what: string,
   ms = 20_000,
 ): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`${what}: last value ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  return flowsUntil(read, done, what, ms);
 }
 
-export const kPopularTab = 'ΔΗΜΟΦΙΛΗ';
-
-/**
- * The labels of the home tab row, in order. The row draws its tabs in batches as it scrolls, so
- * it is scrolled to its end until the popular tab (always last) is drawn, then back.
- */
-export async function tabLabels(page: Page): Promise<string[]> {
-  const row = page.getByRole('tablist');
-  await row.waitFor();
-  const labels = await until(
-    async () => {
-      await row.evaluate((element) => {
-        element.scrollLeft = element.scrollWidth;
-      });
-      return page
-        .getByRole('tab')
-        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
-    },
-    (found) => found.at(-1) === kPopularTab,
-    'the whole tab row drawn',
-  );
-  await row.evaluate((element) => {
-    element.scrollLeft = 0;
-  });
-  return labels;
-}
-
-/** The category tabs: between the four fixed tabs and the popular one. */
-export async function categoryTabs(page: Page): Promise<string[]> {
-  return (await tabLabels(page)).slice(4, -1);
-}
+export { kPopularTab, tabLabels, categoryTabLabels as categoryTabs } from '../appPage.ts';
 
 /** Selects a home tab by its label and waits until the row says it is selected. */
 export async function selectTab(page: Page, label: string): Promise<void> {
