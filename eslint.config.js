@@ -21,7 +21,7 @@ module.exports = defineConfig([
     ignores: [
       'src/ui/helpers/KivoText.tsx',
       'src/ui/helpers/PlainText.tsx',
-      'src/ui/articles/body/BodyText.tsx',
+      'src/ui/body/BodyText.tsx',
     ],
     rules: {
       // Raw Text ignores the reader's text size; KivoText wraps it, PlainText is the deliberate exception.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
-import { useGoBack } from '@/ui/articles/list/useGoBack';
+import { useGoBack } from '@/ui/helpers/useGoBack';
 import { LazyZoomableGallery } from './LazyZoomableGallery';
 import { handedOverPictures } from './picturesHandOver';
 import { ViewerAppBar } from './ViewerAppBar';

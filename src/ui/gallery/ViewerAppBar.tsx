@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kKivoColor } from '@/styles/kKivoColor';
-import { useGoBack } from '@/ui/articles/list/useGoBack';
+import { useGoBack } from '@/ui/helpers/useGoBack';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { PlainText } from '@/ui/helpers/PlainText';
 

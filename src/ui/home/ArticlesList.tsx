@@ -8,7 +8,7 @@ import type { ArticleCategory } from '@/models/ArticleCategory';
 import { ArticlesOfCategory } from '@/ui/articles/list/ArticlesOfCategory';
 import { NewsFeed } from '@/ui/articles/list/NewsFeed';
 import { openArticle } from '@/ui/articles/page/articleHandOver';
-import { TopArticles } from '@/ui/articles/top/TopArticles';
+import { TopArticles } from '@/ui/home/feed/TopArticles';
 import { NewspapersFeed } from '@/ui/newspapers/NewspapersFeed';
 import { KivoVideos } from '@/ui/videos/list/KivoVideos';
 import type { HomeTab } from './homeTabs';

@@ -10,7 +10,7 @@ import { makeTestWorld } from '@/testing/TestScope';
 import { MyHomePage } from './MyHomePage';
 import { stubPages } from './testing/homeStubs';
 
-jest.mock('@/ui/articles/top/TopArticles', () => {
+jest.mock('@/ui/home/feed/TopArticles', () => {
   const { StubPage } = jest.requireActual<typeof import('./testing/homeStubs')>('./testing/homeStubs');
   return { TopArticles: (p: { isHome: boolean }) => <StubPage name={p.isHome ? 'top' : 'popular'} {...p} /> };
 });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { kivoTheme } from '@/styles/kivoTheme';
-import { PageHeader } from '@/ui/articles/list/PageHeader';
-import { useGoBack } from '@/ui/articles/list/useGoBack';
+import { PageHeader } from '@/ui/lists/PageHeader';
+import { useGoBack } from '@/ui/helpers/useGoBack';
 import { NewspapersFeed } from './NewspapersFeed';
 
 export const kNewspapersTitle = 'ΠΡΩΤΟΣΕΛΙΔΑ';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { KivoHtmlWidget } from '@/ui/articles/body/KivoHtmlWidget';
+import { KivoHtmlWidget } from '@/ui/body/KivoHtmlWidget';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { PlainText } from '@/ui/helpers/PlainText';
 import { kPageBarTitleSize, PageBar } from './PageBar';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useGoBack } from '@/ui/articles/list/useGoBack';
+import { useGoBack } from '@/ui/helpers/useGoBack';
 import { BarButton, kBarButtonSize } from '@/ui/helpers/BarButton';
 import { kBarShadow } from '@/ui/helpers/kBarShadow';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useGoBack } from '@/ui/articles/list/useGoBack';
+import { useGoBack } from '@/ui/helpers/useGoBack';
 import { CategoriesSelectionPage } from '@/ui/categories/CategoriesSelectionPage';
 import { favouritesClosed } from './favouritesResult';
 

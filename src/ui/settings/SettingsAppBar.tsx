@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useGoBack } from '@/ui/articles/list/useGoBack';
+import { useGoBack } from '@/ui/helpers/useGoBack';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
 
@@ -23,7 +23,13 @@ export function SettingsAppBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: '#FFFFFF' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+  },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   title: { flexShrink: 1, fontFamily: 'Gotham', fontSize: 20, fontWeight: '500', color: '#000000' },
 });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { KivoVideo } from '@/models/KivoVideo';
 import { useServices } from '@/services/ServicesContext';
-import { kLinkCopiedMessage } from '@/ui/articles/cards/useShareArticle';
+import { kLinkCopiedMessage } from '@/ui/helpers/shareTexts';
 import { useSnackBar } from '@/ui/helpers/SnackBar';
 
 /** Shares a video; where the platform copied the link instead, says so. */

@@ -13,8 +13,9 @@ import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { formatApiDateRelative } from '@/utils/relativeTime';
 import { useShareArticle } from './useShareArticle';
+import { kShareLabel } from '@/ui/helpers/shareTexts';
 
-export const kShareLabel = 'Κοινοποίηση';
+export { kShareLabel };
 
 /** Which card the row sits in: each spaces it a little differently. */
 export type InfoRowKind = 'item' | 'first' | 'tile';

@@ -6,7 +6,7 @@ import { CardHeadline } from './CardHeadline';
 import { CardLink } from './CardLink';
 import { CardPicture } from './CardPicture';
 import { kElevation3 } from './cardShadows';
-import { useSizedStyle, useTitleSize } from './cardTextStyles';
+import { useSizedStyle, useTitleSize } from '@/ui/helpers/cardTextStyles';
 import type { FeedCardProps } from './FeedCardProps';
 
 /** A text row with a square thumbnail at its right. */

@@ -6,7 +6,7 @@ import { CardHeadline } from './CardHeadline';
 import { CardLink } from './CardLink';
 import { CardPicture } from './CardPicture';
 import { kElevation4 } from './cardShadows';
-import { useSizedStyle, useTitleSize } from './cardTextStyles';
+import { useSizedStyle, useTitleSize } from '@/ui/helpers/cardTextStyles';
 import type { FeedCardProps } from './FeedCardProps';
 import { largePicture } from './isLiveBlog';
 

@@ -5,7 +5,7 @@ import { CardLink } from './CardLink';
 import { CardPicture } from './CardPicture';
 import type { RelatedCardProps } from './FeedCardProps';
 import { RelatedDivider } from './RelatedDivider';
-import { relatedTitle } from './cardTextStyles';
+import { relatedTitle } from '@/ui/helpers/cardTextStyles';
 
 /** A related article: title at the left, square thumbnail at the right. */
 export const RelatedArticle = memo(function RelatedArticle({ article, onTap }: RelatedCardProps) {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { CardLink } from './CardLink';
-import { relatedTitle } from './cardTextStyles';
+import { relatedTitle } from '@/ui/helpers/cardTextStyles';
 import { NaturalPicture } from './CardPicture';
 import type { RelatedCardProps } from './FeedCardProps';
 import { largePicture } from './isLiveBlog';

@@ -2,8 +2,9 @@ import { useCallback } from 'react';
 import type { Article } from '@/models/Article';
 import { useServices } from '@/services/ServicesContext';
 import { useSnackBar } from '@/ui/helpers/SnackBar';
+import { kLinkCopiedMessage } from '@/ui/helpers/shareTexts';
 
-export const kLinkCopiedMessage = 'Ο σύνδεσμος αντιγράφηκε';
+export { kLinkCopiedMessage };
 
 /** Shares an article; where the platform copied the link instead, says so. */
 export function useShareArticle(): (article: Article) => Promise<void> {

@@ -13,7 +13,7 @@ import {
   settle,
   someArticles,
   pageBody,
-} from './listTesting';
+} from '@/ui/lists/listTesting';
 
 const pagePath = (n: number) => `/api/articles?page=${n}&category=14&page_size=10`;
 

@@ -5,7 +5,7 @@ import { KivoText } from '@/ui/helpers/KivoText';
 import { makeTestWorld, TestScope } from '@/testing/TestScope';
 import { ArticlesProvider } from './ArticlesProvider';
 import type { ArticlesViewModel } from './ArticlesViewModel';
-import { someArticles } from './listTesting';
+import { someArticles } from '@/ui/lists/listTesting';
 import type { PageLoader } from './pageLoaders';
 
 /** Draws the model's state as text and keeps the last model for the test to drive. */

@@ -7,7 +7,7 @@ import type { FeedCardProps } from '@/ui/articles/cards/FeedCardProps';
 import { makeTestWorld, TestScope } from '@/testing/TestScope';
 import { ArticleslistPresentation } from './ArticleslistPresentation';
 import { ArticlesViewModel } from './ArticlesViewModel';
-import { economy, scrollListToEnd, settle, someArticles } from './listTesting';
+import { economy, scrollListToEnd, settle, someArticles } from '@/ui/lists/listTesting';
 
 // The cards stand in as recorders of what the list hands them.
 const mockCards: { kind: string; props: FeedCardProps }[] = [];

@@ -10,10 +10,10 @@ import { KivoText } from '@/ui/helpers/KivoText';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 import type { ArticlesViewModel } from './ArticlesViewModel';
 import { cardTaps } from './cardTaps';
-import { LoadMoreFooter } from './LoadMoreFooter';
-import { RefreshableList } from './RefreshableList';
-import { loadMoreCallback, useLoadMore } from './useLoadMore';
-import { usePullToRefresh } from './usePullToRefresh';
+import { LoadMoreFooter } from '@/ui/lists/LoadMoreFooter';
+import { RefreshableList } from '@/ui/lists/RefreshableList';
+import { loadMoreCallback, useLoadMore } from '@/ui/lists/useLoadMore';
+import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 
 export const kListErrorText = 'There was an error. Please refresh';
 export const kRefreshLabel = 'Ανανέωση';

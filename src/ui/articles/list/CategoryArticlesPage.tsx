@@ -6,8 +6,8 @@ import type { ArticleCategory } from '@/models/ArticleCategory';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { openArticle } from '@/ui/articles/page/articleHandOver';
 import { ArticlesOfCategory } from './ArticlesOfCategory';
-import { PageHeader } from './PageHeader';
-import { useGoBack } from './useGoBack';
+import { PageHeader } from '@/ui/lists/PageHeader';
+import { useGoBack } from '@/ui/helpers/useGoBack';
 
 const ignoreCategoryTap = () => undefined;
 

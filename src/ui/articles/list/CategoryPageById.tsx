@@ -5,8 +5,8 @@ import { kivoTheme } from '@/styles/kivoTheme';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { CategoryArticlesPage } from './CategoryArticlesPage';
-import { PageHeader } from './PageHeader';
-import { useGoBack } from './useGoBack';
+import { PageHeader } from '@/ui/lists/PageHeader';
+import { useGoBack } from '@/ui/helpers/useGoBack';
 
 export const kCategoryNotFoundText = 'Η κατηγορία δεν βρέθηκε';
 export const kBackLabel = 'Επιστροφή';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { MainConfigurationProps } from '@/models/MainConfiguration';
 import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
 import { registerGreekMessages } from '@/utils/relativeTime/registerGreekMessages';
-import { scrollListToEnd, settle, pageBody } from './listTesting';
+import { scrollListToEnd, settle, pageBody } from '@/ui/lists/listTesting';
 import { NewsFeed } from './NewsFeed';
 
 beforeAll(registerGreekMessages);

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { openArticle } from '@/ui/articles/page/articleHandOver';
 import { NewsFeed } from './NewsFeed';
-import { PageHeader } from './PageHeader';
-import { useGoBack } from './useGoBack';
+import { PageHeader } from '@/ui/lists/PageHeader';
+import { useGoBack } from '@/ui/helpers/useGoBack';
 
 export const kNewsFeedTitle = 'Ροή Ειδήσεων';
 

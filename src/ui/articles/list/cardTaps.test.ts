@@ -1,6 +1,6 @@
 import { Article } from '@/models/Article';
 import { cardTaps } from './cardTaps';
-import { economy } from './listTesting';
+import { economy } from '@/ui/lists/listTesting';
 
 describe('cardTaps', () => {
   it.each([

@@ -6,7 +6,7 @@ import { makeTestWorld, type TestWorld } from '@/testing/TestScope';
 import { registerGreekMessages } from '@/utils/relativeTime/registerGreekMessages';
 import CategoryRoute from '../../../../app/category/[id]';
 import NewsRoute from '../../../../app/news';
-import { pageBody } from './listTesting';
+import { pageBody } from '@/ui/lists/listTesting';
 
 jest.mock(
   'react-native-safe-area-context',

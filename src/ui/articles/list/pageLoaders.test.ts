@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { htmlErrorPage } from '@/services/testing/contentFixtures';
 import { makeTestWorld } from '@/testing/TestScope';
-import { pageBody } from './listTesting';
+import { pageBody } from '@/ui/lists/listTesting';
 import { categoryPageLoader, MalformedPageError, newsFeedPageLoader } from './pageLoaders';
 
 describe('page loaders', () => {

@@ -7,7 +7,7 @@ import { LiveBlog } from './LiveBlog';
 
 // Stands in for the body renderer so the test sees the style it is handed.
 const bodies: { html: string; textStyle: TextStyle }[] = [];
-jest.mock('@/ui/articles/body/KivoHtmlWidget', () => ({
+jest.mock('@/ui/body/KivoHtmlWidget', () => ({
   KivoHtmlWidget: (props: { html: string; textStyle: TextStyle }) => {
     bodies.push(props);
     return null;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { LiveBlogging } from '@/models/LiveBlogging';
-import { KivoHtmlWidget } from '@/ui/articles/body/KivoHtmlWidget';
+import { KivoHtmlWidget } from '@/ui/body/KivoHtmlWidget';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { contentFontSize } from '@/utils/contentFontSize';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';

@@ -6,7 +6,7 @@ import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { BarButton } from '@/ui/helpers/BarButton';
 import { kBarShadow } from '@/ui/helpers/kBarShadow';
 import { PlainText } from '@/ui/helpers/PlainText';
-import { useGoBack } from '../list/useGoBack';
+import { useGoBack } from '@/ui/helpers/useGoBack';
 
 export const kToolbarHeight = 56;
 

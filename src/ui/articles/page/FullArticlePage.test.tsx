@@ -7,7 +7,7 @@ import type { MainConfigurationProps } from '@/models/MainConfiguration';
 import { apiArticle } from '@/services/testing/contentFixtures';
 import { captureConsole } from '@/testing/captureConsole';
 import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
-import { scrollFarPastEnd } from '@/ui/articles/list/listTesting';
+import { scrollFarPastEnd } from '@/ui/lists/listTesting';
 import { KivoFontSizePresets } from '@/utils/KivoFontSizePresets';
 import { FullArticlePage } from './FullArticlePage';
 

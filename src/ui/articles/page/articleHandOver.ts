@@ -1,11 +1,8 @@
 import { Article } from '@/models/Article';
 
-/** Ids the content API hands out: a short run of digits or ASCII letters. */
-const ARTICLE_ID = /^[0-9A-Za-z]{1,32}$/;
+import { isArticleId } from '@/utils/articleId';
 
-export function isArticleId(text: unknown): text is string {
-  return typeof text === 'string' && ARTICLE_ID.test(text);
-}
+export { isArticleId };
 
 // Routes carry only the id; the card's article rides along here so the page
 // can draw its title and image at once instead of a bare loader.

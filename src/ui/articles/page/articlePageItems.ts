@@ -1,5 +1,5 @@
 import type { Article } from '@/models/Article';
-import type { HtmlBlock } from '../body/parseHtmlBody';
+import type { HtmlBlock } from '@/ui/body/parseHtmlBody';
 import { isLiveBlog } from '../cards/isLiveBlog';
 import type { ArticlesViewModel } from '../list/ArticlesViewModel';
 

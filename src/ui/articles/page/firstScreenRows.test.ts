@@ -1,5 +1,5 @@
 import { Article } from '@/models/Article';
-import { parseHtmlBody } from '../body/parseHtmlBody';
+import { parseHtmlBody } from '@/ui/body/parseHtmlBody';
 import { articleBodyItems } from './articlePageItems';
 import { leadRowCount, type ScreenMetrics } from './firstScreenRows';
 

@@ -1,5 +1,5 @@
 import type { Article } from '@/models/Article';
-import { isElement, isTextNode, kDroppedTags, type HtmlBlock, type HtmlNode } from '../body/parseHtmlBody';
+import { isElement, isTextNode, kDroppedTags, type HtmlBlock, type HtmlNode } from '@/ui/body/parseHtmlBody';
 import type { ArticlePageItem } from './articlePageItems';
 
 export interface ScreenMetrics {

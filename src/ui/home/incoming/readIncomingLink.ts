@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/models/json';
-import { isArticleId } from '@/ui/articles/page/articleHandOver';
+import { isArticleId } from '@/utils/articleId';
 import { readQuery } from './readQuery';
 
 export type IncomingLink =

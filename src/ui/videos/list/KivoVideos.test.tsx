@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { KivoVideo } from '@/models/KivoVideo';
 import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
-import { isRefreshing, pullToRefresh, settle } from '@/ui/articles/list/listTesting';
+import { isRefreshing, pullToRefresh, settle } from '@/ui/lists/listTesting';
 import { KivoVideos } from './KivoVideos';
 
 const kFailedText = 'Δεν ήταν δυνατή η φόρτωση. Πατήστε για επανάληψη.';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kivoTheme } from '@/styles/kivoTheme';
-import { PageHeader } from '@/ui/articles/list/PageHeader';
-import { useGoBack } from '@/ui/articles/list/useGoBack';
+import { PageHeader } from '@/ui/lists/PageHeader';
+import { useGoBack } from '@/ui/helpers/useGoBack';
 import { KivoVideos } from './KivoVideos';
 
 export const kVideosTitle = 'VIDEOS';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '@/services/ServicesContext';
-import { isArticleId } from '@/ui/articles/page/articleHandOver';
+import { isArticleId } from '@/utils/articleId';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { KivoText } from '@/ui/helpers/KivoText';

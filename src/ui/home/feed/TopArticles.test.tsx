@@ -9,7 +9,7 @@ import type { ArticlesPage } from '@/services/ArticlesService';
 import { apiArticle } from '@/services/testing/contentFixtures';
 import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
 import { kListErrorText } from '@/ui/articles/list/ArticleslistPresentation';
-import { pullToRefresh, scrollFarPastEnd } from '@/ui/articles/list/listTesting';
+import { pullToRefresh, scrollFarPastEnd } from '@/ui/lists/listTesting';
 import { TopArticles } from './TopArticles';
 
 type Reply = string | Error;

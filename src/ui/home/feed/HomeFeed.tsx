@@ -8,7 +8,7 @@ import type { KivoVideo } from '@/models/KivoVideo';
 import { useServices } from '@/services/ServicesContext';
 import { BreakingNewsCard } from '@/ui/articles/breaking/BreakingNewsCard';
 import type { ArticlesViewModel } from '@/ui/articles/list/ArticlesViewModel';
-import { RefreshableList } from '@/ui/articles/list/RefreshableList';
+import { RefreshableList } from '@/ui/lists/RefreshableList';
 import { videoPageLoader } from '@/ui/videos/list/videoPageLoader';
 import { VideosProvider } from '@/ui/videos/list/VideosProvider';
 import type { VideosViewModel } from '@/ui/videos/list/VideosViewModel';

@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 import { captureConsole } from '@/testing/captureConsole';
 import { addAnimationClamp, realTimersAfterEach, renderRoutes, settleRouter } from '@/testing/routerTesting';
 import { handedOverPictures } from '@/ui/gallery/picturesHandOver';
-import PicturesRoute from '../../../../app/pictures';
+import PicturesRoute from '../../../app/pictures';
 import { KivoHtmlWidget } from './KivoHtmlWidget';
 
 jest.mock(

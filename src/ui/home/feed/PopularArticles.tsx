@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import type { ArticlesViewModel } from '@/ui/articles/list/ArticlesViewModel';
-import { RefreshableList } from '@/ui/articles/list/RefreshableList';
+import { RefreshableList } from '@/ui/lists/RefreshableList';
 import { FeedCard } from './FeedCard';
 
 export interface PopularArticlesProps {
