@@ -34,6 +34,10 @@ export class FaultList {
     if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) {
       return new Error('"path" must be a pathname starting with "/" (a trailing "*" matches a prefix)');
     }
+    // Requests are matched by their decoded path, so an encoded pattern would never match anything.
+    if (path.split('?', 1)[0]!.includes('%')) {
+      return new Error('"path" is matched decoded: write "/api/categories", not "/api/%63ategories"');
+    }
     if (typeof kind !== 'string' || !KINDS.includes(kind as FaultKind)) {
       return new Error(`"kind" must be one of ${KINDS.join(', ')}`);
     }

@@ -121,6 +121,11 @@ describe('fault injection', () => {
     }
   });
 
+  it('keeps an encoded query in a pattern, matched as the request writes it', async () => {
+    await inject({ path: '/api/search?q=%CE%B1', kind: 'status', status: 503 });
+    assert.equal((await backend.get('/api/search?q=%CE%B1')).status, 503);
+  });
+
   it('never touches an operator endpoint however its path is written', async () => {
     await inject({ path: '/*', kind: 'status', status: 500 });
     for (const path of ['/%6Fperator/faults', '/operator/%66aults', '/%6f%70erator/faults']) {
@@ -148,6 +153,11 @@ describe('fault injection', () => {
       { path: '/api', kind: 'delay', ms: -1 },
       { path: '/api', kind: 'status', status: 99 },
       { path: '/api', kind: 'status', times: 0 },
+      // Matched against the decoded path, an encoded pattern would never apply.
+      { path: '/api/%63ategories', kind: 'status' },
+      { path: '/api/%2A', kind: 'status' },
+      { path: '/%25', kind: 'status' },
+      { path: '/api/%E0%A4%A', kind: 'status' },
       [1, 2],
     ]) {
       assert.equal(
