@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { generateCorpus } from '../sample/generateCorpus.ts';
 import { startTestBackend, type TestBackend } from '../testing/startTestBackend.ts';
-import { MAX_PAGE_SIZE } from './paging.ts';
+import { DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE } from './paging.ts';
 
 const NOW = Date.UTC(2026, 0, 2, 12, 0);
 // The order a reader expects, worked out from the sample itself rather than from the paging: newest first.
@@ -56,6 +56,26 @@ describe('paged lists', () => {
           [],
           `page_size=${size}`,
         );
+      }
+    });
+
+    it(`${name}: a size of zero, however many zeros, or one that is no number reads as the default size`, async () => {
+      const defaultPage = expected.slice(0, DEFAULT_PAGE_SIZE);
+      for (const query of [
+        'page=1&page_size=0',
+        'page=1&page_size=00',
+        'page=1&page_size=0000',
+        'page=1&page_size=00000',
+        'page=1&page_size=0000000000',
+        'page=1&page_size=',
+        'page=1&page_size=-1',
+        'page=1&page_size=abc',
+        'page=1',
+        // Page zero, however written, is the first page.
+        'page=0&page_size=0',
+        'page=000&page_size=10',
+      ]) {
+        assert.deepEqual(await page(path, key, query), defaultPage, query);
       }
     });
   }
