@@ -28,6 +28,12 @@ export type ArticlePageListRef = FlashListRef<ArticlePageItem>;
  * pass; the list's default (two) takes several passes, each a forced layout and a render.
  */
 const kFirstScreenBatch = { initialDrawBatchSize: 10 } as const;
+/**
+ * The list keeps no row in place while rows change: the full record, the related list and
+ * embeds measuring themselves all come after the page opens, and holding a row in place then
+ * scrolls the reader away from the title.
+ */
+const kNoAnchor = { disabled: true } as const;
 /** The list's rows until the first screen is drawn: the column above it fills that screen alone. */
 const kNoRows: readonly ArticlePageItem[] = [];
 
@@ -206,6 +212,7 @@ export function ArticlePageList({
       extraData={renderItem}
       ListHeaderComponent={lead}
       overrideProps={kFirstScreenBatch}
+      maintainVisibleContentPosition={kNoAnchor}
     />
   );
 }
