@@ -9,10 +9,32 @@ export type Who = 'anyone' | 'owner' | 'nobody';
 
 export type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
 
+/**
+ * A text the rules take: an optional fixed start, then 1 to `maxLength` of the characters of
+ * `chars` (the inside of a regular-expression class, without backslashes or spaces).
+ */
+export interface TextRule {
+  readonly prefix?: string;
+  readonly chars: string;
+  readonly maxLength: number;
+}
+
+/** What every value of a map may be: only `true`, or a whole number within bounds. */
+export type MapValues =
+  { readonly type: 'true' } | { readonly type: 'int'; readonly min: number; readonly max: number };
+
 /** What one key of a stored document may hold. */
 export type FieldRule =
-  | { readonly type: 'list'; readonly maxSize: number; readonly required?: boolean }
-  | { readonly type: 'map'; readonly maxSize: number; readonly required?: boolean }
+  | { readonly type: 'list'; readonly maxSize: number; readonly items: TextRule; readonly required?: boolean }
+  | {
+      readonly type: 'map';
+      readonly maxSize: number;
+      readonly keys: TextRule;
+      readonly values: MapValues;
+      /** Another map field of the document whose keys hold every key of this one. */
+      readonly keysOf?: string;
+      readonly required?: boolean;
+    }
   | {
       readonly type: 'bool';
       readonly required?: boolean;
@@ -41,13 +63,26 @@ export interface DocumentRule {
 const kMaxCategories = 200;
 /** One key per push token of this user's devices (a token changes now and then). */
 const kMaxTokens = 100;
+/**
+ * The registration time of each token: one per install, so a few; kept small because the rules
+ * check every value one by one.
+ */
+export const kMaxTokenTimes = 10;
 
+/** A category id as the content API gives it. */
+const kCategoryId: TextRule = { chars: 'A-Za-z0-9_-', maxLength: 64 };
+/** A push token of the messaging service (letters, digits, ":", "_" and "-"; about 160 long). */
+const kToken: TextRule = { chars: 'A-Za-z0-9_:.-', maxLength: 512 };
+/** Milliseconds since 1970, up to the year 2100. */
+const kTime: MapValues = { type: 'int', min: 0, max: 4_102_444_800_000 };
+
+/** The owner reads, writes and deletes its own document, one at a time. */
 const kOwnerOnly: DocumentRule['access'] = {
   get: 'owner',
   list: 'nobody',
   create: 'owner',
   update: 'owner',
-  delete: 'nobody',
+  delete: 'owner',
 };
 
 export const kAccessRules: readonly DocumentRule[] = [
@@ -58,7 +93,7 @@ export const kAccessRules: readonly DocumentRule[] = [
     shape: {
       name: 'Preferences',
       note: 'The favourite category ids.',
-      fields: { categories: { type: 'list', maxSize: kMaxCategories, required: true } },
+      fields: { categories: { type: 'list', maxSize: kMaxCategories, items: kCategoryId, required: true } },
     },
   },
   {
@@ -67,11 +102,17 @@ export const kAccessRules: readonly DocumentRule[] = [
     access: kOwnerOnly,
     shape: {
       name: 'NotificationSettings',
-      note: 'The switch, one "category_<id>" key per category, one key per push token.',
+      note: 'The switch, one "category_<id>" key per category, one key per push token, its registration time.',
       fields: {
         allowNotifications: { type: 'bool', keepsStoredNull: true },
-        categories: { type: 'map', maxSize: kMaxCategories },
-        tokens: { type: 'map', maxSize: kMaxTokens },
+        categories: {
+          type: 'map',
+          maxSize: kMaxCategories,
+          keys: { ...kCategoryId, prefix: 'category_' },
+          values: { type: 'true' },
+        },
+        tokens: { type: 'map', maxSize: kMaxTokens, keys: kToken, values: { type: 'true' } },
+        tokenTimes: { type: 'map', maxSize: kMaxTokenTimes, keys: kToken, values: kTime, keysOf: 'tokens' },
       },
     },
   },

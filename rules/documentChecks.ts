@@ -1,4 +1,10 @@
-import { kAccessRules, type DocumentRule, type FieldRule } from './accessRules.ts';
+import {
+  kAccessRules,
+  type DocumentRule,
+  type FieldRule,
+  type MapValues,
+  type TextRule,
+} from './accessRules.ts';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -11,12 +17,54 @@ export function ruleFor(collection: string, id: string, rules = kAccessRules): D
   return rules.find((rule) => rule.collection === collection && (rule.id === '{uid}' || rule.id === id));
 }
 
-function fitsField(field: FieldRule, key: string, value: unknown, stored: JsonMap | undefined): boolean {
+/** The pattern of one text of a rule, as the rules and the local check both read it. */
+export function textPattern(text: TextRule): string {
+  if (text.prefix !== undefined && !/^[A-Za-z0-9_]*$/.test(text.prefix))
+    throw new Error(`"${text.prefix}" cannot start a text pattern`);
+  if (/[\\\s\]]/.test(text.chars)) throw new Error(`"${text.chars}" cannot be a character class`);
+  return `${text.prefix ?? ''}[${text.chars}]{1,${text.maxLength}}`;
+}
+
+const textChecks = new WeakMap<TextRule, RegExp>();
+
+function fitsText(text: TextRule, value: unknown): boolean {
+  let check = textChecks.get(text);
+  if (check === undefined) {
+    check = new RegExp(`^${textPattern(text)}$`);
+    textChecks.set(text, check);
+  }
+  return typeof value === 'string' && check.test(value);
+}
+
+function fitsValue(values: MapValues, value: unknown): boolean {
+  if (values.type === 'true') return value === true;
+  return Number.isInteger(value) && (value as number) >= values.min && (value as number) <= values.max;
+}
+
+function fitsField(
+  field: FieldRule,
+  key: string,
+  value: unknown,
+  next: JsonMap,
+  stored: JsonMap | undefined,
+): boolean {
   switch (field.type) {
     case 'list':
-      return Array.isArray(value) && value.length <= field.maxSize;
-    case 'map':
-      return isMap(value) && Object.keys(value).length <= field.maxSize;
+      return (
+        Array.isArray(value) &&
+        value.length <= field.maxSize &&
+        value.every((item) => fitsText(field.items, item))
+      );
+    case 'map': {
+      if (!isMap(value)) return false;
+      const entries = Object.entries(value);
+      if (entries.length > field.maxSize) return false;
+      if (!entries.every(([name, item]) => fitsText(field.keys, name) && fitsValue(field.values, item)))
+        return false;
+      if (field.keysOf === undefined) return true;
+      const owner = Object.hasOwn(next, field.keysOf) ? next[field.keysOf] : {};
+      return isMap(owner) && entries.every(([name]) => Object.hasOwn(owner, name));
+    }
     case 'bool':
       return (
         typeof value === 'boolean' ||
@@ -43,7 +91,7 @@ export function fitsShape(rule: DocumentRule, next: JsonMap, stored: JsonMap | u
       if (field.required === true) return false;
       continue;
     }
-    if (!fitsField(field, key, next[key], stored)) return false;
+    if (!fitsField(field, key, next[key], next, stored)) return false;
   }
   return true;
 }

@@ -1,4 +1,13 @@
-import { kAccessRules, type DocumentRule, type FieldRule, type Operation, type Who } from './accessRules.ts';
+import {
+  kAccessRules,
+  type DocumentRule,
+  type FieldRule,
+  type MapValues,
+  type Operation,
+  type TextRule,
+  type Who,
+} from './accessRules.ts';
+import { textPattern } from './documentChecks.ts';
 
 const kOperations: readonly Operation[] = ['get', 'list', 'create', 'update', 'delete'];
 const kWritesWithData: ReadonlySet<Operation> = new Set(['create', 'update']);
@@ -8,7 +17,30 @@ function quoted(key: string): string {
   return `'${key}'`;
 }
 
-function fieldCheck(key: string, field: FieldRule): string {
+/** Every text of a list: joined by a space (no text holds one), the whole must match. */
+function textsCheck(list: string, text: TextRule): string {
+  const one = textPattern(text);
+  return `(${list}.size() == 0 || ${list}.join(' ').matches('${one}( ${one})*'))`;
+}
+
+function valueFunctionName(rule: DocumentRule, key: string): string {
+  return `is${rule.shape?.name ?? ''}${key[0]?.toUpperCase() ?? ''}${key.slice(1)}Value`;
+}
+
+/** The rules have no loops: a map of numbers is checked value by value, up to its size. */
+function valuesCheck(
+  value: string,
+  field: { readonly maxSize: number; readonly values: MapValues },
+  name: string,
+): string {
+  if (field.values.type === 'true') return `${value}.values().hasOnly([true])`;
+  return Array.from(
+    { length: field.maxSize },
+    (_, i) => `(${value}.size() <= ${i} || ${name}(${value}.values()[${i}]))`,
+  ).join('\n          && ');
+}
+
+function fieldCheck(rule: DocumentRule, key: string, field: FieldRule): string {
   const value = `data.${key}`;
   let check: string;
   if (field.type === 'bool') {
@@ -18,11 +50,34 @@ function fieldCheck(key: string, field: FieldRule): string {
         `\n          || (${value} == null && resource != null` +
         `\n            && resource.data.get(${quoted(key)}, false) == null)`;
     }
+  } else if (field.type === 'list') {
+    check = `${value} is list && ${value}.size() <= ${field.maxSize}\n          && ${textsCheck(value, field.items)}`;
   } else {
-    check = `${value} is ${field.type} && ${value}.size() <= ${field.maxSize}`;
+    const checks = [
+      `${value} is map && ${value}.size() <= ${field.maxSize}`,
+      textsCheck(`${value}.keys()`, field.keys),
+      valuesCheck(value, field, valueFunctionName(rule, key)),
+    ];
+    if (field.keysOf !== undefined)
+      checks.push(`${value}.keys().hasOnly(data.get(${quoted(field.keysOf)}, {}).keys())`);
+    check = checks.join('\n          && ');
   }
   if (field.required === true) return check;
   return `(!(${quoted(key)} in data) || ${field.type === 'bool' ? check : `(${check})`})`;
+}
+
+/** The check of one value of a map of numbers. */
+function valueFunctions(rule: DocumentRule): string[] {
+  return Object.entries(rule.shape?.fields ?? {}).flatMap(([key, field]) =>
+    field.type === 'map' && field.values.type === 'int'
+      ? [
+          '',
+          `    function ${valueFunctionName(rule, key)}(value) {`,
+          `      return value is int && value >= ${field.values.min} && value <= ${field.values.max};`,
+          '    }',
+        ]
+      : [],
+  );
 }
 
 function shapeFunction(rule: DocumentRule): string[] {
@@ -31,9 +86,10 @@ function shapeFunction(rule: DocumentRule): string[] {
   const keys = Object.keys(shape.fields);
   const checks = [
     `data.keys().hasOnly([${keys.map(quoted).join(', ')}])`,
-    ...Object.entries(shape.fields).map(([key, field]) => fieldCheck(key, field)),
+    ...Object.entries(shape.fields).map(([key, field]) => fieldCheck(rule, key, field)),
   ];
   return [
+    ...valueFunctions(rule),
     '',
     `    // ${shape.note}`,
     `    function is${shape.name}(data) {`,

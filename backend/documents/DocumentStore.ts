@@ -4,8 +4,11 @@ import { nextVersion } from './nextVersion.ts';
 import { MAX_DOCUMENT_BYTES } from './storable.ts';
 
 export type Snapshot = { readonly exists: true; readonly data: JsonMap } | { readonly exists: false };
-/** Told of every write with the document as stored: JSON text, encoded once for every watcher. */
-export type ChangeListener = (collection: string, id: string, json: string) => void;
+/**
+ * Told of every write with the document as stored: JSON text, encoded once for every watcher;
+ * null when it was deleted.
+ */
+export type ChangeListener = (collection: string, id: string, json: string | null) => void;
 /** 'too-large': the document would pass MAX_DOCUMENT_BYTES; nothing was written. */
 export type WriteResult = 'written' | 'too-large';
 
@@ -45,6 +48,16 @@ export class DocumentStore {
   update(collection: string, id: string, data: JsonMap): WriteResult | 'not-found' {
     const next = nextVersion(this.storedData(collection, id), 'update', data);
     return next === null ? 'not-found' : this.write(collection, id, next);
+  }
+
+  /** Removes the document; false when there was none (nothing is announced then). */
+  delete(collection: string, id: string): boolean {
+    const result = this.db
+      .prepare('DELETE FROM documents WHERE collection = ? AND id = ?')
+      .run(collection, id);
+    if (Number(result.changes) === 0) return false;
+    for (const listener of this.listeners) listener(collection, id, null);
+    return true;
   }
 
   /** The stored document's fields, or undefined when there is none. */

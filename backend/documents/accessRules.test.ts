@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { firestoreRules } from '../../rules/firestoreRules.ts';
 import { documentUsers, type DocumentCaller } from '../testing/documentUsers.ts';
 import { OPERATOR_KEY } from '../testing/startTestBackend.ts';
+import { openWatch } from '../testing/watchClient.ts';
 
 const users = documentUsers();
 
@@ -22,6 +23,9 @@ const stored = async (path: string) =>
 const keys = (size: number, prefix: string) =>
   Object.fromEntries(Array.from({ length: size }, (_, i) => [`${prefix}${i}`, true]));
 const ids = (size: number) => Array.from({ length: size }, (_, i) => String(i));
+/** Times of the tokens `keys(size, 't')` names. */
+const times = (size: number) =>
+  Object.fromEntries(Array.from({ length: size }, (_, i) => [`t${i}`, 1_700_000_000_000 + i]));
 
 describe('firestore.rules', () => {
   it('is what the access table generates (run `node rules/generate.ts` after changing the table)', () => {
@@ -51,12 +55,56 @@ describe('access by caller', () => {
         ['PUT', { data: document }],
         ['PUT', { data: document, merge: true }],
         ['PATCH', { data: document }],
+        ['DELETE', undefined],
       ] as const) {
         assert.equal(await call('bob', method, path, body), 403, `bob ${method} ${path}`);
         assert.equal(await call('none', method, path, body), 401, `nobody ${method} ${path}`);
       }
       assert.deepEqual(await stored(path), document, 'nothing changed');
     }
+  });
+
+  it('lets owners delete their own documents, and nobody anything else', async () => {
+    const reader = await users.backend.signIn();
+    const other = await users.backend.signIn();
+    const own = (user: { uid: string }) => ({
+      preferences: `preferences/${user.uid}`,
+      notifications: `notifications-settings/${user.uid}`,
+    });
+    const documents = {
+      preferences: { categories: ['1'] },
+      notifications: { allowNotifications: true, tokens: { t: true }, tokenTimes: { t: 1 } },
+    };
+    for (const user of [reader, other])
+      for (const [key, path] of Object.entries(own(user)))
+        assert.equal(await call(user, 'PUT', path, { data: documents[key as keyof typeof documents] }), 200);
+    const configuration = await stored('configuration/main');
+    const watch = await openWatch(users.backend.url, reader.token);
+    watch.send({ type: 'watch', id: 'n', path: own(reader).notifications });
+    assert.equal((await watch.next()).exists, true);
+
+    for (const path of Object.values(own(reader)))
+      assert.equal(await call(reader, 'DELETE', path), 200, path);
+    assert.deepEqual(await watch.next(), { type: 'snapshot', id: 'n', exists: false }, 'watchers see it go');
+    watch.close();
+    for (const path of Object.values(own(reader))) {
+      assert.equal(await stored(path), undefined, `${path} is gone`);
+      assert.equal(await call(reader, 'DELETE', path), 200, `${path} deleted again`);
+    }
+    // prettier-ignore
+    for (const [who, path, status] of [
+      [reader, own(other).preferences, 403],
+      [reader, own(other).notifications, 403],
+      [reader, 'configuration/main', 403],
+      ['none', own(other).preferences, 401],
+      ['unknown', own(other).notifications, 401],
+      [reader, `other/${reader.uid}`, 403],
+    ] as const) {
+      assert.equal(await call(who, 'DELETE', path), status, `${typeof who === 'string' ? who : 'reader'} deletes ${path}`);
+    }
+    assert.deepEqual(await stored(own(other).preferences), documents.preferences);
+    assert.deepEqual(await stored(own(other).notifications), documents.notifications);
+    assert.deepEqual(await stored('configuration/main'), configuration);
   });
 
   it('takes configuration writes only with the operator key, however they are sent', async () => {
@@ -155,7 +203,48 @@ describe('what a user document may hold', () => {
       ['the 100th token merged in', notes, { tokens: keys(99, 't') }, 'PUT', { data: { tokens: { new: true } }, merge: true }, 200],
       ['the 101st token merged in', notes, { tokens: keys(100, 't') }, 'PUT', { data: { tokens: { new: true } }, merge: true }, 403],
       ['a known token merged again', notes, { tokens: keys(100, 't') }, 'PUT', { data: { tokens: { t0: true } }, merge: true }, 200],
-      ['the 201st category by an update', notes, { categories: keys(200, 'c') }, 'PATCH', { data: { categories: keys(201, 'c') } }, 403],
+      ['the 201st category by an update', notes, { categories: keys(200, 'category_') }, 'PATCH', { data: { categories: keys(201, 'category_') } }, 403],
+      ['10 token times', notes, undefined, 'PUT', { data: { tokens: keys(10, 't'), tokenTimes: times(10) } }, 200],
+      ['11 token times', notes, undefined, 'PUT', { data: { tokens: keys(11, 't'), tokenTimes: times(11) } }, 403],
+    ]);
+  });
+
+  it('bounds every text and value a document holds', async () => {
+    const id = (length: number) => '7'.repeat(length);
+    const token = (length: number) => 'a:'.repeat(length).slice(0, length);
+    const tokens = (...names: string[]) => Object.fromEntries(names.map((name) => [name, true]));
+    const maxTime = 4_102_444_800_000;
+    // prettier-ignore
+    await expectWrites([
+      ['a favourite of 64 characters', prefs, undefined, 'PUT', { data: { categories: ['1', id(64)] } }, 200],
+      ['a favourite of 65', prefs, undefined, 'PUT', { data: { categories: ['1', id(65)] } }, 403],
+      ['an empty favourite', prefs, undefined, 'PUT', { data: { categories: ['1', ''] } }, 403],
+      ['a favourite with a space', prefs, undefined, 'PUT', { data: { categories: ['1 2'] } }, 403],
+      ['a favourite as a number', prefs, undefined, 'PUT', { data: { categories: [1] } }, 403],
+      ['a favourite as a list', prefs, undefined, 'PUT', { data: { categories: [['1']] } }, 403],
+      ['a category key of 64 after its prefix', notes, undefined, 'PUT', { data: { categories: { [`category_${id(64)}`]: true } } }, 200],
+      ['a category key of 65', notes, undefined, 'PUT', { data: { categories: { [`category_${id(65)}`]: true } } }, 403],
+      ['a category key without its prefix', notes, undefined, 'PUT', { data: { categories: { '17': true } } }, 403],
+      ['a category key "constructor"', notes, undefined, 'PUT', { data: { categories: { constructor: true } } }, 403],
+      ['a "__proto__" category key', notes, undefined, 'PUT', '{"data":{"categories":{"__proto__":true}}}', 403],
+      ['a category off', notes, undefined, 'PUT', { data: { categories: { category_1: false } } }, 403],
+      ['a category as a text', notes, undefined, 'PUT', { data: { categories: { category_1: 'true' } } }, 403],
+      ['a category merged in as 1', notes, { categories: { category_1: true } }, 'PUT', { data: { categories: { category_2: 1 } }, merge: true }, 403],
+      ['a token of 512 characters', notes, undefined, 'PUT', { data: { tokens: tokens(token(512)) } }, 200],
+      ['a token of 513', notes, undefined, 'PUT', { data: { tokens: tokens(token(513)) } }, 403],
+      ['a token with a space', notes, undefined, 'PUT', { data: { tokens: tokens('a b') } }, 403],
+      ['a token as a time', notes, undefined, 'PUT', { data: { tokens: { t: 1_700_000_000_000 } } }, 403],
+      ['a token merged in as false', notes, { tokens: tokens('t') }, 'PUT', { data: { tokens: { u: false } }, merge: true }, 403],
+      ['a time at the last bound', notes, undefined, 'PUT', { data: { tokens: tokens('t'), tokenTimes: { t: maxTime } } }, 200],
+      ['a time past it', notes, undefined, 'PUT', { data: { tokens: tokens('t'), tokenTimes: { t: maxTime + 1 } } }, 403],
+      ['a time of zero', notes, undefined, 'PUT', { data: { tokens: tokens('t'), tokenTimes: { t: 0 } } }, 200],
+      ['a time below zero', notes, undefined, 'PUT', { data: { tokens: tokens('t'), tokenTimes: { t: -1 } } }, 403],
+      ['a time with a fraction', notes, undefined, 'PUT', { data: { tokens: tokens('t'), tokenTimes: { t: 1.5 } } }, 403],
+      ['a time as a text', notes, undefined, 'PUT', { data: { tokens: tokens('t'), tokenTimes: { t: '1' } } }, 403],
+      ['a time of a token not held', notes, undefined, 'PUT', { data: { tokens: tokens('t'), tokenTimes: { u: 1 } } }, 403],
+      ['a time without any tokens', notes, undefined, 'PUT', { data: { tokenTimes: { t: 1 } } }, 403],
+      ['a token dropped, its time kept', notes, { tokens: tokens('t'), tokenTimes: { t: 1 } }, 'PATCH', { data: { tokens: {} } }, 403],
+      ['a token and its time replaced', notes, { tokens: tokens('t'), tokenTimes: { t: 1 } }, 'PATCH', { data: { tokens: tokens('u'), tokenTimes: { u: 2 } } }, 200],
     ]);
   });
 

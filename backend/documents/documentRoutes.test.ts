@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { MAX_BODY_BYTES } from '../http/createApp.ts';
 import { documentUsers, type DocumentCaller } from '../testing/documentUsers.ts';
 import { OPERATOR_KEY } from '../testing/startTestBackend.ts';
-import { MAX_DOCUMENT_BYTES, MAX_DOCUMENT_DEPTH } from './storable.ts';
+import { MAX_DOCUMENT_BYTES } from './storable.ts';
 
 const users = documentUsers();
 
@@ -176,10 +176,11 @@ describe('document limits', () => {
       return { a: value };
     };
     for (const [name, data, status] of [
-      ['maps at the limit', objects(MAX_DOCUMENT_DEPTH), 200],
-      ['maps one past it', objects(MAX_DOCUMENT_DEPTH + 1), 400],
-      ['lists at the limit', arrays(MAX_DOCUMENT_DEPTH), 200],
-      ['lists one past it', arrays(MAX_DOCUMENT_DEPTH + 1), 400],
+      // The production store's limit, written out so a change of the constant shows here.
+      ['maps at the limit', objects(20), 200],
+      ['maps one past it', objects(21), 400],
+      ['lists at the limit', arrays(20), 200],
+      ['lists one past it', arrays(21), 400],
     ] as const) {
       assert.equal((await call('operator', 'PUT', path, { data })).status, status, name);
       if (status === 200) assert.deepEqual((await call('operator', 'GET', path)).body.data, data, name);

@@ -43,7 +43,10 @@ function refusal(c: Context, decision: Decision): Response | null {
   return null;
 }
 
-/** The document store over HTTP: GET, PUT (set or merge) and PATCH (update) of /documents/<collection>/<id>. */
+/**
+ * The document store over HTTP: GET, PUT (set or merge), PATCH (update) and DELETE of
+ * /documents/<collection>/<id>.
+ */
 export function documentRoutes({
   documents,
   identities,
@@ -105,6 +108,17 @@ export function documentRoutes({
 
   routes.put('/documents/:collection/:id', (c) => write(c, (body) => (body.merge ? 'merge' : 'set')));
   routes.patch('/documents/:collection/:id', (c) => write(c, () => 'update'));
+
+  // Deleting a document that is not there succeeds, as it does in the production store.
+  routes.delete('/documents/:collection/:id', (c) => {
+    const { collection, id } = c.req.param();
+    const caller = callerOf(c, [collection, id]);
+    if (caller instanceof Response) return caller;
+    const refused = refusal(c, decideAccess(caller, 'delete', collection, id));
+    if (refused) return refused;
+    documents.delete(collection, id);
+    return c.json({ ok: true });
+  });
 
   return routes;
 }

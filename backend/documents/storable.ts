@@ -1,5 +1,5 @@
-/** Documents nest at most this deep (the document itself is the first level), so every stored one can be encoded again. */
-export const MAX_DOCUMENT_DEPTH = 32;
+/** Documents nest at most this deep (the document itself is the first level), as in the production store. */
+export const MAX_DOCUMENT_DEPTH = 20;
 /** Largest stored document, as UTF-8 JSON; merges cannot grow one past it. */
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;
 

@@ -104,10 +104,9 @@ describe('watch limits', () => {
 
     const writes = 3;
     for (let i = 0; i < writes; i++) {
-      const response = await backend.get(`/documents/${path}`, {
-        method: 'PUT',
-        headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ data: { categories: [String(i), 'x'.repeat(900 * 1024)] } }),
+      // Large documents come from the operator: the rules keep a user's own texts short.
+      const response = await backend.operator('PUT', `/documents/${path}`, {
+        data: { categories: [String(i), 'x'.repeat(900 * 1024)] },
       });
       assert.equal(response.status, 200);
     }

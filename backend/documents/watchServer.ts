@@ -49,7 +49,7 @@ export function attachWatchServer(
   const stopListening = documents.onChange((collection, id, json) => {
     const set = watchers.get(`${collection}/${id}`);
     if (!set) return;
-    const data = Buffer.from(json);
+    const data = json === null ? null : Buffer.from(json);
     // A copy: a dropped connection unwatches, which edits the set.
     for (const watcher of [...set]) sendSnapshot(watcher.socket, watcher.tag, data);
   });
