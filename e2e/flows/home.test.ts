@@ -325,7 +325,8 @@ describe('the keyboard', () => {
         3000,
       );
     }
-    assert.equal(addressTab(page), 'popular');
+    // The address follows the selected tab once its slide has settled.
+    await until(() => addressTab(page), (tab) => tab === 'popular', 'the popular tab in the address', 5000);
     await waitForPageInView(page, 'popular');
     await finish(opened);
   });
