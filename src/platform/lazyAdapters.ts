@@ -36,6 +36,7 @@ export function lazyDocuments(load: () => Promise<Documents>): Documents {
     set: async (path, data) => (await get()).set(path, data),
     setMerge: async (path, data) => (await get()).setMerge(path, data),
     update: async (path, data) => (await get()).update(path, data),
+    delete: async (path) => (await get()).delete(path),
   };
 }
 
@@ -45,6 +46,7 @@ export function lazyIdentity(load: () => Promise<Identity>): Identity {
     currentUser: async () => (await get()).currentUser(),
     signInAnonymously: async () => (await get()).signInAnonymously(),
     changes: () => defer(get).pipe(switchMap((identity) => identity.changes())),
+    forget: async () => (await get()).forget(),
   };
 }
 

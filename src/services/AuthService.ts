@@ -3,6 +3,7 @@ import type { AuthState } from '@/models/AuthState';
 import { documents, identity, type IdentityUser } from '@/platform';
 import { followReadable } from './cloud/followReadable';
 import { preferencesPath, readSavedCategories } from './cloud/savedCategories';
+import { deleteUserData } from './cloud/userData';
 
 /**
  * Anonymous identity and the user's favourite categories. The identity
@@ -82,6 +83,14 @@ export class AuthService {
       latest = state;
     });
     return latest;
+  }
+
+  /**
+   * Deletes the reader's documents and forgets the identity; the identity stream then carries
+   * none. Rejects, keeping the identity, when a deletion fails.
+   */
+  deleteUserData(): Promise<void> {
+    return deleteUserData();
   }
 
   /** The user's favourites read once; rejects when the document is unreadable. */

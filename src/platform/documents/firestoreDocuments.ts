@@ -1,4 +1,12 @@
-import { doc, getDoc, onSnapshot, setDoc, updateDoc, type DocumentSnapshot } from 'firebase/firestore';
+import {
+  deleteDoc,
+  doc,
+  getDoc,
+  onSnapshot,
+  setDoc,
+  updateDoc,
+  type DocumentSnapshot,
+} from 'firebase/firestore';
 import { Observable } from 'rxjs';
 import type { JsonObject } from '@/models/json';
 import { firestoreInstance } from '@/platform/firebase/firestoreInstance';
@@ -53,5 +61,6 @@ export function firestoreDocuments(): Documents {
     set: (path, data: JsonObject) => setDoc(doc(db, path), data),
     setMerge: (path, data: JsonObject) => setDoc(doc(db, path), data, { merge: true }),
     update: (path, data: JsonObject) => updateDoc(doc(db, path), data),
+    delete: (path) => deleteDoc(doc(db, path)),
   };
 }

@@ -30,8 +30,17 @@ function setup(
     async () => 'valid',
   );
   const network = fakeNetwork();
-  const watches = new WatchSocket({ url: () => 'ws://backend', tokens, connect: network.connect, schedule: network.schedule });
-  const docs = new LocalDocuments(backend, credentials, watches, { preferences: () => prefs, schedule: network.schedule, now });
+  const watches = new WatchSocket({
+    url: () => 'ws://backend',
+    tokens,
+    connect: network.connect,
+    schedule: network.schedule,
+  });
+  const docs = new LocalDocuments(backend, credentials, watches, {
+    preferences: () => prefs,
+    schedule: network.schedule,
+    now,
+  });
   return { http, network, prefs, docs, credentials };
 }
 
@@ -52,12 +61,18 @@ describe('LocalDocuments requests', () => {
   });
 
   it.each([
-    [{ exists: true, data: { categories: ['1'] } }, { exists: true, data: { categories: ['1'] } }],
+    [
+      { exists: true, data: { categories: ['1'] } },
+      { exists: true, data: { categories: ['1'] } },
+    ],
     [{ exists: false }, { exists: false }],
   ])('read answers %j as a snapshot', async (answer, expected) => {
     const { http, docs } = setup(() => jsonResponse(200, answer));
     await expect(docs.read('configuration/main')).resolves.toEqual(expected);
-    expect(http.requests[0]).toMatchObject({ method: 'GET', url: 'http://backend/documents/configuration/main' });
+    expect(http.requests[0]).toMatchObject({
+      method: 'GET',
+      url: 'http://backend/documents/configuration/main',
+    });
   });
 
   it('sends no authorization before anyone signed in', async () => {
@@ -72,23 +87,31 @@ describe('LocalDocuments requests', () => {
     [401, { error: 'unauthenticated' }, 'unauthenticated'],
     [500, 'Internal error', 'unknown'],
   ])('rejects a %i answer with its code', async (status, body, code) => {
-    const { docs } = setup(() => ({ status, body: new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body)) }));
+    const { docs } = setup(() => ({
+      status,
+      body: new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body)),
+    }));
     const failure = docs.update('notifications-settings/u1', { allowNotifications: false });
     await expect(failure).rejects.toBeInstanceOf(BackendError);
     await expect(failure).rejects.toMatchObject({ status, code });
   });
 
-  it.each(['preferences', 'preferences/u1/extra', '/u1', 'preferences/'])('refuses the path "%s" without a request', async (path) => {
-    const { http, docs } = setup();
-    await expect(docs.set(path, {})).rejects.toMatchObject({ code: 'invalid-argument' });
-    await expect(firstValueFrom(docs.follow(path))).rejects.toMatchObject({ code: 'invalid-argument' });
-    expect(http.requests.filter((r) => r.url.includes('/documents'))).toHaveLength(0);
-  });
+  it.each(['preferences', 'preferences/u1/extra', '/u1', 'preferences/'])(
+    'refuses the path "%s" without a request',
+    async (path) => {
+      const { http, docs } = setup();
+      await expect(docs.set(path, {})).rejects.toMatchObject({ code: 'invalid-argument' });
+      await expect(firstValueFrom(docs.follow(path))).rejects.toMatchObject({ code: 'invalid-argument' });
+      expect(http.requests.filter((r) => r.url.includes('/documents'))).toHaveLength(0);
+    },
+  );
 
   it('sends writes one after another, even after a failed one, and reads after them', async () => {
     const pending: ((response: HttpResponse) => void)[] = [];
     const { http, docs } = setup((request) =>
-      request.method === 'GET' ? jsonResponse(200, { exists: false }) : new Promise((resolve) => pending.push(resolve)),
+      request.method === 'GET'
+        ? jsonResponse(200, { exists: false })
+        : new Promise((resolve) => pending.push(resolve)),
     );
     const first = docs.update('notifications-settings/u1', { allowNotifications: true });
     const second = docs.update('notifications-settings/u1', { allowNotifications: false });
@@ -159,7 +182,11 @@ function follow(docs: LocalDocuments, network: ReturnType<typeof fakeNetwork>, p
   const socket = network.last();
   socket.open();
   const server = (data: object | null) =>
-    socket.receive(data === null ? { type: 'snapshot', id: 'w1', exists: false } : { type: 'snapshot', id: 'w1', exists: true, data });
+    socket.receive(
+      data === null
+        ? { type: 'snapshot', id: 'w1', exists: false }
+        : { type: 'snapshot', id: 'w1', exists: true, data },
+    );
   return { values, socket, server, shown: () => values.map((v) => (v.exists ? v.data : null)) };
 }
 
@@ -174,7 +201,9 @@ describe('LocalDocuments whole-document writes kept until the backend has them',
     const backend = flakyBackend(fault);
     const { docs, prefs, network } = setup(backend.answer);
     await expect(docs.set(prefsPath, choice('17', '1'))).resolves.toBeUndefined();
-    expect(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? 'null')).toEqual({ [prefsPath]: { data: choice('17', '1'), at: expect.any(Number) } });
+    expect(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? 'null')).toEqual({
+      [prefsPath]: { data: choice('17', '1'), at: expect.any(Number) },
+    });
     expect(network.timers.map((t) => t.ms)).toEqual([1000]);
 
     network.runTimers(); // still failing: the next delay is longer
@@ -187,6 +216,26 @@ describe('LocalDocuments whole-document writes kept until the backend has them',
     expect(backend.took).toEqual([whole('17', '1')]);
     await expect(prefs.getString(kPendingWritesKey)).resolves.toBeNull();
     expect(network.timers).toHaveLength(0);
+  });
+
+  it('a deletion gives up a kept write of its path for good and sends DELETE; other paths keep theirs', async () => {
+    const backend = flakyBackend('down');
+    const { docs, prefs, network, http } = setup(backend.answer);
+    const other = 'notifications-settings/u1';
+    await docs.set(prefsPath, choice('17'));
+    await docs.set(other, { tokens: { t: true } });
+    backend.state = 'up';
+    await docs.delete(prefsPath);
+    expect(http.requests.at(-1)).toMatchObject({
+      method: 'DELETE',
+      url: `http://backend/documents/${prefsPath}`,
+    });
+    expect(Object.keys(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? '{}'))).toEqual([other]);
+    network.runTimers();
+    await settle();
+    network.runTimers();
+    await settle();
+    expect(backend.took).toEqual([null, { data: { tokens: { t: true } }, merge: false }]);
   });
 
   it('sends a kept write at once when the watch socket opens, without waiting for its timer', async () => {
@@ -280,7 +329,9 @@ describe('LocalDocuments whole-document writes kept until the backend has them',
     await settle();
     // The old write landed, yet the newer one is still shown and kept.
     expect(watch.shown()).toEqual([choice('old'), choice('new')]);
-    expect(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? 'null')).toEqual({ [prefsPath]: { data: choice('new'), at: expect.any(Number) } });
+    expect(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? 'null')).toEqual({
+      [prefsPath]: { data: choice('new'), at: expect.any(Number) },
+    });
     backend.held[1]?.answer();
     await newer;
     expect(backend.took).toEqual([whole('old'), whole('new')]);
@@ -305,22 +356,29 @@ describe('LocalDocuments whole-document writes kept until the backend has them',
     expect(backend.took).toEqual([whole('new')]);
   });
 
-  it.each([403, 401, 400, 413])('a final refusal (%i) rejects, drops the write and shows the stored version again', async (status) => {
-    const backend = flakyBackend(status);
-    const { docs, prefs, network } = setup(backend.answer, signedIn, { tokens: of('secret') });
-    const watch = follow(docs, network);
-    watch.server(choice('9'));
-    await settle();
-    await expect(docs.set(prefsPath, choice('1'))).rejects.toMatchObject({ status });
-    await settle();
-    expect(watch.shown()).toEqual([choice('9'), choice('1'), choice('9')]);
-    await expect(prefs.getString(kPendingWritesKey)).resolves.toBeNull();
-    expect(network.timers).toHaveLength(0);
-    expect(captured.error).toHaveBeenCalledWith(expect.stringContaining('refused, dropped'));
-  });
+  it.each([403, 401, 400, 413])(
+    'a final refusal (%i) rejects, drops the write and shows the stored version again',
+    async (status) => {
+      const backend = flakyBackend(status);
+      const { docs, prefs, network } = setup(backend.answer, signedIn, { tokens: of('secret') });
+      const watch = follow(docs, network);
+      watch.server(choice('9'));
+      await settle();
+      await expect(docs.set(prefsPath, choice('1'))).rejects.toMatchObject({ status });
+      await settle();
+      expect(watch.shown()).toEqual([choice('9'), choice('1'), choice('9')]);
+      await expect(prefs.getString(kPendingWritesKey)).resolves.toBeNull();
+      expect(network.timers).toHaveLength(0);
+      expect(captured.error).toHaveBeenCalledWith(expect.stringContaining('refused, dropped'));
+    },
+  );
 
   it.each([
-    ['a new sign-in', (t: ReturnType<typeof setup>) => t.credentials.store({ uid: 'u1', token: 'fresh' }), 'fresh'],
+    [
+      'a new sign-in',
+      (t: ReturnType<typeof setup>) => t.credentials.store({ uid: 'u1', token: 'fresh' }),
+      'fresh',
+    ],
     ['the watch socket opening', (t: ReturnType<typeof setup>) => t.network.last().open(), 'secret'],
   ])('a kept write whose retry is refused for its token is sent again after %s', async (_, signIn, token) => {
     const backend = flakyBackend('down');
@@ -345,17 +403,20 @@ describe('LocalDocuments whole-document writes kept until the backend has them',
     await expect(tab.prefs.getString(kPendingWritesKey)).resolves.toBeNull();
   });
 
-  it.each([403, 400, 413])('a kept write whose retry is refused for good (%i) is dropped with a console line', async (status) => {
-    const backend = flakyBackend('down');
-    const { docs, prefs, network } = setup(backend.answer);
-    await docs.set(prefsPath, choice('1'));
-    backend.state = status;
-    network.runTimers();
-    await settle();
-    await expect(prefs.getString(kPendingWritesKey)).resolves.toBeNull();
-    expect(network.timers.filter((t) => !t.cancelled)).toHaveLength(0);
-    expect(captured.error).toHaveBeenCalledWith(expect.stringContaining(`${prefsPath} refused, dropped`));
-  });
+  it.each([403, 400, 413])(
+    'a kept write whose retry is refused for good (%i) is dropped with a console line',
+    async (status) => {
+      const backend = flakyBackend('down');
+      const { docs, prefs, network } = setup(backend.answer);
+      await docs.set(prefsPath, choice('1'));
+      backend.state = status;
+      network.runTimers();
+      await settle();
+      await expect(prefs.getString(kPendingWritesKey)).resolves.toBeNull();
+      expect(network.timers.filter((t) => !t.cancelled)).toHaveLength(0);
+      expect(captured.error).toHaveBeenCalledWith(expect.stringContaining(`${prefsPath} refused, dropped`));
+    },
+  );
 
   it('sends a merge only after a whole-document write that replaced the one it waited for', async () => {
     const backend = flakyBackend('down');

@@ -42,7 +42,8 @@ const ignore = () => undefined;
  * answer, a server fault or "try again later". Any other refusal is final.
  */
 export function mayLandLater(error: unknown): boolean {
-  if (error instanceof BackendError) return error.status >= 500 || error.status === 408 || error.status === 429;
+  if (error instanceof BackendError)
+    return error.status >= 500 || error.status === 408 || error.status === 429;
   return !(error instanceof DocumentsError);
 }
 
@@ -200,6 +201,31 @@ export class LocalDocuments implements Documents {
     return this._partial('PATCH', path, { data });
   }
 
+  /**
+   * A kept whole-document write of the path is given up first (its caller is told it is done:
+   * the deletion carries the newer intent), then the deletion goes after what is in flight.
+   */
+  delete(path: string): Promise<void> {
+    try {
+      documentUrl(path);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const run = (this._partials.get(path) ?? Promise.resolve())
+      .then(async () => {
+        await this._pending.loaded;
+        const kept = this._pending.get(path);
+        if (kept) {
+          this._pending.dropped(kept);
+          this._settle(kept.seq);
+        }
+      })
+      .then(() => this._inLane(path, () => this._request('DELETE', path)))
+      .then(ignore);
+    this._partials.set(path, run.catch(ignore));
+    return run;
+  }
+
   private _partial(method: 'PUT' | 'PATCH', path: string, body: JsonObject): Promise<void> {
     try {
       documentUrl(path);
@@ -321,7 +347,11 @@ export class LocalDocuments implements Documents {
     else caller.reject(error);
   }
 
-  private async _request(method: 'GET' | 'PUT' | 'PATCH', path: string, body?: JsonObject): Promise<JsonObject> {
+  private async _request(
+    method: 'GET' | 'PUT' | 'PATCH' | 'DELETE',
+    path: string,
+    body?: JsonObject,
+  ): Promise<JsonObject> {
     const url = documentUrl(path);
     const identity = await this._credentials.current();
     return this._backend.request(method, url, { token: identity?.token, body });

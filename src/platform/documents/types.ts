@@ -18,6 +18,8 @@ export interface Documents {
   setMerge(path: string, data: JsonObject): Promise<void>;
   /** Replaces the given top-level fields; rejects when the document does not exist. */
   update(path: string, data: JsonObject): Promise<void>;
+  /** Removes the document; resolves also when there was none. */
+  delete(path: string): Promise<void>;
 }
 
 /** A refusal or failure of the store, with a short machine-readable code. */

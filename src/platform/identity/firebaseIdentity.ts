@@ -1,4 +1,4 @@
-import { onAuthStateChanged, signInAnonymously } from 'firebase/auth';
+import { deleteUser, onAuthStateChanged, signInAnonymously, signOut } from 'firebase/auth';
 import { Observable } from 'rxjs';
 import { firebaseAuth } from '@/platform/firebase/firebaseAuth';
 import { firebaseErrorCode } from '@/platform/firebase/firebaseErrorCode';
@@ -34,6 +34,21 @@ export function firebaseIdentity(): Identity {
           );
         }
         throw error;
+      }
+    },
+    // An anonymous user that is signed out can never sign in again, so it is deleted; where the
+    // service asks for a fresh sign-in first, signing out leaves it unreachable all the same.
+    forget: async () => {
+      await auth.authStateReady();
+      const user = auth.currentUser;
+      if (!user) return;
+      try {
+        await deleteUser(user);
+      } catch (error) {
+        console.log(
+          `Deleting the anonymous user failed, signing out: ${firebaseErrorCode(error) ?? String(error)}`,
+        );
+        await signOut(auth);
       }
     },
     changes: () =>

@@ -41,6 +41,24 @@ describe('LocalIdentity', () => {
     expect(second.http.requests).toHaveLength(0);
   });
 
+  it('forgets the identity: followers see none, the next launch has none, and a sign-in is a new user', async () => {
+    const prefs = memoryPreferences();
+    let next = 0;
+    const first = launch(
+      prefs,
+      async () => 'valid',
+      () => jsonResponse(200, { uid: `u${++next}`, token: `t${next}` }),
+    );
+    await first.identity.signInAnonymously();
+    const seen: (IdentityUser | null)[] = [];
+    first.identity.changes().subscribe((user) => seen.push(user));
+    await first.identity.forget();
+    expect(seen).toEqual([{ uid: 'u1' }, null]);
+    await expect(prefs.getString(LOCAL_IDENTITY_KEY)).resolves.toBeNull();
+    await expect(launch(prefs).identity.currentUser()).resolves.toBeNull();
+    await expect(first.identity.signInAnonymously()).resolves.toEqual({ uid: 'u2' });
+  });
+
   it('signs in and tells its followers even when storage refuses every read and write', async () => {
     const refusing: Preferences = {
       getString: async () => {

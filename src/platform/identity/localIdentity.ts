@@ -33,6 +33,12 @@ export class LocalIdentity implements Identity {
     );
   }
 
+  /** The backend keeps the identity it gave; this installation drops its token and never sends it again. */
+  async forget(): Promise<void> {
+    await this._signingIn?.catch(() => undefined);
+    await this._credentials.forget();
+  }
+
   private async _signIn(): Promise<IdentityUser> {
     const stored = await this._credentials.current();
     if (stored) return { uid: stored.uid };

@@ -11,4 +11,6 @@ export interface Identity {
   signInAnonymously(): Promise<IdentityUser>;
   /** The current user on subscribe, then one value per sign-in or sign-out. */
   changes(): Observable<IdentityUser | null>;
+  /** Forgets this installation's identity (and ends it where the service allows); a later sign-in is a new user. */
+  forget(): Promise<void>;
 }

@@ -2,7 +2,7 @@ import { DocumentsError } from '@/platform/documents/types';
 import type { HttpResponse } from '@/platform/http';
 import { asObject, decodeJson, isJsonObject, type JsonObject } from '@/models/json';
 
-export type BackendMethod = 'GET' | 'POST' | 'PUT' | 'PATCH';
+export type BackendMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface BackendRequest {
   readonly method: BackendMethod;

@@ -62,6 +62,13 @@ export class LocalCredentials {
     this._current.next(identity);
   }
 
+  /** Drops the identity, stored and current: followers see none. */
+  async forget(): Promise<void> {
+    await this.current();
+    await this._forgetStored();
+    this._current.next(null);
+  }
+
   private async _load(): Promise<void> {
     this._current.next(await this._readStored());
   }

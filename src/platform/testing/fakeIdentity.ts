@@ -24,6 +24,7 @@ export function fakeIdentity(storedUid: string | null = null): FakeIdentity {
       return next;
     },
     changes: () => user.asObservable(),
+    forget: async () => user.next(null),
     get signIns() {
       return signIns;
     },

@@ -53,6 +53,10 @@ export function memoryDocuments(initial: Record<string, JsonObject> = {}): Memor
         if (current === undefined) throw new DocumentsError('not-found', `No document ${path}`);
         return { ...current, ...data };
       }),
+    delete: async (path) => {
+      await Promise.resolve();
+      entry(path).next(undefined);
+    },
     peek: (path) => {
       const data = docs.get(path)?.getValue();
       return data === undefined ? undefined : copy(data);

@@ -6,9 +6,10 @@ import { fakeIdentity, memoryDocuments, type MemoryDocuments } from '@/platform/
 import { AuthService } from '@/services/AuthService';
 import { standardCategories } from '@/services/standardCategories';
 import { captureConsole } from '@/testing/captureConsole';
-import { decideWrite } from '../../../backend/documents/accessRules.ts';
+import { decideAccess, decideWrite } from '../../../backend/documents/accessRules.ts';
 import { nextVersion, type WriteKind } from '../../../backend/documents/nextVersion.ts';
 import { sendTopicToServer, updateNotificationPrefs } from './notificationsSettingsStore';
+import { deleteUserData } from './userData';
 
 // Every write the app makes goes through the same rule check the local backend (and, through
 // firestore.rules, the production store) applies, so a new field or a wrong type shows here.
@@ -46,6 +47,14 @@ function storeWithRules(stored: Record<string, JsonObject> = {}): Documents {
     set: checked('set', docs.set),
     setMerge: checked('merge', docs.setMerge),
     update: checked('update', docs.update),
+    delete: async (path) => {
+      const [collection = '', id = ''] = path.split('/');
+      if (decideAccess({ uid, operator: false }, 'delete', collection, id) !== 'allowed') {
+        refused.push(`delete ${path}`);
+        throw new DocumentsError('permission-denied', `delete of ${path} refused`);
+      }
+      return docs.delete(path);
+    },
   };
 }
 
@@ -118,5 +127,41 @@ describe("the app's own writes pass the access rules", () => {
     expect(refused).toEqual([]);
     expect(captured.log).not.toHaveBeenCalledWith(expect.stringContaining('refused'));
     expect(docs.peek(notifications)).toEqual({ ...state.toMap(), tokens: { 'tok-A': true } });
+  });
+});
+
+describe("deleting the reader's data under the access rules", () => {
+  it('removes both of its documents, then the identity; another user and the configuration stay', async () => {
+    const others = {
+      'preferences/u2': { categories: ['1'] },
+      'notifications-settings/u2': { allowNotifications: true, tokens: { 'tok-B': true } },
+      'configuration/main': { showHomeVideos: true },
+    };
+    setup(others);
+    const reader = fakeIdentity(uid);
+    await new AuthService().saveCategories(uid, ['17']);
+    await sendTopicToServer(uid, 'tok-A', categories);
+    await deleteUserData(undefined, reader);
+    expect(refused).toEqual([]);
+    expect(docs.peek(`preferences/${uid}`)).toBeUndefined();
+    expect(docs.peek(notifications)).toBeUndefined();
+    for (const [path, data] of Object.entries(others)) expect(docs.peek(path)).toEqual(data);
+    await expect(reader.currentUser()).resolves.toBeNull();
+  });
+
+  it('a reader who never stored anything deletes nothing it may not, and is forgotten', async () => {
+    setup();
+    const reader = fakeIdentity(uid);
+    await deleteUserData(undefined, reader);
+    expect(refused).toEqual([]);
+    await expect(reader.currentUser()).resolves.toBeNull();
+  });
+
+  it('keeps the identity when the store refuses a deletion', async () => {
+    setup({ [notifications]: { tokens: { 'tok-A': true } } });
+    const stranger = fakeIdentity('u2');
+    await expect(deleteUserData(undefined, stranger)).rejects.toThrow('refused');
+    expect(refused).toEqual(['delete preferences/u2', 'delete notifications-settings/u2']);
+    await expect(stranger.currentUser()).resolves.toEqual({ uid: 'u2' });
   });
 });

@@ -19,7 +19,14 @@ captureConsole();
 /** A store whose every document goes through the given versions, then stops. */
 function scriptedDocuments(versions: readonly DocSnapshot[]): Documents {
   const refuse = () => Promise.reject(new Error('read only'));
-  return { follow: () => from(versions), read: refuse, set: refuse, setMerge: refuse, update: refuse };
+  return {
+    follow: () => from(versions),
+    read: refuse,
+    set: refuse,
+    setMerge: refuse,
+    update: refuse,
+    delete: refuse,
+  };
 }
 
 const json = fc.dictionary(fc.string(), fc.jsonValue());

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import { setDocuments, setIdentity } from '@/platform';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
-import { fakeIdentity, memoryDocuments, type MemoryDocuments } from '@/platform/testing';
+import { fakeIdentity, memoryDocuments, type FakeIdentity, type MemoryDocuments } from '@/platform/testing';
 import { captureConsole } from '@/testing/captureConsole';
 import { realTimersAfterEach, renderRoutes, settleRouter } from '@/testing/routerTesting';
 import { makeTestWorld, type TestWorld } from '@/testing/TestScope';
@@ -27,6 +27,7 @@ const stub = (testID: string) =>
 
 let world: TestWorld;
 let docs: MemoryDocuments;
+let reader: FakeIdentity;
 
 async function openSettings() {
   world = makeTestWorld();
@@ -34,9 +35,14 @@ async function openSettings() {
     new ArticleCategory({ id: '1', name: 'Ελλάδα' }),
     new ArticleCategory({ id: '17', name: 'Πολιτική' }),
   ]);
-  docs = memoryDocuments({ 'preferences/u1': { categories: ['17'] } });
+  docs = memoryDocuments({
+    'preferences/u1': { categories: ['17'] },
+    'notifications-settings/u1': { allowNotifications: true, tokens: { t1: true }, tokenTimes: { t1: 1 } },
+    'preferences/u2': { categories: ['1'] },
+  });
   setDocuments(docs);
-  setIdentity(fakeIdentity('u1'));
+  reader = fakeIdentity('u1');
+  setIdentity(reader);
   const result = await renderRoutes(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -64,12 +70,11 @@ describe('SettingsPage entries', () => {
   it('draws the five sections in order, each entry with its icon or none', async () => {
     await openSettings();
     const page = screen.getByTestId('settings-list');
-    expect(within(page).getAllByRole('heading').map((h) => within(h).getByText(/./).props.children)).toEqual([
-      'ΓΙΑ ΣΕΝΑ',
-      'SUPPORT',
-      'ΓΙΑ ΤΟ ΧΡΗΣΤΗ',
-      'ΣΧΕΤΙΚΑ ΜΕ ΤΗΝ ΕΦΑΡΜΟΓΗ',
-    ]);
+    expect(
+      within(page)
+        .getAllByRole('heading')
+        .map((h) => within(h).getByText(/./).props.children),
+    ).toEqual(['ΓΙΑ ΣΕΝΑ', 'SUPPORT', 'ΓΙΑ ΤΟ ΧΡΗΣΤΗ', 'ΣΧΕΤΙΚΑ ΜΕ ΤΗΝ ΕΦΑΡΜΟΓΗ']);
     const rows: [string, string | null][] = [
       ['Ειδοποιήσεις', 'assets/icons/notification.svg'],
       ['Μέγεθος γραμματοσειρών', 'assets/icons/fontSize.svg'],
@@ -77,6 +82,7 @@ describe('SettingsPage entries', () => {
       ['Βοήθεια', null],
       ['Όροι χρήσης', null],
       ['Προστασία προσωπικών δεδομένων', null],
+      ['Διαγραφή των δεδομένων μου', null],
       ['Αξιολογήστε την εφαρμογή', 'assets/sidenav/review.svg'],
     ];
     const buttons = within(page).getAllByRole('button');
@@ -127,25 +133,27 @@ describe('the text size sheet', () => {
     ['Μεσαίο', 0, '1'],
     ['Μεγάλο', 0.2, '2'],
     ['Πολύ μεγάλο', 0.4, '3'],
-  ])('"%s" applies offset %d to the text on screen at once, is stored and closes the sheet', async (label, offset, stored) => {
-    await openSettings();
-    const before = titleSize();
-    await tap('Μέγεθος γραμματοσειρών');
-    const sheet = screen.getByTestId('text-size-sheet');
-    expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Μικρό',
-      'Μεσαίο',
-      'Μεγάλο',
-      'Πολύ μεγάλο',
-    ]);
-    await fireEvent.press(within(sheet).getByRole('button', { name: label }));
-    await settleRouter();
-    expect(world.fontSize.scaleDelta).toBe(offset);
-    expect(titleSize()).toBeCloseTo(before + 20 * offset);
-    expect(screen.queryByTestId('text-size-sheet')).toBeNull();
-    await act(() => world.fontSize.settled);
-    await expect(prefs.getString(kKivoFontSizeKey)).resolves.toBe(stored);
-  });
+  ])(
+    '"%s" applies offset %d to the text on screen at once, is stored and closes the sheet',
+    async (label, offset, stored) => {
+      await openSettings();
+      const before = titleSize();
+      await tap('Μέγεθος γραμματοσειρών');
+      const sheet = screen.getByTestId('text-size-sheet');
+      expect(
+        within(sheet)
+          .getAllByRole('button')
+          .map((b) => b.props.accessibilityLabel),
+      ).toEqual(['Μικρό', 'Μεσαίο', 'Μεγάλο', 'Πολύ μεγάλο']);
+      await fireEvent.press(within(sheet).getByRole('button', { name: label }));
+      await settleRouter();
+      expect(world.fontSize.scaleDelta).toBe(offset);
+      expect(titleSize()).toBeCloseTo(before + 20 * offset);
+      expect(screen.queryByTestId('text-size-sheet')).toBeNull();
+      await act(() => world.fontSize.settled);
+      await expect(prefs.getString(kKivoFontSizeKey)).resolves.toBe(stored);
+    },
+  );
 
   it('closes without a change on a tap outside it', async () => {
     await openSettings();
@@ -193,5 +201,67 @@ describe('the favourites flow', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Αποθήκευση' }));
     await settleRouter();
     expect(within(screen.getByTestId('snack-bar')).getByText(kSaved)).toBeOnTheScreen();
+  });
+});
+
+describe("deleting the reader's data", () => {
+  const kLabel = 'Διαγραφή των δεδομένων μου';
+  const dialog = () => screen.queryByTestId('delete-data-dialog');
+  const choose = async (label: string) => {
+    await fireEvent.press(
+      within(screen.getByTestId('delete-data-dialog')).getByRole('button', { name: label }),
+    );
+    await settleRouter();
+  };
+  const kept = () => {
+    expect(docs.peek('preferences/u1')).toEqual({ categories: ['17'] });
+    expect(docs.peek('notifications-settings/u1')).toMatchObject({ tokens: { t1: true } });
+  };
+
+  it('asks first; on "Διαγραφή" the reader\'s documents and identity go, and home comes back', async () => {
+    const result = await openSettings();
+    await tap(kLabel);
+    expect(dialog()).toBeOnTheScreen();
+    kept();
+    await choose('Διαγραφή');
+    expect(docs.peek('preferences/u1')).toBeUndefined();
+    expect(docs.peek('notifications-settings/u1')).toBeUndefined();
+    expect(docs.peek('preferences/u2')).toEqual({ categories: ['1'] });
+    await expect(reader.currentUser()).resolves.toBeNull();
+    expect(result).toHavePathname('/');
+  });
+
+  it.each([
+    ['"Άκυρο"', () => choose('Άκυρο')],
+    [
+      'a tap outside',
+      async () => {
+        await fireEvent(screen.getByTestId('delete-data-dialog'), 'requestClose');
+        await settleRouter();
+      },
+    ],
+  ])('%s keeps everything and stays on the settings', async (_, leave) => {
+    const result = await openSettings();
+    await tap(kLabel);
+    await leave();
+    expect(dialog()).toBeNull();
+    kept();
+    await expect(reader.currentUser()).resolves.toEqual({ uid: 'u1' });
+    expect(result).toHavePathname('/settings');
+  });
+
+  it('a refused deletion keeps the identity, says so, and can be tried again', async () => {
+    const result = await openSettings();
+    const remove = jest.spyOn(docs, 'delete').mockRejectedValueOnce(new Error('offline'));
+    await tap(kLabel);
+    await choose('Διαγραφή');
+    expect(within(screen.getByTestId('snack-bar')).getByText(/Η διαγραφή δεν έγινε/)).toBeOnTheScreen();
+    await expect(reader.currentUser()).resolves.toEqual({ uid: 'u1' });
+    expect(result).toHavePathname('/settings');
+    await tap(kLabel);
+    await choose('Διαγραφή');
+    expect(remove).toHaveBeenCalledTimes(4);
+    expect(docs.peek('preferences/u1')).toBeUndefined();
+    await expect(reader.currentUser()).resolves.toBeNull();
   });
 });

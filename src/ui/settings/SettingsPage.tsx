@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '@/services/ServicesContext';
@@ -10,9 +10,13 @@ import { useSnackBar } from '@/ui/helpers/SnackBar';
 import { SidenavDivider } from '@/ui/sidenav/SidenavDivider';
 import { SidenavOption } from '@/ui/sidenav/SidenavOption';
 import { SidenavSection } from '@/ui/sidenav/SidenavSection';
+import { DeleteDataDialog } from './DeleteDataDialog';
 import { waitForFavourites } from './favouritesResult';
 import { SettingsAppBar } from './SettingsAppBar';
 import { TextSizeSheet } from './TextSizeSheet';
+
+const kDeleteDataLabel = 'Διαγραφή των δεδομένων μου';
+const kDeleteFailed = 'Η διαγραφή δεν έγινε. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.';
 
 interface Entry {
   readonly label: string;
@@ -28,13 +32,31 @@ interface Section {
 /** The settings: text size, notifications, favourites, help and legal pages, the store review. */
 export function SettingsPage() {
   const router = useRouter();
-  const { review } = useServices();
+  const { review, auth } = useServices();
   const snackBar = useSnackBar();
   const [textSizeOpen, setTextSizeOpen] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const deleting = useRef(false);
 
   const handleClickMe = () => setTextSizeOpen(true);
 
   const _showSnackbar = () => snackBar.show('Οι επιλογές σας αποθηκεύτηκαν');
+
+  /** Once deleted there is no identity: home gives way to the first-run page. */
+  const deleteData = async () => {
+    setDeleteOpen(false);
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      await auth.deleteUserData();
+      router.dismissTo('/');
+    } catch (error) {
+      console.log(`Deleting the reader's data failed: ${String(error)}`);
+      snackBar.show(kDeleteFailed);
+    } finally {
+      deleting.current = false;
+    }
+  };
 
   const openFavourites = async () => {
     const saved = waitForFavourites();
@@ -72,6 +94,7 @@ export function SettingsPage() {
       entries: [
         { label: 'Όροι χρήσης', onTap: () => router.push('/terms') },
         { label: 'Προστασία προσωπικών δεδομένων', onTap: () => router.push('/privacy') },
+        { label: kDeleteDataLabel, onTap: () => setDeleteOpen(true) },
       ],
     },
     {
@@ -118,6 +141,11 @@ export function SettingsPage() {
         ))}
       </ScrollView>
       <TextSizeSheet visible={textSizeOpen} onClose={() => setTextSizeOpen(false)} />
+      {deleteOpen && (
+        <DeleteDataDialog
+          onChoice={(choice) => (choice === 'delete' ? void deleteData() : setDeleteOpen(false))}
+        />
+      )}
     </SafeAreaView>
   );
 }

@@ -1,0 +1,94 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { kKivoColor } from '@/styles/kKivoColor';
+import { KivoText } from './KivoText';
+
+export interface DialogChoice<T extends string> {
+  readonly choice: T;
+  readonly label: string;
+}
+
+/**
+ * A dialog with a title, a message and a row of choices. A tap outside it, back or Escape
+ * dismisses it.
+ */
+export function ChoiceDialog<T extends string>({
+  testID,
+  title,
+  message,
+  choices,
+  onChoice,
+  onDismiss,
+}: {
+  testID?: string;
+  title: string;
+  message: string;
+  choices: readonly DialogChoice<T>[];
+  onChoice: (choice: T) => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <Modal testID={testID} transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        />
+        <View style={styles.dialog} role="dialog" aria-modal accessibilityLabel={title}>
+          <KivoText text={title} role="heading" style={styles.title} />
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.messageBox}>
+            <KivoText text={message} style={styles.message} />
+          </ScrollView>
+          <View style={styles.actions}>
+            {choices.map(({ choice, label }) => (
+              <Pressable
+                key={choice}
+                role="button"
+                accessibilityLabel={label}
+                onPress={() => onChoice(choice)}
+                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              >
+                <KivoText text={label} style={styles.actionLabel} />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '90%',
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    elevation: 24,
+  },
+  title: { paddingTop: 24, paddingHorizontal: 24, fontSize: 20, fontWeight: '700', color: '#000000' },
+  scroll: { flexShrink: 1 },
+  messageBox: { padding: 24 },
+  message: { fontSize: 16, lineHeight: 24, color: '#333333' },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
+  action: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
+  pressed: { backgroundColor: 'rgba(18, 104, 251, 0.12)' },
+  actionLabel: { fontSize: 14, fontWeight: '700', color: kKivoColor },
+});
