@@ -241,6 +241,56 @@ describe('the notification settings', () => {
     await finish(opened);
   });
 
+  test('the master switch is one Tab stop, named with its position, and Space flips it', async () => {
+    const opened = await openHome('?pushToken=e2e-token-2');
+    const { page, uid } = opened;
+    const path = `notifications-settings/${uid}`;
+    await until(
+      () => documentOf(path),
+      (d) => d.exists,
+      'the notification document',
+    );
+    const settings = await openSettings(page);
+    await settings.getByRole('button', { name: 'Ειδοποιήσεις' }).click();
+    const notifications = page.getByTestId('notification-settings-page');
+    await notifications.waitFor();
+    assert.equal(await notifications.getByRole('switch').count(), 1, 'one switch');
+    await notifications
+      .getByRole('switch', { name: 'Οι ειδοποιήσεις είναι ενεργές', checked: true })
+      .waitFor();
+    // The row's text stays as it is; the switch carries the position.
+    await notifications.getByText('Οι ειδοποιήσεις είναι ενεργές', { exact: true }).waitFor();
+
+    const focused = () =>
+      page.evaluate(() => {
+        const e = document.activeElement;
+        return {
+          role: e?.getAttribute('role') ?? e?.tagName ?? '',
+          name: e?.getAttribute('aria-label') ?? '',
+        };
+      });
+    await notifications.getByRole('checkbox').last().focus();
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focused(), { role: 'switch', name: 'Οι ειδοποιήσεις είναι ενεργές' });
+    await page.keyboard.press('Space');
+    await until(
+      async () => (await documentOf(path)).data?.allowNotifications,
+      (allow) => allow === false,
+      'Space switched notifications off',
+    );
+    await notifications
+      .getByRole('switch', { name: 'Οι ειδοποιήσεις είναι ανενεργές', checked: false })
+      .waitFor();
+    assert.deepEqual(
+      await focused(),
+      { role: 'switch', name: 'Οι ειδοποιήσεις είναι ανενεργές' },
+      'focus stays',
+    );
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused()).role, 'checkbox', 'the stop before it is the last category');
+    await finish(opened);
+  });
+
   test('without a push token the page says why nothing can be switched', async () => {
     const opened = await openAt(browser(), '/settings/notifications');
     const { page } = opened;

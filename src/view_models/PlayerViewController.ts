@@ -33,9 +33,34 @@ export class PlayerViewController extends ChangeNotifier {
     return !this._paused;
   }
 
+  /** Playing now; the strip's button follows it (a clip that has ended shows play again). */
+  get playing(): boolean {
+    return this.videoPlayerController.playing;
+  }
+
+  /** The browser would not start it: the view offers its own play button. */
+  get startRefused(): boolean {
+    return this.videoPlayerController.startRefused;
+  }
+
+  /** Started without sound, as the browser allowed: the view says so and offers the sound. */
+  get silencedStart(): boolean {
+    return this.videoPlayerController.silencedStart;
+  }
+
   pause(): void {
     this._paused = true;
     this.videoPlayerController.pause();
+  }
+
+  /** The reader's own play: from a gesture, so a browser starts it with sound. */
+  play(): void {
+    this._paused = false;
+    this.videoPlayerController.play();
+  }
+
+  unmute(): void {
+    this.videoPlayerController.unmute();
   }
 
   /** The error view's refresh button: new controllers for the same video. */

@@ -6,12 +6,20 @@ export interface FakeVideoController extends VideoController {
   failNext(operation: 'pause' | 'release'): void;
   /** The player reports a new status to its followers. */
   report(status: PlaybackStatus): void;
+  /** The player reports what it is doing now (playing, a refused start, a silent start). */
+  reportPlayback(playback: Partial<FakePlayback>): void;
+}
+
+export interface FakePlayback {
+  readonly playing: boolean;
+  readonly startRefused: boolean;
+  readonly silencedStart: boolean;
 }
 
 export interface FakeVideoPlayers extends VideoPlayers {
   /** Every controller made, in order. */
   readonly created: readonly FakeVideoController[];
-  /** Every operation on every controller, in order: "create <url>", "play <url>", "pause <url>", "release <url>". */
+  /** Every operation on every controller, in order: "create <url>", "play <url>", "pause <url>", "unmute <url>", "release <url>". */
   readonly journal: readonly string[];
 }
 
@@ -23,11 +31,15 @@ export function fakeVideoPlayers(): FakeVideoPlayers {
   function create(url: string, options: VideoControllerOptions): FakeVideoController {
     journal.push(`create ${url}`);
     let status: PlaybackStatus = { kind: 'loading' };
+    let playback: FakePlayback = { playing: false, startRefused: false, silencedStart: false };
     const failing = new Set<string>();
     const listeners = new Set<() => void>();
     const record = (operation: string) => {
       journal.push(`${operation} ${url}`);
       if (failing.delete(operation)) throw new Error(`${operation} failed`);
+    };
+    const tell = () => {
+      for (const listener of [...listeners]) listener();
     };
     const controller: FakeVideoController = {
       url,
@@ -36,8 +48,18 @@ export function fakeVideoPlayers(): FakeVideoPlayers {
         return status;
       },
       currentTime: 0,
+      get playing() {
+        return playback.playing;
+      },
+      get startRefused() {
+        return playback.startRefused;
+      },
+      get silencedStart() {
+        return playback.silencedStart;
+      },
       play: () => record('play'),
       pause: () => record('pause'),
+      unmute: () => record('unmute'),
       release: () => {
         record('release');
         listeners.clear();
@@ -49,7 +71,11 @@ export function fakeVideoPlayers(): FakeVideoPlayers {
       failNext: (operation) => failing.add(operation),
       report: (next) => {
         status = next;
-        for (const listener of [...listeners]) listener();
+        tell();
+      },
+      reportPlayback: (next) => {
+        playback = { ...playback, ...next };
+        tell();
       },
     };
     created.push(controller);

@@ -8,14 +8,24 @@ describe('memoryDocuments', () => {
     const seen = collect(docs.follow('preferences/u1'));
     await docs.set('preferences/u1', { categories: ['1'] });
     docs.remove('preferences/u1');
-    expect(seen.values).toEqual([{ exists: false }, { exists: true, data: { categories: ['1'] } }, { exists: false }]);
+    expect(seen.values).toEqual([
+      { exists: false },
+      { exists: true, data: { categories: ['1'] } },
+      { exists: false },
+    ]);
   });
 
   it('merges nested maps with setMerge and replaces top-level fields with update', async () => {
-    const docs = memoryDocuments({ 'n/u1': { allowNotifications: true, categories: { a: true }, tokens: { t1: true } } });
+    const docs = memoryDocuments({
+      'n/u1': { allowNotifications: true, categories: { a: true }, tokens: { t1: true } },
+    });
     await docs.setMerge('n/u1', { tokens: { t2: true } });
     await docs.update('n/u1', { categories: { b: true } });
-    expect(docs.peek('n/u1')).toEqual({ allowNotifications: true, categories: { b: true }, tokens: { t1: true, t2: true } });
+    expect(docs.peek('n/u1')).toEqual({
+      allowNotifications: true,
+      categories: { b: true },
+      tokens: { t1: true, t2: true },
+    });
   });
 
   it('refuses an update of a missing document and creates nothing', async () => {

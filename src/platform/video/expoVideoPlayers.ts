@@ -1,4 +1,5 @@
 import { createVideoPlayer, type StatusChangeEventPayload, type VideoPlayer } from 'expo-video';
+import { startPlayback } from './startPlayback';
 import type { PlaybackStatus, VideoController, VideoControllerOptions, VideoPlayers } from './types';
 
 function playbackStatus({
@@ -13,8 +14,15 @@ function playbackStatus({
 export class ExpoVideoController implements VideoController {
   readonly player: VideoPlayer;
   private _status: PlaybackStatus;
+  private _playing = false;
+  private _ended = false;
+  private _startRefused = false;
+  private _silencedStart = false;
+  /** Counts starts and pauses: the answer of an older start is not acted on. */
+  private attempt = 0;
+  private released = false;
   private readonly listeners = new Set<() => void>();
-  private readonly subscription: { remove(): void };
+  private readonly subscriptions: { remove(): void }[];
 
   constructor(
     readonly url: string,
@@ -24,10 +32,29 @@ export class ExpoVideoController implements VideoController {
     this.player.loop = options.loop;
     this.player.keepScreenOnWhilePlaying = options.keepScreenOnWhilePlaying;
     this._status = playbackStatus({ status: this.player.status });
-    this.subscription = this.player.addListener('statusChange', (payload) => {
-      this._status = playbackStatus(payload);
-      for (const listener of [...this.listeners]) listener();
-    });
+    this.subscriptions = [
+      this.player.addListener('statusChange', (payload) => {
+        this._status = playbackStatus(payload);
+        this.changed();
+      }),
+      this.player.addListener('playingChange', ({ isPlaying }) => {
+        this._playing = isPlaying;
+        if (isPlaying) {
+          this._ended = false;
+          this._startRefused = false;
+        }
+        this.changed();
+      }),
+      this.player.addListener('playToEnd', () => {
+        this._playing = false;
+        this._ended = true;
+        this.changed();
+      }),
+      this.player.addListener('mutedChange', ({ muted }) => {
+        if (!muted) this._silencedStart = false;
+        this.changed();
+      }),
+    ];
   }
 
   get status(): PlaybackStatus {
@@ -38,23 +65,72 @@ export class ExpoVideoController implements VideoController {
     return this.player.currentTime;
   }
 
+  get playing(): boolean {
+    return this._playing;
+  }
+
+  get startRefused(): boolean {
+    return this._startRefused;
+  }
+
+  get silencedStart(): boolean {
+    return this._silencedStart;
+  }
+
   play(): void {
-    this.player.play();
+    this.attempt += 1;
+    const attempt = this.attempt;
+    if (this._ended) {
+      this._ended = false;
+      this.player.currentTime = 0;
+    }
+    void this.start(attempt);
+  }
+
+  /** A start the browser refuses is tried again without sound; refused again, it waits for the reader. */
+  private async start(attempt: number): Promise<void> {
+    const current = () => !this.released && attempt === this.attempt;
+    if ((await startPlayback(this.player)) !== 'refused' || !current()) return;
+    if (!this.player.muted) {
+      this.player.muted = true;
+      const silent = await startPlayback(this.player);
+      if (!current()) return;
+      if (silent !== 'refused') {
+        this._silencedStart = silent === 'started';
+        this.changed();
+        return;
+      }
+      this.player.muted = false;
+    }
+    this._startRefused = true;
+    this.changed();
   }
 
   pause(): void {
+    this.attempt += 1;
     this.player.pause();
   }
 
+  unmute(): void {
+    this._silencedStart = false;
+    this.player.muted = false;
+    this.changed();
+  }
+
   release(): void {
+    this.released = true;
     this.listeners.clear();
-    this.subscription.remove();
+    for (const subscription of this.subscriptions) subscription.remove();
     this.player.release();
   }
 
   onChange(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -63,6 +63,22 @@ export class LazyVideoController implements VideoController {
     return this._loaded?.currentTime ?? 0;
   }
 
+  get playing(): boolean {
+    return this._loaded?.playing ?? false;
+  }
+
+  get startRefused(): boolean {
+    return this._loaded?.startRefused ?? false;
+  }
+
+  get silencedStart(): boolean {
+    return this._loaded?.silencedStart ?? false;
+  }
+
+  unmute(): void {
+    this._loaded?.unmute();
+  }
+
   play(): void {
     this.wantsPlaying = true;
     this._loaded?.play();

@@ -13,6 +13,7 @@ import Newspaper from '../../../assets/icons/newspaper.svg';
 import Notification from '../../../assets/icons/notification.svg';
 import OpenInNew from '../../../assets/icons/open_in_new.svg';
 import Pause from '../../../assets/icons/pause.svg';
+import Play from '../../../assets/icons/play.svg';
 import Plus from '../../../assets/icons/plus.svg';
 import Radio from '../../../assets/icons/radio.svg';
 import Refresh from '../../../assets/icons/refresh.svg';
@@ -68,6 +69,7 @@ const icons: Readonly<Record<string, FC<SvgProps>>> = {
   'assets/icons/notification.svg': Notification,
   'assets/icons/open_in_new.svg': OpenInNew,
   'assets/icons/pause.svg': Pause,
+  'assets/icons/play.svg': Play,
   'assets/icons/plus.svg': Plus,
   'assets/icons/radio.svg': Radio,
   'assets/icons/refresh.svg': Refresh,

@@ -12,7 +12,10 @@ import { getNotificationsPrefs } from '@/services/cloud/notificationsSettingsSto
 import { captureConsole } from '@/testing/captureConsole';
 import { realTimersAfterEach, renderRoutes, settleRouter } from '@/testing/routerTesting';
 import { makeTestWorld, type TestWorld } from '@/testing/TestScope';
-import { LatestNotificationsPrefs, LatestNotificationsPrefsScope } from '@/view_models/LatestNotificationsPrefs';
+import {
+  LatestNotificationsPrefs,
+  LatestNotificationsPrefsScope,
+} from '@/view_models/LatestNotificationsPrefs';
 import { NotificationSettingsPage } from './NotificationSettingsPage';
 
 jest.mock(
@@ -73,7 +76,8 @@ const box = (id: string) => row(id).getByRole('checkbox');
 const checkedRows = () =>
   categories.map((c) => c.id!).filter((id) => row(id).queryByRole('checkbox', { checked: true }) !== null);
 const toggle = (id: string) => fireEvent.press(box(id));
-const toggleSwitch = (on: boolean) => fireEvent(screen.getByTestId('notifications-switch'), 'valueChange', on);
+const toggleSwitch = (on: boolean) =>
+  fireEvent(screen.getByTestId('notifications-switch'), 'valueChange', on);
 
 describe('NotificationSettingsPage rows', () => {
   it('draws the intro, one row per API category and the switch, all from the shared record', async () => {
@@ -89,6 +93,17 @@ describe('NotificationSettingsPage rows', () => {
     expect(box('1')).toHaveAccessibleName('Ελλάδα');
     expect(screen.getByRole('switch', { name: 'Οι ειδοποιήσεις είναι ενεργές' }).props.value).toBe(true);
     expect(screen.queryByTestId('notifications-unavailable')).toBeNull();
+  });
+
+  it.each([
+    [true, 'Οι ειδοποιήσεις είναι ενεργές'],
+    [false, 'Οι ειδοποιήσεις είναι ανενεργές'],
+  ])('names the one switch by its position (on=%p), beside the unchanged row text', async (on, name) => {
+    const { prefs } = sharedWith(record(on));
+    await openPage(prefs);
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    expect(screen.getByRole('switch', { name }).props.value).toBe(on);
+    expect(screen.getByText('Οι ειδοποιήσεις είναι ενεργές', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('keeps the icon space of a category without an icon empty', async () => {
@@ -116,15 +131,18 @@ describe('NotificationSettingsPage rows', () => {
     ]);
   });
 
-  it.each([true, false])('a tap beside the switch (on=%p), inside its 44 x 44 target, flips it', async (on) => {
-    const { prefs } = sharedWith(record(on, 'category_17'));
-    const sent = await openPage(prefs);
-    const pad = screen.getByTestId('notifications-switch-pad', { includeHiddenElements: true });
-    const target = StyleSheet.flatten(screen.getByTestId('notifications-switch').parent?.props.style);
-    expect(target).toMatchObject({ minWidth: 44, minHeight: 44 });
-    await fireEvent.press(pad);
-    expect(sent).toEqual([{ allow: !on, keys: ['category_17'] }]);
-  });
+  it.each([true, false])(
+    'a tap beside the switch (on=%p), inside its 44 x 44 target, flips it',
+    async (on) => {
+      const { prefs } = sharedWith(record(on, 'category_17'));
+      const sent = await openPage(prefs);
+      const pad = screen.getByTestId('notifications-switch-pad', { includeHiddenElements: true });
+      const target = StyleSheet.flatten(screen.getByTestId('notifications-switch').parent?.props.style);
+      expect(target).toMatchObject({ minWidth: 44, minHeight: 44 });
+      await fireEvent.press(pad);
+      expect(sent).toEqual([{ allow: !on, keys: ['category_17'] }]);
+    },
+  );
 
   it('drops every copy of a repeated key with one uncheck', async () => {
     const { prefs } = sharedWith(record(false, 'category_17', 'category_900', 'category_17'));
@@ -146,7 +164,11 @@ describe('NotificationSettingsPage rows', () => {
 
   it('writes through the store and shows the change once the document reports it', async () => {
     const docs = memoryDocuments({
-      'notifications-settings/u1': { allowNotifications: true, categories: { category_17: true }, tokens: { t: true } },
+      'notifications-settings/u1': {
+        allowNotifications: true,
+        categories: { category_17: true },
+        tokens: { t: true },
+      },
     });
     setDocuments(docs);
     setIdentity(fakeIdentity('u1'));
@@ -176,7 +198,9 @@ describe('NotificationSettingsPage without a settings document', () => {
     await openPage(prefs);
     const notice = screen.getByTestId('notifications-unavailable');
     // It may only be that the first registration has not gone through yet: no "not available".
-    expect(within(notice).getByText('Αυτή η συσκευή δεν έχει εγγραφεί ακόμη για ειδοποιήσεις.')).toBeOnTheScreen();
+    expect(
+      within(notice).getByText('Αυτή η συσκευή δεν έχει εγγραφεί ακόμη για ειδοποιήσεις.'),
+    ).toBeOnTheScreen();
     expect(within(notice).queryByText(/δεν είναι διαθέσιμες/)).toBeNull();
     const hint = within(notice).getByText(/ρυθμίσεις της συσκευής/);
     expect(hint).toHaveTextContent(/ανοίξτε ξανά την εφαρμογή με σύνδεση/);

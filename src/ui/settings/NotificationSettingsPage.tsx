@@ -14,7 +14,10 @@ import { NotificationOption } from './NotificationOption';
 import { kNotificationsHint, kNotificationsNotice } from './notificationsHint';
 import { SettingsAppBar } from './SettingsAppBar';
 
-const kSwitchLabel = 'Οι ειδοποιήσεις είναι ενεργές';
+const kSwitchText = 'Οι ειδοποιήσεις είναι ενεργές';
+/** What a screen reader says of the switch: its position, since the row's own text reads the same on or off. */
+export const kSwitchOnLabel = kSwitchText;
+export const kSwitchOffLabel = 'Οι ειδοποιήσεις είναι ανενεργές';
 
 /**
  * Which categories send notifications, and the master switch. Everything shown comes from the
@@ -70,10 +73,14 @@ export function NotificationSettingsPage() {
             </View>
             <SidenavDivider />
             <View style={styles.switchRow}>
-              <KivoText text={kSwitchLabel} style={styles.switchLabel} />
+              {/* The switch says it, with its position. */}
+              <View style={styles.switchLabel} aria-hidden importantForAccessibility="no-hide-descendants">
+                <KivoText text={kSwitchText} style={styles.switchText} />
+              </View>
               <View style={styles.switchTarget}>
                 {/* The web draws the switch 40 x 20 and has no hitSlop: this pad behind it takes a
-                    tap anywhere in 44 x 44. The switch stays the one control assistive tech meets. */}
+                    tap anywhere in 44 x 44. The switch stays the one control assistive tech meets:
+                    no role of ours on it, since the web's switch is its own checkbox inside. */}
                 <Pressable
                   testID="notifications-switch-pad"
                   style={StyleSheet.absoluteFill}
@@ -85,8 +92,7 @@ export function NotificationSettingsPage() {
                 />
                 <Switch
                   testID="notifications-switch"
-                  role="switch"
-                  accessibilityLabel={kSwitchLabel}
+                  accessibilityLabel={shared.allowNotifications === true ? kSwitchOnLabel : kSwitchOffLabel}
                   value={shared.allowNotifications === true}
                   onValueChange={(on) => send(switched(shared, on))}
                   thumbColor={shared.allowNotifications === true ? '#FFFFFF' : undefined}
@@ -112,7 +118,8 @@ const styles = StyleSheet.create({
   intro: { color: '#000000', paddingLeft: 20, paddingTop: 10, paddingRight: 40, paddingBottom: 10 },
   options: { paddingHorizontal: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28, minHeight: 48 },
-  switchLabel: { flex: 1, color: '#000000' },
+  switchLabel: { flex: 1 },
+  switchText: { color: '#000000' },
   switchTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   unavailable: { paddingHorizontal: 20, paddingVertical: 16, gap: 12 },
   notice: { color: '#000000', fontSize: 16, fontWeight: '700' },

@@ -172,10 +172,47 @@ describe('the buttons', () => {
     expect(screen.queryByTestId('video-panel')).toBeNull();
   });
 
-  it('"Παύση" pauses the player, "Ανάπτυξη" expands and "Σύμπτυξη" collapses the panel', async () => {
-    const { players, sheet } = await showPanel(0);
+  it('the strip\'s button follows the player: "Παύση" while it plays, "Αναπαραγωγή" once paused or ended', async () => {
+    const { players } = await showPanel(0);
+    const player = players.created[0]!;
+    expect(screen.queryByLabelText('Παύση')).toBeNull();
+    await act(async () => player.reportPlayback({ playing: true }));
     await fireEvent.press(screen.getByLabelText('Παύση'));
     expect(players.journal.at(-1)).toBe('pause http://x/current.mp4');
+    // The clip ends: the player says so, and play starts it again.
+    await act(async () => player.reportPlayback({ playing: false }));
+    expect(screen.queryByLabelText('Παύση')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Αναπαραγωγή'));
+    expect(players.journal.at(-1)).toBe('play http://x/current.mp4');
+  });
+
+  it.each([
+    ['expanded', 1, true],
+    ['the strip', 0, false],
+  ])(
+    "on %s: a refused start offers the video's own play button; a silent start says so (%s)",
+    async (_, position, notice) => {
+      const { players } = await showPanel(position);
+      const player = players.created[0]!;
+      await act(async () => player.reportPlayback({ startRefused: true }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Αναπαραγωγή: Το τρέχον βίντεο' }));
+      expect(players.journal.at(-1)).toBe('play http://x/current.mp4');
+      await act(async () =>
+        player.reportPlayback({ startRefused: false, playing: true, silencedStart: true }),
+      );
+      expect(screen.queryByRole('button', { name: 'Αναπαραγωγή: Το τρέχον βίντεο' })).toBeNull();
+      const unmute = screen.queryByRole('button', { name: 'Ενεργοποίηση ήχου' });
+      expect(unmute !== null).toBe(notice);
+      if (unmute) {
+        expect(screen.getByText('Χωρίς ήχο: πατήστε για ήχο')).toBeOnTheScreen();
+        await fireEvent.press(unmute);
+        expect(players.journal.at(-1)).toBe('unmute http://x/current.mp4');
+      }
+    },
+  );
+
+  it('"Ανάπτυξη" expands and "Σύμπτυξη" collapses the panel', async () => {
+    const { sheet } = await showPanel(0);
     await fireEvent.press(screen.getByLabelText('Ανάπτυξη'));
     expect(sheet.expand).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByLabelText('Σύμπτυξη'));

@@ -40,7 +40,7 @@ export function KivoVideoPlayer({ state }: { state: VideoPlayerState }) {
   const p = state.panelPosition;
   const geometry = panelGeometry(p, width, height);
   return (
-    <View testID="video-panel" style={styles.panel}>
+    <View testID="video-panel" style={[styles.panel, { backgroundColor: panelTint(p) }]}>
       {geometry.portrait ? <TopBar state={state} position={p} /> : null}
       <PlayerRow state={state} video={video} player={player} position={p} geometry={geometry} />
       {geometry.portrait ? (
@@ -50,6 +50,24 @@ export function KivoVideoPlayer({ state }: { state: VideoPlayerState }) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * Black, solid as a strip so the page beneath never shows through its title, and at half opacity
+ * fully open, over the blurred page.
+ */
+export function panelTint(p: number): string {
+  return `rgba(0,0,0,${1 - 0.5 * p})`;
+}
+
+/** Pause while the video plays, play once it is paused, refused or has ended: the icon follows the player. */
+function StripPlayButton({ player }: { player: PlayerViewController }) {
+  useNotifier(player);
+  return player.playing ? (
+    <PanelIconButton icon="pause" label="Παύση" testID="panel-pause" onPress={() => player.pause()} />
+  ) : (
+    <PanelIconButton icon="play" label="Αναπαραγωγή" testID="panel-play" onPress={() => player.play()} />
   );
 }
 
@@ -101,7 +119,7 @@ function PlayerRow({ state, video, player, position: p, geometry }: PlayerRowPro
           testID="panel-strip-close"
           onPress={() => state.stop()}
         />
-        <PanelIconButton icon="pause" label="Παύση" testID="panel-pause" onPress={() => player.pause()} />
+        <StripPlayButton player={player} />
         <PanelIconButton
           icon="arrow_up"
           label="Ανάπτυξη"
@@ -133,7 +151,7 @@ function PlayerRow({ state, video, player, position: p, geometry }: PlayerRowPro
         testID="panel-player"
         style={[styles.fill, { pointerEvents: p <= kTouchablePosition ? 'none' : 'auto' }]}
       >
-        <PlayerView controller={player} />
+        <PlayerView controller={player} title={video.name ?? ''} controls={p > kTouchablePosition} />
       </View>
     </Pressable>
   );
@@ -155,7 +173,7 @@ function PlayerRow({ state, video, player, position: p, geometry }: PlayerRowPro
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  panel: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { flex: 1 },
   fill: { flex: 1 },
   rest: { flex: 1 },
   topBar: {

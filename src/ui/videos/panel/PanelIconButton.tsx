@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 
 export interface PanelIconButtonProps {
-  icon: 'close' | 'pause' | 'arrow_up' | 'arrow_down' | 'refresh';
+  icon: 'close' | 'pause' | 'play' | 'arrow_up' | 'arrow_down' | 'refresh';
   label: string;
   onPress: () => void;
   size?: number;
