@@ -44,6 +44,9 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     statsToken: options.statsToken ?? defaults.statsToken,
     operatorKey: options.operatorKey ?? defaults.operatorKey,
     publicUrl: options.publicUrl !== undefined ? options.publicUrl : defaults.publicUrl,
+    signInsPerAddress: options.signInsPerAddress ?? defaults.signInsPerAddress,
+    signInWindowMs: options.signInWindowMs ?? defaults.signInWindowMs,
+    watchConnectionsPerAddress: options.watchConnectionsPerAddress ?? defaults.watchConnectionsPerAddress,
   };
   const hostname = options.hostname ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.has(hostname) && settings.operatorKey === DEFAULT_OPERATOR_KEY) {
@@ -97,6 +100,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     identities,
     operatorKey: settings.operatorKey,
     publicUrl: settings.publicUrl,
+    connectionsPerAddress: settings.watchConnectionsPerAddress,
   });
 
   return {

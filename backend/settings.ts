@@ -9,15 +9,39 @@ export interface BackendSettings {
   readonly operatorKey: string;
   /** Origin written into addresses; null to use each request's own origin. */
   readonly publicUrl: string | null;
+  /** Anonymous sign-ins one address may make per `signInWindowMs`; past it the answer is 429. */
+  readonly signInsPerAddress: number;
+  readonly signInWindowMs: number;
+  /** Open watch connections from one address, whatever token they carry. */
+  readonly watchConnectionsPerAddress: number;
 }
 
 export const DEFAULT_STATS_TOKEN = 'local-stats-token19';
 export const DEFAULT_OPERATOR_KEY = 'local-operator-key';
 
+/** A few devices and browsers of one household or office, with room for reinstalls. */
+export const DEFAULT_SIGN_INS_PER_ADDRESS = 30;
+export const DEFAULT_SIGN_IN_WINDOW_MS = 60 * 60 * 1000;
+export const DEFAULT_WATCH_CONNECTIONS_PER_ADDRESS = 64;
+
 const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 
-/** Reads the settings from the environment (PORT, DATA_DIR, STATS_TOKEN, OPERATOR_KEY, PUBLIC_URL). */
-export function readSettings(env: NodeJS.ProcessEnv): BackendSettings {
+function positiveWhole(
+  env: Readonly<Record<string, string | undefined>>,
+  name: string,
+  fallback: number,
+): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d{1,9}$/.test(text) || Number(text) < 1) throw new Error(`${name} must be a whole number from 1`);
+  return Number(text);
+}
+
+/**
+ * Reads the settings from the environment (PORT, DATA_DIR, STATS_TOKEN, OPERATOR_KEY, PUBLIC_URL,
+ * SIGN_INS_PER_ADDRESS, SIGN_IN_WINDOW_MS, WATCH_CONNECTIONS_PER_ADDRESS).
+ */
+export function readSettings(env: Readonly<Record<string, string | undefined>>): BackendSettings {
   const port = env.PORT === undefined || env.PORT === '' ? 4000 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
   const publicUrl = env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : null;
@@ -30,5 +54,12 @@ export function readSettings(env: NodeJS.ProcessEnv): BackendSettings {
     statsToken: env.STATS_TOKEN || DEFAULT_STATS_TOKEN,
     operatorKey: env.OPERATOR_KEY || DEFAULT_OPERATOR_KEY,
     publicUrl,
+    signInsPerAddress: positiveWhole(env, 'SIGN_INS_PER_ADDRESS', DEFAULT_SIGN_INS_PER_ADDRESS),
+    signInWindowMs: positiveWhole(env, 'SIGN_IN_WINDOW_MS', DEFAULT_SIGN_IN_WINDOW_MS),
+    watchConnectionsPerAddress: positiveWhole(
+      env,
+      'WATCH_CONNECTIONS_PER_ADDRESS',
+      DEFAULT_WATCH_CONNECTIONS_PER_ADDRESS,
+    ),
   };
 }

@@ -4,6 +4,7 @@
 import { Agent, request } from 'node:http';
 import { isDeepStrictEqual } from 'node:util';
 import { WebSocket } from 'ws';
+import { watchProtocols } from '../backend/documents/watchProtocol.ts';
 import { startTestBackend, type TestBackend } from '../backend/testing/startTestBackend.ts';
 
 const CONTENT_REQUESTS = 2_000;
@@ -120,7 +121,8 @@ interface Watcher {
 
 async function openWatcher(backend: TestBackend, token: string, uid: string): Promise<Watcher> {
   const socket = new WebSocket(
-    `${backend.url.replace(/^http/, 'ws')}/documents/watch?token=${encodeURIComponent(token)}`,
+    `${backend.url.replace(/^http/, 'ws')}/documents/watch`,
+    watchProtocols(token),
   );
   const latest = new Map<string, unknown>();
   socket.on('message', (raw) => {

@@ -15,6 +15,15 @@ export const appUrl = `http://127.0.0.1:${appPort}`;
 export const operatorKey = process.env.OPERATOR_KEY ?? 'local-operator-key';
 export const distDir = process.env.E2E_DIST_DIR ?? join(root, 'dist-e2e');
 
+/**
+ * Browser runs sign in a fresh identity in every context, all from this one address: the
+ * backend's per-address limits are raised out of their reach (a flow that tests a limit sets its own).
+ */
+export const kStackLimits: Readonly<Record<string, string>> = {
+  SIGN_INS_PER_ADDRESS: '1000000',
+  WATCH_CONNECTIONS_PER_ADDRESS: '1000000',
+};
+
 export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
@@ -95,6 +104,8 @@ export interface StackOptions {
   readonly builtFor?: string;
   /** HTML pages served beside the build, by path. */
   readonly extraPages?: Readonly<Record<string, string>>;
+  /** Settings of the backend over the stack's own (limits, for a flow that tests them). */
+  readonly backendEnv?: Readonly<Record<string, string>>;
 }
 
 export interface Stack {
@@ -109,7 +120,14 @@ export async function startStack(options: StackOptions = { backendPort, appPort,
   const dataDir = mkdtempSync(join(tmpdir(), 'kivo-e2e-'));
   const child = spawn(process.execPath, [join(root, 'backend/server.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(options.backendPort), DATA_DIR: dataDir, OPERATOR_KEY: operatorKey },
+    env: {
+      ...process.env,
+      ...kStackLimits,
+      ...options.backendEnv,
+      PORT: String(options.backendPort),
+      DATA_DIR: dataDir,
+      OPERATOR_KEY: operatorKey,
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   let server: Server | undefined;

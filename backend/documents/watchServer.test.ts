@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { documentUsers } from '../testing/documentUsers.ts';
 import { OPERATOR_KEY } from '../testing/startTestBackend.ts';
 import { openWatch } from '../testing/watchClient.ts';
+import { TOKEN_PROTOCOL_PREFIX, WATCH_PROTOCOL } from './watchProtocol.ts';
 
 const users = documentUsers();
 
@@ -154,6 +155,51 @@ describe('document watch', () => {
       const message = new Promise<string>((r) => socket.once('message', (d) => r(d.toString())));
       socket.send(JSON.stringify({ type: 'watch', id: 'op', path: `preferences/${users.alice.uid}` }));
       assert.equal(JSON.parse(await message).type, expected, JSON.stringify(extra));
+      socket.close();
+    }
+  });
+
+  it('takes the token from the offered subprotocols only, and refuses one in the address', async () => {
+    const { WebSocket } = await import('ws');
+    const base = `${users.backend.url.replace('http', 'ws')}/documents/watch`;
+    const { token } = users.alice;
+    const own = `preferences/${users.alice.uid}`;
+    // [address, offered subprotocols, what a watch of alice's own document gets, or the refusal's status]
+    const cases: [string, string[], string | number][] = [
+      [base, [WATCH_PROTOCOL, `${TOKEN_PROTOCOL_PREFIX}${token}`], 'snapshot'],
+      [base, [WATCH_PROTOCOL], 'error'],
+      [base, [], 'error'],
+      [base, [WATCH_PROTOCOL, `${TOKEN_PROTOCOL_PREFIX}${token}x`], 'error'],
+      [base, [WATCH_PROTOCOL, TOKEN_PROTOCOL_PREFIX], 'error'],
+      [`${base}?token=${token}`, [], 400],
+      [`${base}?token=${token}`, [WATCH_PROTOCOL, `${TOKEN_PROTOCOL_PREFIX}${token}`], 400],
+      [`${base}?token=`, [WATCH_PROTOCOL], 400],
+      [`${base}?a=1&token=${token}`, [WATCH_PROTOCOL], 400],
+      [
+        base,
+        [WATCH_PROTOCOL, `${TOKEN_PROTOCOL_PREFIX}${token}`, `${TOKEN_PROTOCOL_PREFIX}${users.bob.token}`],
+        400,
+      ],
+      [base, [`${TOKEN_PROTOCOL_PREFIX}${token}`], 400],
+    ];
+    for (const [address, protocols, expected] of cases) {
+      const what = `${address.slice(base.length)} ${protocols.join(',').replaceAll(token, '<alice>')}`;
+      const socket = new WebSocket(address, protocols);
+      const opened = await new Promise<number | null>((resolve, reject) => {
+        socket.once('open', () => resolve(null));
+        socket.once('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0));
+        socket.once('error', reject);
+      });
+      if (typeof expected === 'number') {
+        assert.equal(opened, expected, what);
+        continue;
+      }
+      assert.equal(opened, null, what);
+      // The answer names the plain protocol, never the token's entry.
+      assert.equal(socket.protocol, protocols.length > 0 ? WATCH_PROTOCOL : '', what);
+      const message = new Promise<string>((r) => socket.once('message', (d) => r(d.toString())));
+      socket.send(JSON.stringify({ type: 'watch', id: 'own', path: own }));
+      assert.equal(JSON.parse(await message).type, expected, what);
       socket.close();
     }
   });

@@ -8,6 +8,7 @@ import { decideAccess, NAME_PATTERN } from './accessRules.ts';
 import { isJsonMap } from './deepMerge.ts';
 import type { DocumentStore } from './DocumentStore.ts';
 import { sendMessage, sendSnapshot } from './sendSnapshot.ts';
+import { offeredToken, WATCH_PROTOCOL } from './watchProtocol.ts';
 
 export const WATCH_PATH = '/documents/watch';
 const MAX_TAG_LENGTH = 200;
@@ -15,8 +16,6 @@ const MAX_TAG_LENGTH = 200;
 export const MAX_WATCHES_PER_CONNECTION = 100;
 /** Open watch connections of one signed-in user: one per app or browser tab, with room for stale ones. */
 export const MAX_CONNECTIONS_PER_USER = 16;
-/** Open watch connections without a known token, from one address (every app opens one before it signs in). */
-export const MAX_ANONYMOUS_CONNECTIONS_PER_ADDRESS = 64;
 const MAX_MESSAGE_BYTES = 64 * 1024;
 
 export interface WatchServerDeps {
@@ -24,6 +23,8 @@ export interface WatchServerDeps {
   readonly identities: IdentityStore;
   readonly operatorKey: string;
   readonly publicUrl: string | null;
+  /** Open connections from one address, whatever their token: fresh identities must not lift the limit. */
+  readonly connectionsPerAddress: number;
 }
 
 interface Watcher {
@@ -37,13 +38,18 @@ interface Watcher {
  */
 export function attachWatchServer(
   server: Server,
-  { documents, identities, operatorKey, publicUrl }: WatchServerDeps,
+  { documents, identities, operatorKey, publicUrl, connectionsPerAddress }: WatchServerDeps,
 ): () => void {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+  const wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_MESSAGE_BYTES,
+    // Never the token's own entry: the answer names the plain protocol only.
+    handleProtocols: (offered) => (offered.has(WATCH_PROTOCOL) ? WATCH_PROTOCOL : false),
+  });
   /** "collection/id" → who watches it. */
   const watchers = new Map<string, Set<Watcher>>();
 
-  /** Open connections by who holds them (see connectionKey); operators are not counted. */
+  /** Open connections by user and by address (see connectionKeys); operators are not counted. */
   const connections = new Map<string, number>();
 
   const stopListening = documents.onChange((collection, id, json) => {
@@ -66,11 +72,17 @@ export function attachWatchServer(
       socket.end('HTTP/1.1 404 Not Found\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
       return;
     }
+    // Addresses are printed and logged: a token there is refused, so no client keeps sending one.
+    const token = offeredToken(request.headers['sec-websocket-protocol']);
+    if (url.searchParams.has('token') || token instanceof Error) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+      return;
+    }
     const operatorHeader = request.headers['x-operator-key'];
     const caller = identifyCaller(
       identities,
       operatorKey,
-      url.searchParams.get('token') || null,
+      token,
       presentedOperatorKey(
         typeof operatorHeader === 'string' ? operatorHeader : undefined,
         request.headers.origin,
@@ -78,21 +90,20 @@ export function attachWatchServer(
         publicUrl,
       ),
     );
-    const key = connectionKey(caller, request.socket.remoteAddress);
-    const limit = caller.uid !== null ? MAX_CONNECTIONS_PER_USER : MAX_ANONYMOUS_CONNECTIONS_PER_ADDRESS;
-    if (key !== null && (connections.get(key) ?? 0) >= limit) {
+    const keys = connectionKeys(caller, request.socket.remoteAddress, connectionsPerAddress);
+    if (keys.some(([key, limit]) => (connections.get(key) ?? 0) >= limit)) {
       socket.end('HTTP/1.1 429 Too Many Requests\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
       return;
     }
     wss.handleUpgrade(request, socket, head, (ws) => {
-      if (key !== null) {
-        connections.set(key, (connections.get(key) ?? 0) + 1);
-        ws.once('close', () => {
+      for (const [key] of keys) connections.set(key, (connections.get(key) ?? 0) + 1);
+      ws.once('close', () => {
+        for (const [key] of keys) {
           const left = (connections.get(key) ?? 1) - 1;
           if (left > 0) connections.set(key, left);
           else connections.delete(key);
-        });
-      }
+        }
+      });
       connect(ws, caller);
     });
   };
@@ -163,8 +174,13 @@ export function attachWatchServer(
   };
 }
 
-/** Whose share of connections a new one counts against: the user, else the address; null for operators. */
-function connectionKey(caller: Caller, address: string | undefined): string | null {
-  if (caller.operator) return null;
-  return caller.uid !== null ? `user ${caller.uid}` : `address ${address ?? ''}`;
+/** The shares a new connection counts against, with their limits: its address, and its user when signed in; none for operators. */
+function connectionKeys(
+  caller: Caller,
+  address: string | undefined,
+  perAddress: number,
+): [key: string, limit: number][] {
+  if (caller.operator) return [];
+  const byAddress: [string, number] = [`address ${address ?? ''}`, perAddress];
+  return caller.uid !== null ? [byAddress, [`user ${caller.uid}`, MAX_CONNECTIONS_PER_USER]] : [byAddress];
 }

@@ -7,6 +7,7 @@ import { mediaRoutes } from '../files/mediaRoutes.ts';
 import type { FaultList } from '../faults/FaultList.ts';
 import { faultMiddleware } from '../faults/faultMiddleware.ts';
 import type { IdentityStore } from '../identity/IdentityStore.ts';
+import { AddressQuota } from '../identity/AddressQuota.ts';
 import { identityRoutes } from '../identity/identityRoutes.ts';
 import { newspaperRoutes } from '../newspapers/newspaperRoutes.ts';
 import { operatorAuth } from '../operator/operatorAuth.ts';
@@ -59,7 +60,14 @@ export function createApp(deps: AppDeps): Hono<BackendEnv> {
   app.route('/', pageRoutes(catalogue));
   app.route('/', embedRoutes());
   app.route('/', operatorRoutes({ catalogue, readCounts, faults, publicUrl: settings.publicUrl, now }));
-  app.route('/', identityRoutes(identities, now));
+  app.route(
+    '/',
+    identityRoutes(
+      identities,
+      now,
+      new AddressQuota(settings.signInsPerAddress, settings.signInWindowMs, now),
+    ),
+  );
   app.route(
     '/',
     documentRoutes({

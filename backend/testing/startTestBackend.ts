@@ -5,6 +5,8 @@ import { startBackend, type RunningBackend, type StartOptions } from '../app.ts'
 
 export const OPERATOR_KEY = 'test-operator-key';
 export const STATS_TOKEN = 'test-stats-token-19';
+/** The per-address limits of test backends: out of reach of any test's own traffic. */
+export const TEST_LIMIT = 1_000_000;
 
 export interface TestBackend extends RunningBackend {
   readonly dataDir: string;
@@ -26,6 +28,9 @@ export async function startTestBackend(options: StartOptions = {}): Promise<Test
     statsToken: STATS_TOKEN,
     operatorKey: OPERATOR_KEY,
     publicUrl: null,
+    // Tests sign in many identities from this one address; the limit tests set their own.
+    signInsPerAddress: TEST_LIMIT,
+    watchConnectionsPerAddress: TEST_LIMIT,
     ...options,
     dataDir,
   });

@@ -1,4 +1,5 @@
 import { WebSocket } from 'ws';
+import { watchProtocols } from '../documents/watchProtocol.ts';
 
 export interface WatchClient {
   send(message: unknown): void;
@@ -11,8 +12,7 @@ export interface WatchClient {
 
 /** A test client of the document watch. */
 export async function openWatch(backendUrl: string, token?: string): Promise<WatchClient> {
-  const url = `${backendUrl.replace(/^http/, 'ws')}/documents/watch${token ? `?token=${encodeURIComponent(token)}` : ''}`;
-  const socket = new WebSocket(url);
+  const socket = new WebSocket(`${backendUrl.replace(/^http/, 'ws')}/documents/watch`, watchProtocols(token));
   const queue: Record<string, unknown>[] = [];
   let waiting: ((m: Record<string, unknown>) => void) | null = null;
   socket.on('message', (data) => {

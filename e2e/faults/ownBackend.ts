@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { backendUrl as builtFor, distDir, freePort, operatorKey, root } from '../stack.ts';
+import { backendUrl as builtFor, distDir, freePort, kStackLimits, operatorKey, root } from '../stack.ts';
 import { serveStatic } from '../staticServer.ts';
 import { laneOf, type Lane } from './lanes.ts';
 import { until } from './reader.ts';
@@ -29,8 +29,8 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-/** Serves the build against a port of its own; the backend is not started until asked. */
-export async function ownBackend(): Promise<OwnBackend> {
+/** Serves the build against a port of its own; the backend is not started until asked. `env` sets its limits. */
+export async function ownBackend(env: Readonly<Record<string, string>> = {}): Promise<OwnBackend> {
   const port = await freePort();
   const backendUrl = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(join(tmpdir(), 'kivo-faults-'));
@@ -60,7 +60,14 @@ export async function ownBackend(): Promise<OwnBackend> {
       if (child) return;
       const started = spawn(process.execPath, [join(root, 'backend/server.ts')], {
         cwd: root,
-        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, OPERATOR_KEY: operatorKey },
+        env: {
+          ...process.env,
+          ...kStackLimits,
+          ...env,
+          PORT: String(port),
+          DATA_DIR: dataDir,
+          OPERATOR_KEY: operatorKey,
+        },
         stdio: ['ignore', 'ignore', 'inherit'],
       });
       child = started;

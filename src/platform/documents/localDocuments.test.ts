@@ -31,7 +31,8 @@ function setup(
   );
   const network = fakeNetwork();
   const watches = new WatchSocket({
-    url: () => 'ws://backend',
+    url: 'ws://backend',
+    protocols: () => [],
     tokens,
     connect: network.connect,
     schedule: network.schedule,

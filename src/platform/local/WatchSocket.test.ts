@@ -4,19 +4,26 @@ import { DocumentsError } from '@/platform/documents/types';
 import { fakeNetwork } from './testing/fakeSocket';
 import { WatchSocket } from './WatchSocket';
 
-function setup(token: string | null = 'tok') {
+function setup(token: string | null = 'tok', refusals = 0) {
   const network = fakeNetwork();
   const tokens = new BehaviorSubject<string | null>(token);
+  let refuse = refusals;
   const hub = new WatchSocket({
-    url: (t) => `ws://backend/documents/watch${t ? `?token=${t}` : ''}`,
+    url: 'ws://backend/documents/watch',
+    protocols: (t) => (t ? ['documents', `token.${t}`] : ['documents']),
     tokens,
-    connect: network.connect,
+    connect: (url, protocols) => {
+      if (refuse-- > 0) throw new SyntaxError('bad subprotocol');
+      return network.connect(url, protocols);
+    },
     schedule: network.schedule,
   });
   const follow = (path: string) => {
     const values: DocSnapshot[] = [];
     const errors: unknown[] = [];
-    const subscription = hub.watch(path).subscribe({ next: (v) => values.push(v), error: (e) => errors.push(e) });
+    const subscription = hub
+      .watch(path)
+      .subscribe({ next: (v) => values.push(v), error: (e) => errors.push(e) });
     return { values, errors, subscription };
   };
   return { network, tokens, follow, hub };
@@ -37,7 +44,8 @@ describe('WatchSocket', () => {
     const config = follow('configuration/main');
     expect(network.sockets).toHaveLength(1);
     const socket = network.last();
-    expect(socket.url).toBe('ws://backend/documents/watch?token=tok');
+    expect(socket.url).toBe('ws://backend/documents/watch');
+    expect(socket.protocols).toEqual(['documents', 'token.tok']);
     socket.open();
     expect(socket.sent).toEqual([
       { type: 'watch', id: 'w1', path: 'preferences/u1' },
@@ -140,16 +148,28 @@ describe('WatchSocket', () => {
     const { network, tokens, follow } = setup(null);
     follow('configuration/main');
     const anonymous = network.last();
-    expect(anonymous.url).toBe('ws://backend/documents/watch');
+    expect(anonymous.protocols).toEqual(['documents']);
     anonymous.open();
     tokens.next('fresh');
     expect(anonymous.closed).toBe(true);
     const signedIn = network.last();
-    expect(signedIn.url).toBe('ws://backend/documents/watch?token=fresh');
+    expect(signedIn.url).toBe('ws://backend/documents/watch');
+    expect(signedIn.protocols).toEqual(['documents', 'token.fresh']);
     signedIn.open();
     expect(signedIn.sent).toEqual([{ type: 'watch', id: 'w1', path: 'configuration/main' }]);
     // The old socket closing on purpose schedules nothing.
     anonymous.drop();
     expect(network.timers).toHaveLength(0);
+  });
+
+  it('counts a socket the platform refuses to open as a failed attempt and tries again later', () => {
+    const { network, follow } = setup('tok', 1);
+    const config = follow('configuration/main');
+    expect(network.sockets).toHaveLength(0);
+    expect(network.timers).toHaveLength(1);
+    network.runTimers();
+    network.last().open();
+    network.last().receive(snapshot('w1', { radioUrl: 'r' }));
+    expect(config.values).toEqual([{ exists: true, data: { radioUrl: 'r' } }]);
   });
 });

@@ -13,11 +13,14 @@ export interface SocketLike {
 }
 
 export interface WatchSocketOptions {
-  /** The watch address for a token (or none). */
-  readonly url: (token: string | null) => string;
+  /** The watch address: the same for everyone, since addresses are printed and logged. */
+  readonly url: string;
+  /** The subprotocols offered for a token (or none): the token travels there. */
+  readonly protocols: (token: string | null) => string[];
   /** The current token, then each change; the socket opens once it has a value. */
   readonly tokens: Observable<string | null>;
-  readonly connect: (url: string) => SocketLike;
+  /** Opens a socket; may throw (a protocol the platform refuses), which counts as a failed attempt. */
+  readonly connect: (url: string, protocols: string[]) => SocketLike;
   /** Runs fn after ms; returns a canceller. */
   readonly schedule: (fn: () => void, ms: number) => () => void;
 }
@@ -107,7 +110,14 @@ export class WatchSocket {
 
   private _reopen(): void {
     this._close();
-    const socket = this._options.connect(this._options.url(this._token));
+    let socket: SocketLike;
+    try {
+      socket = this._options.connect(this._options.url, this._options.protocols(this._token));
+    } catch (error) {
+      console.error(`Watch socket not opened: ${String(error)}`);
+      this._scheduleRetry();
+      return;
+    }
     this._socket = socket;
     socket.onopen = () => {
       this._open = true;

@@ -7,15 +7,27 @@ import { fetchTransport } from './fetchTransport';
 import { LocalCredentials, type TokenCheck } from './LocalCredentials';
 import { WatchSocket, type SocketLike } from './WatchSocket';
 
-/** The watch address: ws for http, wss for https, the token (if any) in the query. */
-export function watchUrl(backendUrl: string, token: string | null): string {
-  const base = backendUrl.replace(/^http/, 'ws');
-  return token ? `${base}/documents/watch?token=${encodeURIComponent(token)}` : `${base}/documents/watch`;
+/** The watch address: ws for http, wss for https; never a token, since browsers print it and proxies log it. */
+export function watchUrl(backendUrl: string): string {
+  return `${backendUrl.replace(/^http/, 'ws')}/documents/watch`;
+}
+
+const WATCH_PROTOCOL = 'documents';
+const TOKEN_PROTOCOL_PREFIX = 'token.';
+
+/**
+ * The offered subprotocols: the plain one, and the token as a second entry. A token that
+ * cannot be a subprotocol is not one the backend gave, so the socket opens without it.
+ */
+export function watchProtocols(token: string | null): string[] {
+  return token && /^[A-Za-z0-9_-]{1,512}$/.test(token)
+    ? [WATCH_PROTOCOL, `${TOKEN_PROTOCOL_PREFIX}${token}`]
+    : [WATCH_PROTOCOL];
 }
 
 /** The platform WebSocket behind the small surface WatchSocket uses. */
-function openWebSocket(url: string): SocketLike {
-  const ws = new WebSocket(url);
+function openWebSocket(url: string, protocols: string[]): SocketLike {
+  const ws = new WebSocket(url, protocols);
   const socket: SocketLike = {
     onopen: null,
     onmessage: null,
@@ -51,7 +63,8 @@ export function localBackend(backendUrl: string): { identity: LocalIdentity; doc
     return () => clearTimeout(timer);
   };
   const watches = new WatchSocket({
-    url: (token) => watchUrl(backendUrl, token),
+    url: watchUrl(backendUrl),
+    protocols: watchProtocols,
     tokens: credentials.changes().pipe(map((identity) => identity?.token ?? null)),
     connect: openWebSocket,
     schedule,

@@ -8,7 +8,10 @@ export class FakeSocket implements SocketLike {
   readonly sent: unknown[] = [];
   closed = false;
 
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    readonly protocols: string[] = [],
+  ) {}
 
   send(data: string): void {
     this.sent.push(JSON.parse(data));
@@ -39,8 +42,8 @@ export function fakeNetwork() {
   return {
     sockets,
     timers,
-    connect: (url: string) => {
-      const socket = new FakeSocket(url);
+    connect: (url: string, protocols: string[] = []) => {
+      const socket = new FakeSocket(url, protocols);
       sockets.push(socket);
       return socket;
     },
