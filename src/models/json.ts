@@ -33,23 +33,28 @@ export function asObject(value: unknown, field: string): JsonObject {
   return value;
 }
 
+/** A field the map holds itself: a key every object inherits (`constructor`, `toString`) is absent. */
+function own(map: JsonObject, key: string): unknown {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 /** A string field; absent or null gives undefined; any other type fails. */
 export function optString(map: JsonObject, key: string): string | undefined {
-  const value = map[key];
+  const value = own(map, key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new JsonTypeError(key, 'a string', value);
   return value;
 }
 
 export function optBoolean(map: JsonObject, key: string): boolean | undefined {
-  const value = map[key];
+  const value = own(map, key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
   return value;
 }
 
 export function optNumber(map: JsonObject, key: string): number | undefined {
-  const value = map[key];
+  const value = own(map, key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
   return value;
@@ -57,14 +62,14 @@ export function optNumber(map: JsonObject, key: string): number | undefined {
 
 /** An optional nested object. */
 export function optObject(map: JsonObject, key: string): JsonObject | undefined {
-  const value = map[key];
+  const value = own(map, key);
   if (value === undefined || value === null) return undefined;
   return asObject(value, key);
 }
 
 /** An array field; absent or null gives undefined. */
 export function optArray(map: JsonObject, key: string): readonly unknown[] | undefined {
-  const value = map[key];
+  const value = own(map, key);
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'an array', value);
   return value;
@@ -90,7 +95,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A required real given as a number or as a string holding a decimal number; anything else fails. */
 export function reqDecimal(map: JsonObject, key: string): number {
-  const value = map[key];
+  const value = own(map, key);
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : undefined;
   const number = text !== undefined && DECIMAL.test(text) ? Number(text) : NaN;
   // Not finite is refused too: such a size would break every text it applies to.

@@ -6,6 +6,7 @@ import { makeTestWorld, TestScope } from '@/testing/TestScope';
 import { drawBody, kBodyTextStyle } from './drawBody';
 import { HtmlBlockView } from './HtmlBlockView';
 import { parseHtmlBody } from './parseHtmlBody';
+import { kInheritedNames } from '@/utils/testing/inheritedNames';
 
 const site = settings().siteUrl;
 const embeds = settings().embeds;
@@ -290,6 +291,14 @@ describe('text', () => {
   ])('draws a body with %s', async (_, html, visible) => {
     await drawBody(html);
     expect(screen.getByText(visible, { exact: false })).toBeOnTheScreen();
+  });
+
+  // Tag and attribute names come from the body: a name every object inherits is no element of ours.
+  it.each(kInheritedNames)('draws an element named %j as its content', async (name) => {
+    await drawBody(`<p>α</p><${name}>β</${name}><h2 ${name}="1"><${name}>γ</${name}></h2>`);
+    expect(screen.getByText('α')).toBeOnTheScreen();
+    expect(screen.getByText('β', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText('γ', { exact: false })).toBeOnTheScreen();
   });
 
   it('draws an empty body as an empty column', async () => {

@@ -1,3 +1,4 @@
+import { ownEntry } from '@/utils/ownEntry';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { kKivoColor } from '@/styles/kKivoColor';
@@ -85,7 +86,7 @@ const container: ElementRenderer = ({ key, block, children }) =>
   block ? <View key={key}>{children()}</View> : <Fragment key={key}>{children()}</Fragment>;
 
 const heading: ElementRenderer = (args) => {
-  const scale = kHeadingScale[args.element.name] ?? 1;
+  const scale = ownEntry(kHeadingScale, args.element.name) ?? 1;
   const size = baseFontSize(args.ctx) * scale;
   return textBlock(
     args,

@@ -1,3 +1,4 @@
+import { ownEntry } from '@/utils/ownEntry';
 import { Fragment, type ReactNode } from 'react';
 import { BodyText } from './BodyText';
 import { kElementRenderers, type ElementRenderer } from './elementRenderers';
@@ -90,7 +91,7 @@ export function renderElement(element: HtmlElement, ctx: RenderContext, key: str
   }
   const embed = embedHook(element, key);
   if (embed !== undefined) return embed;
-  const renderer = kElementRenderers[element.name] ?? transparent;
+  const renderer = ownEntry(kElementRenderers, element.name) ?? transparent;
   return renderer({
     element,
     ctx,

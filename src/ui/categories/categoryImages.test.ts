@@ -1,10 +1,14 @@
 import { gridImages, standardCategories } from '@/services/standardCategories';
 import { hasAssetIcon } from '@/ui/helpers/AssetIcon';
+import { kInheritedNames } from '@/utils/testing/inheritedNames';
 import { categoryImage } from './categoryImages';
 
 describe('bundled category assets', () => {
   it('has a picture for every grid and catalogue image name', () => {
-    const names = [...gridImages.values(), ...[...standardCategories.values()].map((category) => category.image)];
+    const names = [
+      ...gridImages.values(),
+      ...[...standardCategories.values()].map((category) => category.image),
+    ];
     expect(names.filter((name) => name !== undefined && categoryImage(name) === undefined)).toEqual([]);
   });
 
@@ -13,7 +17,12 @@ describe('bundled category assets', () => {
     expect(icons.filter((icon) => !hasAssetIcon(icon))).toEqual([]);
   });
 
-  it.each([undefined, 'https://example.org/a.jpg', 'nope.jpg'])('has no picture for %p', (name) => {
-    expect(categoryImage(name)).toBeUndefined();
-  });
+  // Image names come from the API and the saved categories.
+  it.each([undefined, 'https://example.org/a.jpg', 'nope.jpg', ...kInheritedNames])(
+    'has no picture or icon for %p',
+    (name) => {
+      expect(categoryImage(name)).toBeUndefined();
+      expect(hasAssetIcon(name)).toBe(false);
+    },
+  );
 });

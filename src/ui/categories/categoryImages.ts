@@ -1,3 +1,4 @@
+import { ownEntry } from '@/utils/ownEntry';
 // Asset module ids. The bundler needs each picture named literally, hence the table.
 const images: Readonly<Record<string, number>> = {
   'aftokinhto.jpg': require('../../../assets/images/aftokinhto.jpg'),
@@ -19,5 +20,5 @@ const images: Readonly<Record<string, number>> = {
 
 /** The bundled grid picture with this file name, if there is one. */
 export function categoryImage(fileName: string | undefined): number | undefined {
-  return fileName === undefined ? undefined : images[fileName];
+  return fileName === undefined ? undefined : ownEntry(images, fileName);
 }

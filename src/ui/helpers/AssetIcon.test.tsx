@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseDocument, DomUtils } from 'htmlparser2';
+import { kInheritedNames } from '@/utils/testing/inheritedNames';
 import { AssetIcon, hasAssetIcon } from './AssetIcon';
 
 const root = join(__dirname, '../../..');
@@ -45,8 +46,12 @@ describe('AssetIcon', () => {
         <AssetIcon name="assets/sidenav/greece.svg" color="#FFFFFF" />
         <AssetIcon name="assets/sidenav/missing.svg" />
         <AssetIcon name={undefined} />
+        {kInheritedNames.map((name) => (
+          <AssetIcon key={name} name={name} />
+        ))}
       </>,
     );
+    for (const name of kInheritedNames) expect(screen.queryByTestId(name)).toBeNull();
     expect(screen.getByTestId('assets/sidenav/greece.svg').props).toMatchObject({
       color: '#FFFFFF',
       width: 24,

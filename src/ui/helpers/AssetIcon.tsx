@@ -1,3 +1,4 @@
+import { ownEntry } from '@/utils/ownEntry';
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 import ArrowBack from '../../../assets/icons/arrow_back.svg';
@@ -121,12 +122,13 @@ export interface AssetIconProps {
 
 /** An icon of the app's assets by its path; an unknown path draws nothing. */
 export function AssetIcon({ name, color = '#000000', size = 24, testID }: AssetIconProps) {
-  const Icon = name === undefined ? undefined : icons[name];
+  // Own entries only (as ownEntry), written out so the hooks lint sees a table look-up.
+  const Icon = name !== undefined && Object.hasOwn(icons, name) ? icons[name] : undefined;
   if (Icon === undefined) return null;
   return <Icon testID={testID ?? name} color={color} width={size} height={size} />;
 }
 
 /** Whether `name` is one of the bundled icons. */
 export function hasAssetIcon(name: string | undefined): boolean {
-  return name !== undefined && name in icons;
+  return name !== undefined && ownEntry(icons, name) !== undefined;
 }

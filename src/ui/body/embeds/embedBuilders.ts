@@ -1,3 +1,4 @@
+import { ownEntry } from '@/utils/ownEntry';
 import type { EmbedSettings } from '@/config/settings';
 
 export type EmbedKind = 'twitter' | 'tiktok' | 'instagram';
@@ -26,7 +27,7 @@ const kEmbedClasses: Readonly<Record<string, EmbedKind>> = {
 /** The embed a blockquote's whole class value asks for; exact and case-sensitive, nothing else matches. */
 export function embedKindOf(classValue: string | undefined): EmbedKind | undefined {
   if (classValue === undefined) return undefined;
-  return Object.hasOwn(kEmbedClasses, classValue) ? kEmbedClasses[classValue] : undefined;
+  return ownEntry(kEmbedClasses, classValue);
 }
 
 export function scriptElement(src: string): string {

@@ -5,9 +5,8 @@ const KEPT = new Set(['tab']);
 
 /** The route parameters that clear a link's query from home's address. */
 export function linkParamsCleared(url: string): Record<string, undefined> {
-  const cleared: Record<string, undefined> = {};
-  for (const key of readQuery(url)?.keys() ?? []) {
-    if (!KEPT.has(key)) cleared[key] = undefined;
-  }
-  return cleared;
+  // Made from entries, so a key such as "__proto__" is a parameter like any other, not the prototype.
+  return Object.fromEntries(
+    [...(readQuery(url)?.keys() ?? [])].filter((key) => !KEPT.has(key)).map((key) => [key, undefined]),
+  );
 }

@@ -1,3 +1,4 @@
+import { kInheritedNames } from '@/utils/testing/inheritedNames';
 import { Article } from '@/models/Article';
 import { KivoVideo } from '@/models/KivoVideo';
 import { buildArticleShareLink, buildVideoShareLink } from '@/utils/articleShareLink';
@@ -94,6 +95,15 @@ describe('linkParamsCleared', () => {
     );
     expect(linkParamsCleared('/?kivoArticleId=5')).toEqual({ kivoArticleId: undefined });
   });
+
+  it('clears parameters named like what every object inherits, as own keys', () => {
+    const query = kInheritedNames.map((name, i) => `${name}=${i}`).join('&');
+    const cleared = linkParamsCleared(`/?${query}&tab=news`);
+    expect(Object.keys(cleared)).toEqual(kInheritedNames);
+    for (const name of kInheritedNames)
+      expect(Object.getOwnPropertyDescriptor(cleared, name)?.value).toBeUndefined();
+    expect(Object.getPrototypeOf(cleared)).toBe(Object.prototype);
+  });
 });
 
 describe('readPushArticleId', () => {
@@ -111,6 +121,12 @@ describe('readPushArticleId', () => {
     ['an unsafe id', { articleId: '../../x' }, null],
     ['no map at all', 'articleId=1', null],
     ['nothing', null, null],
+    ['an id the map only inherits', Object.create({ articleId: '9' }) as object, null],
+    [
+      '"data" only inherited',
+      Object.assign(Object.create({ data: { articleId: '9' } }) as object, { articleId: '1' }),
+      '1',
+    ],
   ])('%s', (_, data, expected) => {
     expect(readPushArticleId(data)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/models/json';
 import { isArticleId } from '@/utils/articleId';
+import { ownEntry } from '@/utils/ownEntry';
 import { readQuery } from './readQuery';
 
 export type IncomingLink =
@@ -34,9 +35,9 @@ export function readIncomingLink(url: string): IncomingLink | null {
  */
 export function readPushArticleId(data: unknown): string | null {
   if (!isJsonObject(data)) return null;
-  const inner = data.data;
+  const inner = ownEntry(data, 'data');
   const map = inner === undefined || inner === null ? data : inner;
   if (!isJsonObject(map)) return null;
-  const id = map.articleId;
+  const id = ownEntry(map, 'articleId');
   return isArticleId(id) ? id : null;
 }
