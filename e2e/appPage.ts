@@ -103,9 +103,9 @@ let lastTouchId = 0;
 /**
  * A quick one-finger swipe from `from` to `to` through raw touch events (a mouse drag fires a
  * press instead). Needs a `hasTouch` context. Every gesture gets its own touch id, or the browser
- * may take it for the previous finger.
+ * may take it for the previous finger. `stepMs` between moves makes it a slow drag.
  */
-export async function swipe(page: Page, from: Point, to: Point, steps = 4): Promise<void> {
+export async function swipe(page: Page, from: Point, to: Point, steps = 4, stepMs = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   lastTouchId += 1;
   const id = lastTouchId;
@@ -113,6 +113,7 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 4): Prom
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
     for (let i = 1; i <= steps; i += 1) {
+      if (stepMs > 0) await new Promise((r) => setTimeout(r, stepMs));
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i / steps)] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

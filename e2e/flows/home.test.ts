@@ -129,6 +129,45 @@ describe('the home feed', () => {
   });
 });
 
+describe('the opinions carousel', () => {
+  /** The page of the carousel on screen, counted from 1. */
+  const carouselPage = async (page: Page) =>
+    Number(await page.getByTestId('opinions-carousel').getAttribute('aria-valuenow'));
+
+  test('a horizontal gesture inside it turns the carousel, not the home tab', async () => {
+    const opened = await openHome();
+    const { page } = opened;
+    await waitForSelectedTab(page, 'ΑΡΧΙΚΗ');
+    const carousel = page.getByTestId('opinions-carousel');
+    await scrollDownTo(page, carousel.getByTestId('opinion-item'), 'the opinions');
+    const opinions = Number(await carousel.getAttribute('aria-valuemax'));
+    assert.ok(opinions > 3, 'enough opinions for three turns');
+    const gestures = [
+      { what: 'a quick flick', distance: 200, steps: 3, stepMs: 0 },
+      { what: 'a slow 200 px drag', distance: 200, steps: 20, stepMs: 40 },
+      { what: 'a 120 px drag', distance: 120, steps: 8, stepMs: 20 },
+    ];
+    for (const gesture of gestures) {
+      const box = await carousel.boundingBox();
+      assert.ok(box, 'the carousel is drawn');
+      const y = box.y + box.height / 2;
+      const before = await carouselPage(page);
+      const from = box.x + box.width / 2 + gesture.distance / 2;
+      await swipe(page, { x: from, y }, { x: from - gesture.distance, y }, gesture.steps, gesture.stepMs);
+      // A tab swipe reports itself only once its slide settles: give it that long.
+      await page.waitForTimeout(2000);
+      assert.equal(await selectedTab(page), 'ΑΡΧΙΚΗ', `${gesture.what} keeps the home tab`);
+      assert.equal(await carouselPage(page), (before % opinions) + 1, `${gesture.what} turns the carousel`);
+    }
+    // Outside the carousel the same gesture still swipes the tabs.
+    const { left, right } = await pagesMiddle(page);
+    const y = ((await page.getByRole('main').boundingBox())?.y ?? 0) + 60;
+    await swipe(page, { x: right, y }, { x: left, y });
+    await waitForSelectedTab(page, 'ΡΟΗ');
+    await finish(opened);
+  });
+});
+
 describe('the tabs', () => {
   test('a swipe moves the selected tab, a tab tap moves the page, and the address keeps the tab through a reload', async () => {
     const opened = await openHome();

@@ -8,6 +8,11 @@ import type { ArticleCategory } from '@/models/ArticleCategory';
 import { ArticlesOfCategory } from '@/ui/articles/list/ArticlesOfCategory';
 import { NewsFeed } from '@/ui/articles/list/NewsFeed';
 import { openArticle } from '@/ui/articles/page/articleHandOver';
+import {
+  HorizontalGestureClaim,
+  HorizontalGestureRoot,
+  useHorizontalGestureClaimed,
+} from '@/ui/helpers/HorizontalGestureZone';
 import { TopArticles } from '@/ui/home/feed/TopArticles';
 import { NewspapersFeed } from '@/ui/newspapers/NewspapersFeed';
 import { KivoVideos } from '@/ui/videos/list/KivoVideos';
@@ -51,6 +56,9 @@ export const ArticlesList = memo(function ArticlesList({
   const { width } = useWindowDimensions();
   const [swipe] = useState(() => new SwipeNeighbours());
   useEffect(() => () => swipe.dispose(), [swipe]);
+  // A touch that began in a carousel is the carousel's: the pages do not swipe under it.
+  const [gestureClaim] = useState(() => new HorizontalGestureClaim());
+  const innerGesture = useHorizontalGestureClaimed(gestureClaim);
 
   const routes = useMemo<TabRoute[]>(() => tabs.map((tab) => ({ key: tab.key, title: tab.label })), [tabs]);
   const onArticleTap = useCallback((article: Article) => openArticle(router, article), [router]);
@@ -76,16 +84,19 @@ export const ArticlesList = memo(function ArticlesList({
       style={[styles.fill, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
       <SafeAreaInsetsContext.Provider value={below}>
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={renderScene}
-          renderTabBar={() => null}
-          onIndexChange={onIndexChange}
-          onSwipeStart={() => swipe.swipeStarted(index)}
-          onSwipeEnd={() => swipe.fingerLifted()}
-          onTabSelect={() => swipe.selectionSettled()}
-          initialLayout={{ width: width - insets.left - insets.right }}
-        />
+        <HorizontalGestureRoot claim={gestureClaim} style={styles.fill}>
+          <TabView
+            navigationState={{ index, routes }}
+            renderScene={renderScene}
+            renderTabBar={() => null}
+            onIndexChange={onIndexChange}
+            onSwipeStart={() => swipe.swipeStarted(index)}
+            onSwipeEnd={() => swipe.fingerLifted()}
+            onTabSelect={() => swipe.selectionSettled()}
+            initialLayout={{ width: width - insets.left - insets.right }}
+            swipeEnabled={!innerGesture}
+          />
+        </HorizontalGestureRoot>
       </SafeAreaInsetsContext.Provider>
     </View>
   );

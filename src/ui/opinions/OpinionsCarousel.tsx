@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Article } from '@/models/Article';
+import { HorizontalGestureZone } from '@/ui/helpers/HorizontalGestureZone';
 import type { Opinion } from '@/models/Opinion';
 import { neighbourPages, wrapIndex } from './carouselPaging';
 import { OpinionItem } from './OpinionItem';
@@ -58,28 +59,34 @@ export function OpinionsCarousel({ opinions, onArticleTap }: OpinionsCarouselPro
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      // The web reads the value only from these.
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
       accessibilityActions={count > 1 ? [{ name: 'increment' }, { name: 'decrement' }] : []}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'increment') pager.turn(1);
         if (event.nativeEvent.actionName === 'decrement') pager.turn(-1);
       }}
     >
-      <View style={styles.fill} {...pager.panHandlers}>
-        {laidOut ? (
-          <Animated.View
-            style={[
-              styles.strip,
-              { width: width * 3, transform: [{ translateX: Animated.add(pager.offset, -width) }] },
-            ]}
-          >
-            {page(previous, 'previous', false)}
-            {page(current, 'current', true)}
-            {page(next, 'next', false)}
-          </Animated.View>
-        ) : (
-          page(current, 'current', true)
-        )}
-      </View>
+      <HorizontalGestureZone style={styles.fill}>
+        <View style={styles.fill} {...pager.panHandlers}>
+          {laidOut ? (
+            <Animated.View
+              style={[
+                styles.strip,
+                { width: width * 3, transform: [{ translateX: Animated.add(pager.offset, -width) }] },
+              ]}
+            >
+              {page(previous, 'previous', false)}
+              {page(current, 'current', true)}
+              {page(next, 'next', false)}
+            </Animated.View>
+          ) : (
+            page(current, 'current', true)
+          )}
+        </View>
+      </HorizontalGestureZone>
       <View testID="opinion-dots" style={styles.dots} pointerEvents="none">
         {opinions.map((opinion, at) => (
           <View key={at} style={[styles.dot, at === current && styles.currentDot]} />
