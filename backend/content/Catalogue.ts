@@ -52,7 +52,14 @@ export class Catalogue {
   }
 
   find(id: string): SampleArticle | undefined {
-    return this.publishedCache.find((a) => a.id === id) ?? this.corpus.articles.find((a) => a.id === id);
+    return this.publishedCache.find((a) => a.id === id) ?? this.corpusArticle(id);
+  }
+
+  /** A sample article, from the lists or behind an opinion. */
+  private corpusArticle(id: string): SampleArticle | undefined {
+    return (
+      this.corpus.articles.find((a) => a.id === id) ?? this.corpus.opinionArticles.find((a) => a.id === id)
+    );
   }
 
   private byIds(ids: readonly string[]): SampleArticle[] {
@@ -100,7 +107,7 @@ export class Catalogue {
   }
 
   isCorpusId(id: string): boolean {
-    return this.corpus.articles.some((a) => a.id === id);
+    return this.corpusArticle(id) !== undefined;
   }
 
   isPublishedId(id: string): boolean {

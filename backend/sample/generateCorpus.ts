@@ -28,6 +28,12 @@ const EMBEDS: readonly { categoryId: string; index: number; embed: Embed }[] = [
   { categoryId: '13408', index: 5, embed: 'instagram' },
 ];
 const LIVE_BLOG_CATEGORIES = ['17', '1', '2', '14', '16'];
+/** Opinions open as articles of this category (they are not in its list: the site keeps them apart). */
+const OPINION_CATEGORY = '17';
+
+function opinionKicker(author: SampleOpinion['author']): string {
+  return `${author.gender === 'female' ? 'Η ΑΠΟΨΗ ΤΗΣ' : 'Η ΑΠΟΨΗ ΤΟΥ'} ${author.name.toLocaleUpperCase('el')}`;
+}
 
 function articleId(categoryIndex: number, index: number): string {
   return String(200000 + categoryIndex * 1000 + index);
@@ -139,6 +145,27 @@ export function generateCorpus(now: number): Corpus {
     };
   });
 
+  // Each opinion is an article of its own, written from a random stream of its own so that the
+  // rest of the corpus stays as it was.
+  const opinionRandom = createRandom(SEED + 1);
+  const opinionCategory = CATEGORIES.findIndex((c) => c.id === OPINION_CATEGORY);
+  const opinionArticles: SampleArticle[] = opinions.map((opinion, i) => ({
+    id: opinion.id,
+    title: opinion.title,
+    hyperTitle: opinionKicker(opinion.author),
+    description: sentences(opinionRandom, 1),
+    type: 'article',
+    categoryId: OPINION_CATEGORY,
+    publishedAt: opinion.publishedAt,
+    body: articleBody(opinionRandom, {
+      articleId: opinion.id,
+      categoryId: OPINION_CATEGORY,
+      title: opinion.title,
+      relatedId: articleId(opinionCategory, i % ARTICLES_PER_CATEGORY),
+      embed: null,
+    }),
+  }));
+
   const videos: SampleVideo[] = [];
   for (let i = 0; i < 36; i++) {
     const id = String(500001 + i);
@@ -162,6 +189,7 @@ export function generateCorpus(now: number): Corpus {
     popularIds,
     breakingId: breaking.id,
     opinions,
+    opinionArticles,
     videos,
   };
 }

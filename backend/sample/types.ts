@@ -59,6 +59,8 @@ export interface Corpus {
   readonly popularIds: readonly string[];
   readonly breakingId: string;
   readonly opinions: readonly SampleOpinion[];
+  /** The article each opinion opens, by the opinion's id; in no list. */
+  readonly opinionArticles: readonly SampleArticle[];
   /** Newest first. */
   readonly videos: readonly SampleVideo[];
 }
