@@ -14,7 +14,7 @@ const kExpoCli = require.resolve('expo/bin/cli');
 /** The native template the installed SDK ships, so prebuild downloads nothing. */
 const kTemplate = join(kRepoRoot, 'node_modules', 'expo', 'template.tgz');
 /** What prebuild reads from the project; node_modules is linked, not copied. */
-const kProjectFiles = ['app.config.ts', 'package.json', 'plugins', 'assets'];
+const kProjectFiles = ['app.config.ts', 'package.json', 'plugins', 'assets', 'src/config', 'src/styles'];
 
 export interface CommandResult {
   readonly code: number | null;

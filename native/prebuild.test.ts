@@ -5,9 +5,10 @@ import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { readNativeSettings } from '../plugins/nativeSettings.ts';
+import { releaseBuild } from '../src/config/settings.ts';
 import { readNativeFacts, type MessagingFacts, type NativeFacts } from './nativeFacts.ts';
 import { expo, kRepoRoot, linkedLibraryMetaData, ProjectCopy } from './nativeProject.ts';
+import { readStoreFacts, type StoreFacts } from './storeFacts.ts';
 
 const kTimeout = 10 * 60 * 1000;
 const kDevelopmentHosts = ['localhost', '127.0.0.1', '10.0.2.2'];
@@ -62,6 +63,122 @@ const kNoFirebase: Pick<
   googleServicesPlistInXcodeProject: false,
 };
 
+/** Every setting a store build needs, so that it configures. */
+const kReleaseSettings: Readonly<Record<string, string>> = {
+  EXPO_PUBLIC_RELEASE_BUILD: '1',
+  EXPO_PUBLIC_CONTENT_URL: 'https://news.example.gr',
+  EXPO_PUBLIC_BACKEND_URL: 'https://backend.example.gr',
+  EXPO_PUBLIC_STATS_TOKEN: 'stats-token',
+  EXPO_PUBLIC_LINK_DOMAIN: 'https://links.example.gr/share',
+  EXPO_PUBLIC_APP_STORE_ID: '123456789',
+  EXPO_PUBLIC_SITE_URL: 'https://www.example.gr',
+  EXPO_PUBLIC_RADIO_APP_URL: 'https://radio.example.gr',
+  EXPO_PUBLIC_PAGE_WEATHER_URL: 'https://pages.example.gr/weather',
+  EXPO_PUBLIC_PAGE_CHARITY_URL: 'https://pages.example.gr/charity',
+  EXPO_PUBLIC_PAGE_TWITTER_URL: 'https://pages.example.gr/twitter',
+  EXPO_PUBLIC_PAGE_FACEBOOK_URL: 'https://pages.example.gr/facebook',
+  EXPO_PUBLIC_PAGE_INSTAGRAM_URL: 'https://pages.example.gr/instagram',
+  EXPO_PUBLIC_PAGE_GROUP_URL: 'https://pages.example.gr/group',
+  EXPO_PUBLIC_PAGE_DEVELOPER_URL: 'https://pages.example.gr/developer',
+  EXPO_PUBLIC_EMBED_TWEET_SERVICE: 'https://embed.example.gr/tweet',
+  EXPO_PUBLIC_EMBED_TIKTOK_SERVICE: 'https://embed.example.gr/tiktok',
+  EXPO_PUBLIC_NEWSPAPERS_URL: 'http://Papers.example.gr:8080/api',
+  EAS_PROJECT_ID: '0f6e4a2c-1b2d-4e5f-8a9b-0c1d2e3f4a5b',
+};
+const kFirebaseSettings = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'kivo-check',
+  EXPO_PUBLIC_FIREBASE_APP_ID: 'app',
+};
+
+function without(settings: Readonly<Record<string, string>>, name: string): Record<string, string> {
+  return Object.fromEntries(Object.entries(settings).filter(([key]) => key !== name));
+}
+
+const kAllDomains = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+/** What both builds show a store: they differ in the development client's entries and updates. */
+function storeFacts(build: {
+  iosSchemes: readonly string[];
+  androidSchemes: readonly string[];
+  developmentClient: boolean;
+  updatesUrl: string | undefined;
+}): StoreFacts {
+  const url = build.updatesUrl;
+  return {
+    ios: {
+      photoLibraryUsage:
+        'Η εφαρμογή δεν ανοίγει ποτέ τις φωτογραφίες σας και δεν θα σας ζητήσει πρόσβαση σε αυτές.',
+      developmentRegion: 'el',
+      nonExemptEncryption: false,
+      localNetworkUsage: build.developmentClient,
+      bonjourServices: build.developmentClient ? ['_expo._tcp'] : undefined,
+      urlSchemes: build.iosSchemes,
+      privacy: {
+        tracking: false,
+        collected: ['UserID', 'DeviceID', 'ProductInteraction', 'OtherUserContent', 'CrashData'].map(
+          (type) => `NSPrivacyCollectedDataType${type}`,
+        ),
+      },
+      icon: { width: 1024, height: 1024, alpha: false },
+      splash: { background: '#1268FB', imageWidth: '200' },
+      updates: {
+        EXUpdatesCheckOnLaunch: 'ALWAYS',
+        EXUpdatesEnableBsdiffPatchSupport: true,
+        EXUpdatesEnabled: url !== undefined,
+        // The start never waits for the update service.
+        EXUpdatesLaunchWaitMs: 0,
+        EXUpdatesRuntimeVersion: 'file:fingerprint',
+        ...(url === undefined ? {} : { EXUpdatesURL: url }),
+      },
+    },
+    android: {
+      permissions: [
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.WAKE_LOCK',
+      ],
+      backup: {
+        allowBackup: 'false',
+        fullBackupContent: 'false',
+        dataExtractionRules: '@xml/data_extraction_rules',
+        excluded: { 'cloud-backup': kAllDomains, 'device-transfer': kAllDomains },
+      },
+      adaptiveIcon: [
+        'background @color/iconBackground',
+        'foreground @mipmap/ic_launcher_foreground',
+        'monochrome @mipmap/ic_launcher_monochrome',
+      ],
+      iconBackground: '#1268FB',
+      splash: {
+        background: '#1268FB',
+        icon: '@drawable/splashscreen_logo',
+        logoDensities: ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'],
+      },
+      schemes: build.androidSchemes,
+      updates: {
+        ENABLED: String(url !== undefined),
+        ENABLE_BSDIFF_PATCH_SUPPORT: 'true',
+        EXPO_RUNTIME_VERSION: 'file:fingerprint',
+        EXPO_UPDATES_CHECK_ON_LAUNCH: 'ALWAYS',
+        EXPO_UPDATES_LAUNCH_WAIT_MS: '0',
+        ...(url === undefined ? {} : { EXPO_UPDATE_URL: url }),
+      },
+    },
+  };
+}
+
 function appLinkFilter(data: Readonly<Record<string, string>>) {
   return {
     autoVerify: 'true',
@@ -76,6 +193,7 @@ const kBuilds: readonly {
   settings: Readonly<Record<string, string>>;
   files?: Readonly<Record<string, string>>;
   expected: NativeFacts;
+  store: StoreFacts;
 }[] = [
   {
     name: 'the local build, with no settings',
@@ -100,15 +218,19 @@ const kBuilds: readonly {
         notificationMetaData: kNotificationMetaData,
       },
     },
+    store: storeFacts({
+      iosSchemes: ['kivo', 'gr.kivo.news', 'exp+kivo-news'],
+      androidSchemes: ['kivo', 'exp+kivo-news'],
+      developmentClient: true,
+      updatesUrl: undefined,
+    }),
   },
   {
     name: 'a store build against the real services',
     settings: {
-      EXPO_PUBLIC_RELEASE_BUILD: '1',
+      ...kReleaseSettings,
       EXPO_PUBLIC_ANDROID_PACKAGE: 'gr.example.reader',
       EXPO_PUBLIC_IOS_BUNDLE_ID: 'gr.example.reader.ios',
-      EXPO_PUBLIC_LINK_DOMAIN: 'https://links.example.gr',
-      EXPO_PUBLIC_NEWSPAPERS_URL: 'http://Papers.example.gr:8080/api',
       GOOGLE_SERVICES_JSON: './google-services.json',
       GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist',
     },
@@ -116,7 +238,10 @@ const kBuilds: readonly {
     expected: {
       androidApplicationId: 'gr.example.reader',
       iosBundleIds: ['gr.example.reader.ios'],
-      httpsIntentFilters: [appLinkFilter({ 'android:host': 'links.example.gr' })],
+      // Only the share links' path: the host's other pages stay with the browser.
+      httpsIntentFilters: [
+        appLinkFilter({ 'android:host': 'links.example.gr', 'android:pathPrefix': '/share' }),
+      ],
       associatedDomains: ['applinks:links.example.gr'],
       android: {
         networkSecurityConfig: '@xml/network_security_config',
@@ -145,6 +270,12 @@ const kBuilds: readonly {
         notificationMetaData: kNotificationMetaData,
       },
     },
+    store: storeFacts({
+      iosSchemes: ['kivo', 'gr.example.reader.ios'],
+      androidSchemes: ['kivo'],
+      developmentClient: false,
+      updatesUrl: 'https://u.expo.dev/0f6e4a2c-1b2d-4e5f-8a9b-0c1d2e3f4a5b',
+    }),
   },
 ];
 
@@ -158,19 +289,19 @@ const kRefused: readonly {
   {
     name: 'a store build without files, on Android',
     platform: 'android',
-    settings: { EXPO_PUBLIC_RELEASE_BUILD: 'true' },
+    settings: { ...kReleaseSettings, EXPO_PUBLIC_RELEASE_BUILD: 'true' },
     setting: 'GOOGLE_SERVICES_JSON',
   },
   {
     name: 'a store build without files, on iOS',
     platform: 'ios',
-    settings: { EXPO_PUBLIC_RELEASE_BUILD: 'true' },
+    settings: { ...kReleaseSettings, EXPO_PUBLIC_RELEASE_BUILD: 'true' },
     setting: 'GOOGLE_SERVICES_PLIST',
   },
   {
     name: 'a Firebase build without files',
     platform: 'android',
-    settings: { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'kivo-check' },
+    settings: { ...without(kReleaseSettings, 'EXPO_PUBLIC_RELEASE_BUILD'), ...kFirebaseSettings },
     setting: 'GOOGLE_SERVICES_JSON',
   },
   {
@@ -189,6 +320,7 @@ describe('prebuild', { timeout: kTimeout }, () => {
         const result = await copy.prebuild('all', build.settings);
         assert.equal(result.code, 0, result.output);
         assert.deepEqual(await readNativeFacts(copy), build.expected);
+        assert.deepEqual(await readStoreFacts(copy), build.store);
       } finally {
         await copy.remove();
       }
@@ -221,12 +353,64 @@ describe('prebuild', { timeout: kTimeout }, () => {
   it('leaves the config of a store build without files readable, so the web export goes on', async () => {
     const copy = await ProjectCopy.create();
     try {
-      const result = await expo(copy.root, ['config', '--type', 'public'], {
-        EXPO_PUBLIC_RELEASE_BUILD: '1',
-      });
+      const result = await expo(copy.root, ['config', '--type', 'public'], kReleaseSettings);
       assert.equal(result.code, 0, result.output);
     } finally {
       await copy.remove();
+    }
+  });
+
+  // A setting the app would refuse at launch stops the build when it is configured.
+  const kUnconfigured: readonly {
+    name: string;
+    settings: Readonly<Record<string, string>>;
+    setting: string;
+  }[] = [
+    {
+      name: 'only the release switch',
+      settings: { EXPO_PUBLIC_RELEASE_BUILD: '1' },
+      setting: 'EXPO_PUBLIC_CONTENT_URL',
+    },
+    ...['EXPO_PUBLIC_STATS_TOKEN', 'EXPO_PUBLIC_PAGE_DEVELOPER_URL', 'EAS_PROJECT_ID'].map((setting) => ({
+      name: `no ${setting}`,
+      settings: without(kReleaseSettings, setting),
+      setting,
+    })),
+    {
+      name: 'share links at the root of their host',
+      settings: { ...kReleaseSettings, EXPO_PUBLIC_LINK_DOMAIN: 'https://links.example.gr' },
+      setting: 'EXPO_PUBLIC_LINK_DOMAIN',
+    },
+    {
+      name: 'a Firebase build without its statistics token',
+      settings: { ...kFirebaseSettings, ...without(kReleaseSettings, 'EXPO_PUBLIC_STATS_TOKEN') },
+      setting: 'EXPO_PUBLIC_STATS_TOKEN',
+    },
+  ];
+  for (const unconfigured of kUnconfigured) {
+    it(`refuses to configure a store build with ${unconfigured.name}, naming ${unconfigured.setting}`, async () => {
+      const copy = await ProjectCopy.create(kFiles);
+      try {
+        const result = await expo(copy.root, ['config', '--type', 'public'], unconfigured.settings);
+        assert.notEqual(result.code, 0, result.output);
+        assert.match(result.output, new RegExp(`Setting ${unconfigured.setting}: `));
+      } finally {
+        await copy.remove();
+      }
+    });
+  }
+
+  it('stops the web export of a store build without its settings, before bundling', async () => {
+    const output = await mkdtemp(join(tmpdir(), 'kivo-web-'));
+    try {
+      const result = await expo(kRepoRoot, ['export', '-p', 'web', '--output-dir', output], {
+        EXPO_PUBLIC_RELEASE_BUILD: '1',
+      });
+      assert.notEqual(result.code, 0, result.output);
+      assert.match(result.output, /Setting EXPO_PUBLIC_CONTENT_URL: /);
+      await assert.rejects(stat(join(output, 'index.html')));
+    } finally {
+      await rm(output, { recursive: true, force: true });
     }
   });
 
@@ -283,16 +467,40 @@ describe('the EAS build profiles', () => {
           {
             developmentClient: field(profile, 'developmentClient') === true,
             distribution: field(profile, 'distribution'),
-            // A release build refuses to start without its settings, so it never ships local addresses.
-            releaseBuild: readNativeSettings(Object.fromEntries(env)).releaseBuild,
+            // A release build refuses to configure without its settings, so it never ships local addresses.
+            releaseBuild: releaseBuild(Object.fromEntries(env)),
+            // Each profile's builds take the updates published to their own channel.
+            channel: field(profile, 'channel'),
           },
         ];
       }),
     );
     assert.deepEqual(kinds, {
-      development: { developmentClient: true, distribution: 'internal', releaseBuild: false },
-      preview: { developmentClient: false, distribution: 'internal', releaseBuild: true },
-      production: { developmentClient: false, distribution: 'store', releaseBuild: true },
+      development: {
+        developmentClient: true,
+        distribution: 'internal',
+        releaseBuild: false,
+        channel: 'development',
+      },
+      preview: { developmentClient: false, distribution: 'internal', releaseBuild: true, channel: 'preview' },
+      production: {
+        developmentClient: false,
+        distribution: 'store',
+        releaseBuild: true,
+        channel: 'production',
+      },
     });
+  });
+
+  it('count store builds on the project, and submit them without asking', async () => {
+    const eas: unknown = JSON.parse(await readFile(join(kRepoRoot, 'eas.json'), 'utf8'));
+    assert.equal(field(field(eas, 'cli'), 'appVersionSource'), 'remote');
+    assert.equal(field(field(field(eas, 'build'), 'production'), 'autoIncrement'), true);
+    const submit = field(field(eas, 'submit'), 'production');
+    // Without these the submission asks for them; the keys themselves are kept on the EAS project.
+    assert.match(String(field(field(submit, 'ios'), 'ascAppId')), /^[0-9]+$/);
+    assert.ok(
+      ['internal', 'alpha', 'beta', 'production'].includes(String(field(field(submit, 'android'), 'track'))),
+    );
   });
 });

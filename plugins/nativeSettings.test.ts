@@ -33,7 +33,7 @@ const kStrictAddresses: Env = {
   EXPO_PUBLIC_NEWSPAPERS_URL: 'http://papers.example.gr',
   EXPO_PUBLIC_BACKEND_URL: 'https://backend.example.gr',
   EXPO_PUBLIC_STATS_TOKEN: 'token',
-  EXPO_PUBLIC_LINK_DOMAIN: 'https://links.example.gr',
+  EXPO_PUBLIC_LINK_DOMAIN: 'https://links.example.gr/share',
   EXPO_PUBLIC_APP_STORE_ID: '123',
   EXPO_PUBLIC_SITE_URL: 'https://site.example.gr',
   EXPO_PUBLIC_RADIO_APP_URL: 'https://radio.example.gr',
@@ -46,6 +46,7 @@ const kStrictAddresses: Env = {
   EXPO_PUBLIC_PAGE_DEVELOPER_URL: 'https://pages.example.gr/developer',
   EXPO_PUBLIC_EMBED_TWEET_SERVICE: 'https://embed.example.gr/tweet',
   EXPO_PUBLIC_EMBED_TIKTOK_SERVICE: 'https://embed.example.gr/tiktok',
+  EAS_PROJECT_ID: '0f6e4a2c-1b2d-4e5f-8a9b-0c1d2e3f4a5b',
 };
 
 describe('the native build reads the settings as the app does', () => {
@@ -95,5 +96,28 @@ describe('the native build reads the settings as the app does', () => {
 describe('the default notification channel of the manifest', () => {
   it('is the channel the app creates', () => {
     expect(kDefaultNotificationChannel).toBe(kDefaultChannelId);
+  });
+});
+
+describe('the EAS project of updates', () => {
+  const id = '0f6e4a2c-1b2d-4e5f-8a9b-0c1d2e3f4a5b';
+  const release: Env = { ...kStrictAddresses, EXPO_PUBLIC_RELEASE_BUILD: '1' };
+
+  it.each<[string, Env, string | undefined]>([
+    ['a local build goes without', {}, undefined],
+    ['a local build may be given one', { EAS_PROJECT_ID: id }, id],
+    ['a release build takes it', release, id],
+  ])('%s', (_, env, expected) => {
+    expect(readNativeSettings(env).easProjectId).toBe(expected);
+  });
+
+  it.each<[string, Env]>([
+    ['a release build without it', { ...release, EAS_PROJECT_ID: undefined }],
+    ['an empty one in a release build', { ...release, EAS_PROJECT_ID: '' }],
+    ['one that is no project id', { EAS_PROJECT_ID: 'kivo-news' }],
+    ['one in capitals', { EAS_PROJECT_ID: id.toUpperCase() }],
+    ['one cut short', { EAS_PROJECT_ID: id.slice(0, -1) }],
+  ])('refuses %s, naming it', (_, env) => {
+    expect(() => readNativeSettings(env)).toThrow(/^Setting EAS_PROJECT_ID: /);
   });
 });

@@ -1,10 +1,10 @@
+import { parseSettings } from '../src/config/settings.ts';
 import { cleartextHostOf } from './withCleartextHosts.ts';
 
 /**
- * What the native projects take from the build's settings. The app reads the same
- * EXPO_PUBLIC_* variables at run time (src/config/settings.ts) with the same defaults; that
- * module cannot be loaded by the config loader, so the few values the native build needs are
- * read here and checked against it by a test.
+ * What the native projects take from the build's settings. The app's own rules
+ * (src/config/settings.ts) run first, so a build whose app would refuse to start refuses to
+ * configure, naming the setting; the rest are settings of the build alone.
  */
 export interface NativeSettings {
   readonly androidPackage: string;
@@ -15,7 +15,7 @@ export interface NativeSettings {
   readonly linkPathPrefix: string | undefined;
   /** The plain-http newspaper host, when the service is given one. */
   readonly newspapersCleartextHost: string | undefined;
-  /** A store build (EXPO_PUBLIC_RELEASE_BUILD). */
+  /** A store or internal build (EXPO_PUBLIC_RELEASE_BUILD). */
   readonly releaseBuild: boolean;
   /** A store build or one with Firebase: such a build must be given its Cloud Messaging files. */
   readonly strict: boolean;
@@ -23,55 +23,57 @@ export interface NativeSettings {
   readonly googleServicesJson: string | undefined;
   /** Path of the iOS Cloud Messaging file, relative to the project (GOOGLE_SERVICES_PLIST). */
   readonly googleServicesPlist: string | undefined;
+  /** The EAS project (EAS_PROJECT_ID): where updates come from; a release build needs it. */
+  readonly easProjectId: string | undefined;
 }
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
-/** The link domain of the local backend, as the app's settings default it. */
-const kDefaultLinkDomain = 'http://127.0.0.1:4000/link';
-const kDefaultAppId = 'gr.kivo.news';
+/** Thrown for a setting of the build itself, worded as the app's settings errors are. */
+export class BuildSettingError extends Error {
+  readonly setting: string;
 
-function text(env: BuildEnv, name: string): string | undefined {
+  constructor(setting: string, message: string) {
+    super(`Setting ${setting}: ${message}`);
+    this.setting = setting;
+    this.name = 'BuildSettingError';
+  }
+}
+
+export function buildText(env: BuildEnv, name: string): string | undefined {
   const value = env[name];
   if (value === undefined || value === '') return undefined;
-  if (value.trim() !== value) throw new Error(`Setting ${name}: has surrounding white space`);
+  if (value.trim() !== value) throw new BuildSettingError(name, 'has surrounding white space');
   return value;
 }
 
-function releaseBuild(env: BuildEnv): boolean {
-  const value = text(env, 'EXPO_PUBLIC_RELEASE_BUILD');
-  if (value === undefined || value === '0' || value === 'false') return false;
-  if (value === '1' || value === 'true') return true;
-  throw new Error(`Setting EXPO_PUBLIC_RELEASE_BUILD: "${value}" is none of 1, true, 0, false`);
-}
+const kProjectId = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-function linkDomain(env: BuildEnv): { host: string; pathPrefix: string | undefined } {
-  const value = text(env, 'EXPO_PUBLIC_LINK_DOMAIN') ?? kDefaultLinkDomain;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new Error(`Setting EXPO_PUBLIC_LINK_DOMAIN: "${value}" is not an absolute address`);
+function easProjectId(env: BuildEnv, releaseBuild: boolean): string | undefined {
+  const value = buildText(env, 'EAS_PROJECT_ID');
+  if (value === undefined) {
+    if (releaseBuild) throw new BuildSettingError('EAS_PROJECT_ID', 'is required in a release build');
+    return undefined;
   }
-  const path = url.pathname.replace(/\/+$/, '');
-  return { host: url.hostname, pathPrefix: path === '' ? undefined : path };
+  if (!kProjectId.test(value)) throw new BuildSettingError('EAS_PROJECT_ID', `"${value}" is no project id`);
+  return value;
 }
 
 export function readNativeSettings(env: BuildEnv): NativeSettings {
-  const release = releaseBuild(env);
-  const link = linkDomain(env);
-  const firebase =
-    text(env, 'EXPO_PUBLIC_FIREBASE_API_KEY') !== undefined ||
-    text(env, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID') !== undefined;
+  const app = parseSettings(env);
+  const link = new URL(app.linkDomain);
+  const path = link.pathname.replace(/\/+$/, '');
   return {
-    androidPackage: text(env, 'EXPO_PUBLIC_ANDROID_PACKAGE') ?? kDefaultAppId,
-    iosBundleId: text(env, 'EXPO_PUBLIC_IOS_BUNDLE_ID') ?? kDefaultAppId,
-    linkHost: link.host,
-    linkPathPrefix: link.pathPrefix,
-    newspapersCleartextHost: cleartextHostOf(text(env, 'EXPO_PUBLIC_NEWSPAPERS_URL')),
-    releaseBuild: release,
-    strict: release || firebase,
-    googleServicesJson: text(env, 'GOOGLE_SERVICES_JSON'),
-    googleServicesPlist: text(env, 'GOOGLE_SERVICES_PLIST'),
+    androidPackage: app.androidPackage,
+    iosBundleId: app.iosBundleId,
+    linkHost: link.hostname,
+    linkPathPrefix: path === '' ? undefined : path,
+    // The app defaults the address to the local backend; the native build opens no host unasked.
+    newspapersCleartextHost: cleartextHostOf(buildText(env, 'EXPO_PUBLIC_NEWSPAPERS_URL')),
+    releaseBuild: app.releaseBuild,
+    strict: app.strict,
+    googleServicesJson: buildText(env, 'GOOGLE_SERVICES_JSON'),
+    googleServicesPlist: buildText(env, 'GOOGLE_SERVICES_PLIST'),
+    easProjectId: easProjectId(env, app.releaseBuild),
   };
 }

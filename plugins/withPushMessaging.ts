@@ -1,6 +1,7 @@
 import type { ConfigPlugin } from 'expo/config-plugins';
 import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
 import type { NotificationsPluginProps } from 'expo-notifications/plugin/build/withNotifications';
+import { kKivoColor } from '../src/styles/kKivoColor.ts';
 import type { MissingPushFileOptions } from './withMissingPushFile.ts';
 
 /**
@@ -9,14 +10,12 @@ import type { MissingPushFileOptions } from './withMissingPushFile.ts';
  */
 export const kDefaultNotificationChannel = 'default';
 
-/** The brand colour, as the tint of the notification icon. */
-const kNotificationColor = '#1268FB';
-
 /** Settings of the notification library's build step. */
 export function notificationsOptions(releaseBuild: boolean): NotificationsPluginProps {
   return {
     icon: './plugins/assets/notification_icon.png',
-    color: kNotificationColor,
+    // The brand colour, as the tint of the notification icon.
+    color: kKivoColor,
     defaultChannel: kDefaultNotificationChannel,
     // Store and internal builds are signed for Apple's production push service.
     mode: releaseBuild ? 'production' : 'development',

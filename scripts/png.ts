@@ -25,18 +25,23 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** Encodes RGBA pixels (width × height × 4 bytes) as a PNG file. */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
+/** Encodes RGBA pixels (width × height × 4 bytes) as a PNG file; opaque drops the alpha channel. */
+export function encodePng(width: number, height: number, rgba: Uint8Array, opaque = false): Buffer {
+  const channels = opaque ? 3 : 4;
+  const stride = width * channels + 1;
+  const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
+    raw[y * stride] = 0;
+    for (let x = 0; x < width; x++) {
+      for (let c = 0; c < channels; c++)
+        raw[y * stride + 1 + x * channels + c] = rgba[(y * width + x) * 4 + c]!;
+    }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
+  ihdr[9] = opaque ? 2 : 6; // RGB or RGBA
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -50,6 +55,7 @@ export function paint(
   width: number,
   height: number,
   colour: (x: number, y: number) => readonly [number, number, number, number?],
+  { opaque = false }: { opaque?: boolean } = {},
 ): Buffer {
   const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
@@ -62,5 +68,5 @@ export function paint(
       rgba[i + 3] = a;
     }
   }
-  return encodePng(width, height, rgba);
+  return encodePng(width, height, rgba, opaque);
 }

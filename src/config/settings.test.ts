@@ -93,7 +93,7 @@ describe('strict builds', () => {
     EXPO_PUBLIC_NEWSPAPERS_URL: 'http://papers.example',
     EXPO_PUBLIC_BACKEND_URL: 'https://backend.example',
     EXPO_PUBLIC_STATS_TOKEN: 'stats-secret',
-    EXPO_PUBLIC_LINK_DOMAIN: 'https://link.example',
+    EXPO_PUBLIC_LINK_DOMAIN: 'https://link.example/share',
     EXPO_PUBLIC_APP_STORE_ID: '123456789',
     EXPO_PUBLIC_SITE_URL: 'https://www.news.example',
     EXPO_PUBLIC_RADIO_APP_URL: 'https://radio.example',
@@ -127,6 +127,7 @@ describe('strict builds', () => {
   it('accepts a complete store build, with plain http for the newspaper service only', () => {
     const s = parseSettings(release);
     expect(s.strict).toBe(true);
+    expect(s.releaseBuild).toBe(true);
     expect(s.newspapersUrl).toBe('http://papers.example');
     expect(s.embeds.tweetScript).toBe('https://platform.twitter.com/widgets.js');
   });
@@ -157,6 +158,20 @@ describe('strict builds', () => {
     expect(parseSettings(env).strict).toBe(true);
     expect(failure(without(env, 'EXPO_PUBLIC_STATS_TOKEN')).setting).toBe('EXPO_PUBLIC_STATS_TOKEN');
     expect(failure({ ...firebase }).setting).toBe('EXPO_PUBLIC_CONTENT_URL');
+  });
+
+  it.each([
+    ['at the root of a host', 'https://link.example', false],
+    ['at the root, with a slash', 'https://link.example/', false],
+    ['at the root, with slashes', 'https://link.example//', false],
+    ['under a path', 'https://link.example/l', true],
+    ['under a path with a slash', 'https://link.example/share/', true],
+  ])('keeps share links off the rest of the host: a link domain %s', (_, value, accepted) => {
+    const env = { ...release, EXPO_PUBLIC_LINK_DOMAIN: value };
+    if (accepted) expect(parseSettings(env).linkDomain).toBe(value.replace(/\/+$/, ''));
+    else expect(failure(env).setting).toBe('EXPO_PUBLIC_LINK_DOMAIN');
+    // A local build may put them anywhere.
+    expect(() => parseSettings({ EXPO_PUBLIC_LINK_DOMAIN: value })).not.toThrow();
   });
 
   it('refuses a release switch it cannot read', () => {

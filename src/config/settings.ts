@@ -32,6 +32,8 @@ export interface Settings {
    * uses https (the newspaper service aside), and the statistics token is set.
    */
   readonly strict: boolean;
+  /** A store or internal build (EXPO_PUBLIC_RELEASE_BUILD). */
+  readonly releaseBuild: boolean;
 }
 
 export interface OutsidePages {
@@ -63,11 +65,12 @@ export interface FirebaseSettings {
 }
 
 export class SettingsError extends Error {
-  constructor(
-    readonly setting: string,
-    message: string,
-  ) {
+  readonly setting: string;
+
+  // No parameter property: the build's config loader strips types and cannot rewrite one.
+  constructor(setting: string, message: string) {
     super(`Setting ${setting}: ${message}`);
+    this.setting = setting;
     this.name = 'SettingsError';
   }
 }
@@ -157,6 +160,22 @@ function serviceBase(env: Env, name: string, fallback: string, rule: AddressRule
   return `${address(env, name, fallback, rule)}/`;
 }
 
+/**
+ * The address share links start with. The phones open these links in the app, so a strict
+ * build puts them under a path of their own: at the root of a host they would claim every page
+ * of that site.
+ */
+function linkDomain(env: Env, strict: boolean): string {
+  const value = address(env, 'EXPO_PUBLIC_LINK_DOMAIN', `${LOCAL}/link`, { strict });
+  if (strict && new URL(value).pathname.replace(/\/+$/, '') === '') {
+    throw new SettingsError(
+      'EXPO_PUBLIC_LINK_DOMAIN',
+      'needs a path (such as /link) in a release build and with Firebase',
+    );
+  }
+  return value;
+}
+
 /** A setting a strict build must be given; the local default otherwise. */
 function requiredText(env: Env, name: string, fallback: string, strict: boolean): string {
   const value = text(env, name, '');
@@ -165,7 +184,8 @@ function requiredText(env: Env, name: string, fallback: string, strict: boolean)
   return fallback;
 }
 
-function releaseBuild(env: Env): boolean {
+/** Whether the settings make a store or internal build (EXPO_PUBLIC_RELEASE_BUILD). */
+export function releaseBuild(env: Env): boolean {
   const value = text(env, 'EXPO_PUBLIC_RELEASE_BUILD', '');
   if (value === '' || value === '0' || value === 'false') return false;
   if (value === '1' || value === 'true') return true;
@@ -192,7 +212,8 @@ function firebase(env: Env): FirebaseSettings | null {
 /** Reads and validates every setting; throws a SettingsError naming the bad one. */
 export function parseSettings(env: Env): Settings {
   const firebaseSettings = firebase(env);
-  const strict = releaseBuild(env) || firebaseSettings !== null;
+  const release = releaseBuild(env);
+  const strict = release || firebaseSettings !== null;
   const local: AddressRule = { strict };
   const outside: AddressRule = { strict, publicDefault: true };
   const contentUrl = address(env, 'EXPO_PUBLIC_CONTENT_URL', LOCAL, local);
@@ -206,7 +227,7 @@ export function parseSettings(env: Env): Settings {
     }),
     // The local backend accepts this token; production builds set their own.
     statsToken: requiredText(env, 'EXPO_PUBLIC_STATS_TOKEN', 'local-stats-token19', strict),
-    linkDomain: address(env, 'EXPO_PUBLIC_LINK_DOMAIN', `${LOCAL}/link`, local),
+    linkDomain: linkDomain(env, strict),
     androidPackage: text(env, 'EXPO_PUBLIC_ANDROID_PACKAGE', 'gr.kivo.news'),
     iosBundleId: text(env, 'EXPO_PUBLIC_IOS_BUNDLE_ID', 'gr.kivo.news'),
     appStoreId: requiredText(env, 'EXPO_PUBLIC_APP_STORE_ID', '0000000000', strict),
@@ -248,6 +269,7 @@ export function parseSettings(env: Env): Settings {
     firebase: firebaseSettings,
     localPushToken: text(env, 'EXPO_PUBLIC_LOCAL_PUSH_TOKEN', '') || null,
     strict,
+    releaseBuild: release,
   });
 }
 
