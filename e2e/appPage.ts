@@ -62,6 +62,8 @@ export interface FaultRequest {
   readonly ms?: number;
   readonly status?: number;
   readonly times?: number;
+  /** A status fault answers with this JSON instead of an HTML error page. */
+  readonly json?: unknown;
 }
 
 export async function injectFault(fault: FaultRequest): Promise<void> {

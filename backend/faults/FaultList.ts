@@ -9,7 +9,12 @@ export interface Fault {
   readonly status: number;
   /** Requests it still applies to; null for no limit. */
   remaining: number | null;
+  /** For a status fault: the JSON text it answers with instead of an HTML error page. */
+  readonly json: string | null;
 }
+
+/** A JSON body of a status fault stays small: it stands for an error answer, not content. */
+const MAX_JSON_CHARS = 10_000;
 
 const KINDS: readonly FaultKind[] = ['delay', 'status', 'malformed', 'drop', 'empty'];
 const MAX_DELAY_MS = 120_000;
@@ -30,7 +35,7 @@ export class FaultList {
   /** Adds a fault from an operator's request body, or says what is wrong with it. */
   add(body: unknown): Fault | Error {
     if (!isObject(body)) return new Error('the body must be a JSON object');
-    const { path, kind, ms, status, times } = body;
+    const { path, kind, ms, status, times, json } = body;
     if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) {
       return new Error('"path" must be a pathname starting with "/" (a trailing "*" matches a prefix)');
     }
@@ -47,6 +52,13 @@ export class FaultList {
       return new Error('"status" must be a whole number from 200 to 599');
     if (times !== undefined && times !== null && !isWhole(times, 1, 1_000_000))
       return new Error('"times" must be a positive whole number');
+    let jsonText: string | null = null;
+    if (json !== undefined) {
+      if (kind !== 'status') return new Error('"json" goes only with a status fault');
+      jsonText = JSON.stringify(json);
+      if (jsonText.length > MAX_JSON_CHARS)
+        return new Error(`"json" must be at most ${MAX_JSON_CHARS} characters`);
+    }
     const fault: Fault = {
       id: String(this.nextId++),
       path,
@@ -54,6 +66,7 @@ export class FaultList {
       ms: ms ?? 1000,
       status: status ?? 500,
       remaining: typeof times === 'number' ? times : null,
+      json: jsonText,
     };
     this.faults.push(fault);
     return fault;

@@ -26,6 +26,11 @@ export function faultMiddleware(faults: FaultList): MiddlewareHandler<BackendEnv
       case 'status':
         // 204, 205 and 304 may not carry a body.
         if ([204, 205, 304].includes(fault.status)) return c.body(null, fault.status as 204);
+        // An error answer whose body reads as content: only its status tells it apart.
+        if (fault.json !== null)
+          return c.body(fault.json, fault.status as 500, {
+            'content-type': 'application/json; charset=utf-8',
+          });
         return c.html(errorPage(fault.status), fault.status as 500);
       case 'malformed':
         return c.body(MALFORMED_BODY, 200, { 'content-type': 'application/json; charset=utf-8' });

@@ -26,6 +26,19 @@ describe('fault injection', () => {
     assert.equal((await backend.get('/api/popular_articles')).status, 200, 'other paths are untouched');
   });
 
+  it('answers a status fault with the JSON it was given, so the body reads as content', async () => {
+    await inject({
+      path: '/api/articles?page=2&page_size=10',
+      kind: 'status',
+      status: 500,
+      json: { articles: [] },
+    });
+    const response = await backend.get('/api/articles?page=2&page_size=10');
+    assert.equal(response.status, 500);
+    assert.match(response.headers.get('content-type') ?? '', /application\/json/);
+    assert.deepEqual(await response.json(), { articles: [] });
+  });
+
   it('answers a bodiless status such as 204 without a body', async () => {
     await inject({ path: '/api/top_opinions', kind: 'status', status: 204 });
     const response = await backend.get('/api/top_opinions');
@@ -153,6 +166,8 @@ describe('fault injection', () => {
       { path: '/api', kind: 'delay', ms: -1 },
       { path: '/api', kind: 'status', status: 99 },
       { path: '/api', kind: 'status', times: 0 },
+      { path: '/api', kind: 'malformed', json: {} },
+      { path: '/api', kind: 'status', json: 'x'.repeat(10_000) },
       // Matched against the decoded path, an encoded pattern would never apply.
       { path: '/api/%63ategories', kind: 'status' },
       { path: '/api/%2A', kind: 'status' },

@@ -99,6 +99,26 @@ describe('the article page', () => {
     await finish(opened);
   });
 
+  test('an article id the server does not know says it was not found, offers no endless retry, and back leads home', async () => {
+    let asked = 0;
+    const opened = await openAt(browser(), '/article/9999999', async (page) => {
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/api/articles/9999999') asked += 1;
+      });
+    });
+    const { page } = opened;
+    await page.getByText('Το άρθρο δεν βρέθηκε').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByText('Δοκιμάστε ξανά').count(), 0);
+    await page.waitForTimeout(1500);
+    assert.equal(asked, 1, 'asked once, not again and again');
+    const back = page.getByRole('button', { name: 'Πίσω' });
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+    await finish(opened);
+  });
+
   test('a link in the address opens the article, its loader first; back lands on home without the link', async () => {
     const article = await apiJson<ApiArticle>('/api/articles/201006');
     // Held back, so the loader shows before the article.

@@ -54,6 +54,33 @@ describe('paged lists', () => {
     await finish(opened);
   });
 
+  test('a server error whose JSON reads as an empty page, in the middle of the news feed, is a failure to retry and not the end', async () => {
+    // An empty page is how the feed ends: only the status says this one failed.
+    await injectFault({
+      path: '/api/articles?page=2&page_size=10',
+      kind: 'status',
+      status: 500,
+      json: { articles: [] },
+      times: 1,
+    });
+    let pages!: ReturnType<typeof trackPages>;
+    const opened = await openAt(browser(), '/news', async (page) => {
+      pages = trackPages(page, isNewsFeedPage);
+    });
+    const { page } = opened;
+    await page.getByTestId('news-feed-article').first().waitFor({ timeout: 30_000 });
+    const retry = page.getByTestId('load-more-retry');
+    await scrollUntil(page, () => pages.requested.includes(2), 'page 2 asked for');
+    await retry.waitFor({ timeout: 10_000 });
+    // By keyboard: the footer is the button.
+    await page.getByRole('button', { name: 'Δεν ήταν δυνατή η φόρτωση. Πατήστε για επανάληψη.' }).focus();
+    await page.keyboard.press('Enter');
+    await until(() => pages.loaded.has(2), Boolean, 'page 2 again');
+    await scrollUntil(page, () => pages.loaded.has(3), 'the page after the failed one');
+    assert.equal(await retry.count(), 0);
+    await finish(opened);
+  });
+
   test('a failed first page says so, and the refresh button brings the list', async () => {
     await injectFault({
       path: `/api/articles?page=1&category=${CATEGORY}&page_size=10`,

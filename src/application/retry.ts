@@ -1,4 +1,4 @@
-import { HttpTransportError } from '@/platform/http';
+import { isNoAnswer } from '@/services/ContentError';
 
 /** Delays between tries: quick at first, then every few seconds. */
 export function backoff(attempt: number): number {
@@ -21,7 +21,7 @@ export async function retryWhileOffline<T>(
     try {
       return await operation();
     } catch (error) {
-      if (!(error instanceof HttpTransportError) && ++answeredFailures >= attempts) throw error;
+      if (!isNoAnswer(error) && ++answeredFailures >= attempts) throw error;
       console.log(`${what} failed, trying again: ${String(error)}`);
       await sleep(backoff(attempt));
     }

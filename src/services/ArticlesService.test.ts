@@ -3,11 +3,14 @@ import { isObservable, lastValueFrom, type Observable, toArray } from 'rxjs';
 import { settings } from '@/config/settings';
 import { Article } from '@/models/Article';
 import { ArticleCategory } from '@/models/ArticleCategory';
-import { setHttpClientFactory } from '@/platform/http';
+import { HttpTransportError, setHttpClientFactory } from '@/platform/http';
 
 import { ArticlesService, standardCategories } from './ArticlesService';
 import { articlesBody, htmlErrorPage } from './testing/contentFixtures';
-import { fakeClientFactory, FakeHttpClient } from './testing/FakeHttpClient';
+import { ContentError } from './ContentError';
+import { fakeClientFactory, FakeHttpClient, type StatusReply } from './testing/FakeHttpClient';
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
 
 const STATS = '/modules/custom/kivoapp/stats.php?article_id=123';
 
@@ -60,7 +63,8 @@ describe('requests', () => {
     const { service, http, created } = setUp();
     http.on('/api/top_opinions', '{"opinions": []}').on('/api/categories', '{"categories": []}');
     const before = created();
-    await settle(call(service));
+    // Only the address matters here; unrouted answers are not-found.
+    await settle(call(service)).catch(() => undefined);
     expect(http.requests).toEqual([expect.objectContaining({ method: 'GET', target, request: undefined })]);
     expect(http.requests[0]?.url.startsWith(settings().contentUrl)).toBe(true);
     expect(created() - before).toBe(client === 'own' ? 0 : 1);
@@ -68,6 +72,7 @@ describe('requests', () => {
 
   it('starts a stream request only on subscription', async () => {
     const { service, http } = setUp();
+    http.on('/api/articles?page=2&page_size=10', articlesBody(1));
     const stream = service.getNewsFeed(2);
     expect(http.requests).toHaveLength(0);
     await lastValueFrom(stream);
@@ -90,12 +95,30 @@ describe('article streams', () => {
     ['getFullArticle', (s) => s.getFullArticle(Article.loading('1'))],
     ['getBreakingNewsArticle', (s) => s.getBreakingNewsArticle()],
     ['getLiveBlockingEntries', (s) => s.getLiveBlockingEntries('1')],
-  ])('%s delivers a failed request as the stream error', async (_name, call) => {
-    const http = new FakeHttpClient();
-    const offline = new TypeError('Network request failed');
-    const service = new ArticlesService({ createClient: () => http });
-    jest.spyOn(http, 'get').mockRejectedValue(offline);
-    await expect(lastValueFrom(call(service))).rejects.toBe(offline);
+  ])('%s delivers each failure as the stream error of its kind', async (_name, call) => {
+    const cases: readonly [Error | StatusReply, Partial<ContentError>][] = [
+      [new TypeError('Network request failed'), { kind: 'offline' }],
+      [new HttpTransportError('u', new Error('aborted'), true), { kind: 'timeout' }],
+      [new HttpTransportError('u', new TypeError('Failed to fetch')), { kind: 'offline' }],
+      // Bodies that read as content: only the status tells them apart.
+      [
+        { status: 500, body: articlesBody(2) },
+        { kind: 'http', status: 500 },
+      ],
+      [
+        { status: 404, body: '{"id": "1", "title": "x"}' },
+        { kind: 'not-found', status: 404 },
+      ],
+    ];
+    for (const [reply, failure] of cases) {
+      const http = new FakeHttpClient();
+      const service = new ArticlesService({ createClient: () => http });
+      if (reply instanceof Error) jest.spyOn(http, 'get').mockRejectedValue(reply);
+      else jest.spyOn(http, 'get').mockResolvedValue({ status: reply.status, body: utf8(reply.body) });
+      const error: unknown = await lastValueFrom(call(service)).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ContentError);
+      expect(error).toMatchObject(failure);
+    }
   });
 
   it('emits one list and completes', async () => {
@@ -300,6 +323,7 @@ describe('the singleton', () => {
 
   it('is made once, with its own client from the HTTP port', async () => {
     const fake = fakeClientFactory();
+    fake.client.on('/api/top_articles', articlesBody(1));
     setHttpClientFactory(fake.create);
     ArticlesService.resetInstance();
     const service = ArticlesService.instance();

@@ -39,6 +39,7 @@ import {
   type ArticlesPage,
   type LiveBloggingResult,
 } from './articleParsers';
+import { fetchBody, fetchRead } from './fetchBody';
 import { readEach, requiredArray } from './readList';
 import { gridImages, standardCategories } from './standardCategories';
 
@@ -103,8 +104,9 @@ export class ArticlesService {
     return this.categories;
   }
 
+  /** The body of a successful answer; any failure is a `ContentError`. */
   private fetchBody(url: string, client: HttpClient = this.createClient()): Promise<Uint8Array> {
-    return client.get(url).then((response) => response.body);
+    return fetchBody(client, url);
   }
 
   private stream<T>(url: string, parse: (body: Uint8Array) => T, client?: HttpClient): Observable<T> {
@@ -183,19 +185,22 @@ export class ArticlesService {
     return this.stream(getLiveBlockingUrl(articleId), parseLiveBloggingResult);
   }
 
-  /** Rejects on any failure; a JSON null body is an empty list. */
+  /** Rejects with a `ContentError` on any failure; a JSON null body is an empty list. */
   async getTopOpinions(): Promise<readonly Opinion[]> {
-    const json = decodeJson(await this.fetchBody(getTopOpinionsUrl(), this.client));
-    if (json === null) return [];
-    const list = requiredArray(asObject(json, 'opinions body'), 'opinions');
-    return readEach(list, 'opinions', (value) => Opinion.fromMap(value));
+    return fetchRead(this.client, getTopOpinionsUrl(), (body) => {
+      const json = decodeJson(body);
+      if (json === null) return [];
+      const list = requiredArray(asObject(json, 'opinions body'), 'opinions');
+      return readEach(list, 'opinions', (value) => Opinion.fromMap(value));
+    });
   }
 
-  /** Rejects on any failure; start-up decides what that means. */
+  /** Rejects with a `ContentError` on any failure; start-up decides what that means. */
   async fetchAPICategories(): Promise<readonly ArticleCategory[]> {
-    const json = decodeJson(await this.fetchBody(getCategoriesUrl(), this.client));
-    const list = requiredArray(asObject(json, 'categories body'), 'categories');
-    return readEach(list, 'categories', (value) => ArticleCategory.fromMap(value));
+    return fetchRead(this.client, getCategoriesUrl(), (body) => {
+      const list = requiredArray(asObject(decodeJson(body), 'categories body'), 'categories');
+      return readEach(list, 'categories', (value) => ArticleCategory.fromMap(value));
+    });
   }
 
   /** Keeps the API's list, giving each category the catalogue knows its icon. */

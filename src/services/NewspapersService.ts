@@ -2,6 +2,7 @@ import { decodeJson } from '@/models/json';
 import { VelmarNewspapersPayload } from '@/models/VelmarNewspapersPayload';
 import { createHttpClient, type HttpClient } from '@/platform/http';
 import { getNewspapersUrl } from '@/utils/articles_urls';
+import { fetchRead } from './fetchBody';
 
 export interface NewspapersServiceOptions {
   readonly client?: HttpClient;
@@ -9,7 +10,7 @@ export interface NewspapersServiceOptions {
   readonly now?: () => Date;
 }
 
-/** The day's newspaper front pages, through one client of its own. No guards: failures reject. */
+/** The day's newspaper front pages, through one client of its own. Every failure rejects with a `ContentError`. */
 export class NewspapersService {
   private static current: NewspapersService | undefined;
 
@@ -32,7 +33,8 @@ export class NewspapersService {
 
   /** A body array of any length but two gives two empty lists. */
   async getVelmarNewspapers(): Promise<VelmarNewspapersPayload> {
-    const response = await this.client.get(getNewspapersUrl(this.now()));
-    return VelmarNewspapersPayload.fromList(decodeJson(response.body));
+    return fetchRead(this.client, getNewspapersUrl(this.now()), (body) =>
+      VelmarNewspapersPayload.fromList(decodeJson(body)),
+    );
   }
 }

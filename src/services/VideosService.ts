@@ -3,15 +3,17 @@ import { asObject, decodeJson } from '@/models/json';
 import { createHttpClient, type HttpClient } from '@/platform/http';
 import { getVideosOfPageUrl, getVideoUrl } from '@/utils/articles_urls';
 
+import { ContentError } from './ContentError';
+import { fetchRead } from './fetchBody';
 import { readEach, requiredArray } from './readList';
 
-/** The answer for a video was readable but is not that video (a not-found body, another video, no stream). */
-export class VideoNotFoundError extends Error {
+/** The answer for a video was readable but is not that video (another video, no stream). */
+export class VideoNotFoundError extends ContentError {
   constructor(
     readonly id: string,
     reason: string,
   ) {
-    super(`Video ${id} was not found: ${reason}`);
+    super('not-found', `video ${id}: ${reason}`);
     this.name = 'VideoNotFoundError';
   }
 }
@@ -21,7 +23,7 @@ export interface VideosServiceOptions {
   readonly createClient?: () => HttpClient;
 }
 
-/** The broadcaster's videos. No guards: every failure rejects and the caller shows it. */
+/** The broadcaster's videos. Every failure rejects with a `ContentError` and the caller shows it. */
 export class VideosService {
   private static current: VideosService | undefined;
 
@@ -48,15 +50,17 @@ export class VideosService {
 
   /** `page` counts from 0. */
   async getVideosOfPage(page: number, pageSize = 10): Promise<readonly KivoVideo[]> {
-    const response = await this.createClient().get(getVideosOfPageUrl(page, pageSize));
-    return VideosService._findVideoLinks(response.body);
+    return fetchRead(this.createClient(), getVideosOfPageUrl(page, pageSize), (body) =>
+      VideosService._findVideoLinks(body),
+    );
   }
 
-  /** Rejects with `VideoNotFoundError` for any record that is not a playable video with this id. */
+  /** Rejects with a not-found `ContentError` for a missing video or a record that is not a playable video with this id. */
   async getKivoVideo(id: string): Promise<KivoVideo> {
-    const response = await this.createClient().get(getVideoUrl(id));
-    const video = KivoVideo.fromMap(asObject(decodeJson(response.body), 'video body'));
-    // The backend answers an unknown id with a small JSON body, which reads as a video of no fields.
+    const video = await fetchRead(this.createClient(), getVideoUrl(id), (body) =>
+      KivoVideo.fromMap(asObject(decodeJson(body), 'video body')),
+    );
+    // A video of no fields or of another id is not this video, whatever the status said.
     if (video.id !== id)
       throw new VideoNotFoundError(id, video.id === undefined ? 'no id' : `got ${video.id}`);
     if (!video.videoUrl?.trim()) throw new VideoNotFoundError(id, 'no stream address');

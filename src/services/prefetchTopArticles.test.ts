@@ -49,7 +49,10 @@ describe('the top stories asked for at start-up', () => {
     service.prefetchTopArticles();
     const still = new TypeError('still offline');
     http.on(TOP, still);
-    await expect(lastValueFrom(service.getTopArticles())).rejects.toBe(still);
+    await expect(lastValueFrom(service.getTopArticles())).rejects.toMatchObject({
+      kind: 'offline',
+      message: expect.stringContaining('still offline'),
+    });
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { lastValueFrom } from 'rxjs';
 
 import { Article } from '@/models/Article';
 import { ArticleCategory } from '@/models/ArticleCategory';
-import { JsonTypeError } from '@/models/json';
 import { KivoVideo } from '@/models/KivoVideo';
 import { LiveBlogging } from '@/models/LiveBlogging';
 import { Opinion } from '@/models/Opinion';
@@ -11,8 +10,8 @@ import { fieldValue, objectWithKeys } from '@/models/testing/readerProperties';
 import { VelmarNewspapersPayload } from '@/models/VelmarNewspapersPayload';
 import type { HttpClient } from '@/platform/http';
 import { captureConsole } from '@/testing/captureConsole';
-import { Utf8DecodeError } from '@/utils/utf8';
 import { ArticlesService } from './ArticlesService';
+import { ContentError } from './ContentError';
 import { NewspapersService } from './NewspapersService';
 import { VideoNotFoundError, VideosService } from './VideosService';
 
@@ -41,9 +40,8 @@ function bodies(key: string, recordKeys: readonly string[]): fc.Arbitrary<Uint8A
   return fc.oneof(fc.uint8Array({ maxLength: 64 }), fc.json().map(utf8), shaped(key, recordKeys));
 }
 
-/** The failures a reader of a body may give: the body is not UTF-8, not JSON, or not of the API's shape. */
-const isBodyFailure = (error: unknown) =>
-  error instanceof Utf8DecodeError || error instanceof SyntaxError || error instanceof JsonTypeError;
+/** The failure a reader of a body may give (not UTF-8, not JSON, or not of the API's shape): an unreadable answer. */
+const isBodyFailure = (error: unknown) => error instanceof ContentError && error.kind === 'unreadable';
 
 async function outcome<T>(read: () => Promise<T>): Promise<{ value: T } | { error: unknown }> {
   try {

@@ -5,7 +5,11 @@ const TIMEOUT_MS = 20_000;
 
 async function send(method: 'GET' | 'POST', url: string, request: HttpRequest = {}): Promise<HttpResponse> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, TIMEOUT_MS);
   try {
     const response = await fetch(url, {
       method,
@@ -16,7 +20,7 @@ async function send(method: 'GET' | 'POST', url: string, request: HttpRequest = 
     const body = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, body };
   } catch (error) {
-    throw new HttpTransportError(url, error);
+    throw new HttpTransportError(url, error, timedOut);
   } finally {
     clearTimeout(timer);
   }

@@ -20,8 +20,12 @@ export class HttpTransportError extends Error {
   constructor(
     readonly url: string,
     readonly reason: unknown,
+    /** No answer came within the client's time limit. */
+    readonly timedOut = false,
   ) {
-    super(`No answer from ${url}: ${reason instanceof Error ? reason.message : String(reason)}`);
+    super(
+      `${timedOut ? 'No answer in time' : 'No answer'} from ${url}: ${reason instanceof Error ? reason.message : String(reason)}`,
+    );
     this.name = 'HttpTransportError';
   }
 }

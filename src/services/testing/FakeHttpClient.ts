@@ -8,14 +8,20 @@ export interface RecordedRequest {
   readonly request: HttpRequest | undefined;
 }
 
-type Reply = string | Uint8Array | Error;
+/** An answer with a status of its own. */
+export interface StatusReply {
+  readonly status: number;
+  readonly body: string;
+}
+
+type Reply = string | Uint8Array | Error | StatusReply;
 
 /** Answers by path and query; anything unrouted gets an HTML 404 page like a real server. */
 export class FakeHttpClient implements HttpClient {
   readonly requests: RecordedRequest[] = [];
   private readonly routes = new Map<string, Reply>();
 
-  /** `reply`: text (sent as UTF-8), raw bytes, or an error the request fails with. */
+  /** `reply`: text (sent as UTF-8, status 200), raw bytes, a status with its text, or an error the request fails with. */
   on(target: string, reply: Reply): this {
     this.routes.set(target, reply);
     return this;
@@ -37,6 +43,8 @@ export class FakeHttpClient implements HttpClient {
     if (reply instanceof Error) throw reply;
     if (reply === undefined)
       return { status: 404, body: new TextEncoder().encode('<html><body>Not found</body></html>') };
+    if (typeof reply === 'object' && 'status' in reply)
+      return { status: reply.status, body: new TextEncoder().encode(reply.body) };
     return { status: 200, body: typeof reply === 'string' ? new TextEncoder().encode(reply) : reply };
   }
 }

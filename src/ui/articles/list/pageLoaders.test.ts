@@ -1,3 +1,4 @@
+import { ContentError } from '@/services/ContentError';
 import { firstValueFrom } from 'rxjs';
 import { htmlErrorPage } from '@/services/testing/contentFixtures';
 import { makeTestWorld } from '@/testing/TestScope';
@@ -25,11 +26,11 @@ describe('page loaders', () => {
   });
 
   it.each([
-    ['an unreadable body', 5],
-    ['a page not served', 6],
-  ])('%s is a failure of the stream, not an empty page', async (_, page) => {
-    await expect(firstValueFrom(newsFeedPageLoader(articles)(page))).rejects.toBeInstanceOf(
-      MalformedPageError,
-    );
+    ['an unreadable body', 5, 'unreadable', MalformedPageError],
+    ['a page not served', 6, 'not-found', ContentError],
+  ])('%s is a failure of the stream, not an empty page', async (_, page, kind, type) => {
+    const error: unknown = await firstValueFrom(newsFeedPageLoader(articles)(page)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(type);
+    expect(error).toMatchObject({ kind });
   });
 });

@@ -1,15 +1,16 @@
 import { map } from 'rxjs';
 import type { Article } from '@/models/Article';
 import type { ArticlesPage, ArticlesService } from '@/services/ArticlesService';
+import { ContentError } from '@/services/ContentError';
 import type { PagedLoader } from '@/ui/lists/pagedListModel';
 
 /** Page n (from 1) of a list; a stream whose first list is the page. */
 export type PageLoader = PagedLoader<Article>;
 
 /** A page whose body could not be read: a failure to retry, never the end of the list. */
-export class MalformedPageError extends Error {
+export class MalformedPageError extends ContentError {
   constructor(readonly page: number) {
-    super(`page ${page} could not be read`);
+    super('unreadable', `page ${page} could not be read`);
     this.name = 'MalformedPageError';
   }
 }

@@ -1,19 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { contentFailureText, kRetryText, type ShownFailure } from '@/ui/helpers/contentFailure';
 
-export const kArticleNotLoaded = 'Δεν ήταν δυνατή η φόρτωση του άρθρου';
-export const kTryAgain = 'Δοκιμάστε ξανά';
+export const kArticleNotLoaded = contentFailureText('http', 'article');
+export const kTryAgain = kRetryText;
 
-/** The full record did not come: the message and a retry, as a row or filling the page. */
-export function ArticleBodyRetry({ onRetry, fill = false }: { onRetry: () => void; fill?: boolean }) {
+export interface ArticleBodyRetryProps {
+  onRetry: () => void;
+  fill?: boolean;
+  /** Why it did not come; without it, the general failure with a retry. */
+  failure?: ShownFailure | null;
+}
+
+/** The full record did not come: the message and, when asking again can help, a retry, as a row or filling the page. */
+export function ArticleBodyRetry({ onRetry, fill = false, failure }: ArticleBodyRetryProps) {
+  const retryable = failure?.retryable ?? true;
   return (
     <View
       testID={fill ? 'article-load-failed' : 'article-body-retry'}
       style={fill ? styles.fill : styles.row}
     >
-      <KivoText text={kArticleNotLoaded} alignment="center" style={styles.message} />
-      <KivoButton label={kTryAgain} onPressed={onRetry} />
+      <KivoText text={failure?.text ?? kArticleNotLoaded} alignment="center" style={styles.message} />
+      {retryable ? <KivoButton label={kTryAgain} onPressed={onRetry} /> : null}
     </View>
   );
 }

@@ -23,7 +23,7 @@ export interface ArticlePageProps {
 
 /** One article: the given one at once, the full record when it comes. */
 export function ArticlePage({ article, scrollRef, onArticleSelected }: ArticlePageProps) {
-  const { article: shown, failed, retry } = useArticlePage(article);
+  const { article: shown, failed, failure, retry } = useArticlePage(article);
 
   if (shown.isLoading) {
     if (!failed) {
@@ -37,7 +37,7 @@ export function ArticlePage({ article, scrollRef, onArticleSelected }: ArticlePa
     return (
       <View testID="article-page" style={styles.page}>
         <ArticleAppBar />
-        <ArticleBodyRetry fill onRetry={retry} />
+        <ArticleBodyRetry fill failure={failure} onRetry={retry} />
       </View>
     );
   }

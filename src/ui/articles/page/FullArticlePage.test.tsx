@@ -5,6 +5,7 @@ import { Article } from '@/models/Article';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import type { MainConfigurationProps } from '@/models/MainConfiguration';
 import { apiArticle } from '@/services/testing/contentFixtures';
+import type { StatusReply } from '@/services/testing/FakeHttpClient';
 import { captureConsole } from '@/testing/captureConsole';
 import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
 import { scrollFarPastEnd } from '@/ui/lists/listTesting';
@@ -331,24 +332,43 @@ describe('FullArticlePage', () => {
   });
 
   describe('when the full record cannot be had', () => {
-    it.each([
-      ['the request fails', new Error('offline')],
-      ['the answer is not an article', '<html><body>502</body></html>'],
-      ['the answer is a list, not this article', JSON.stringify({ articles: [apiArticle(1)] })],
-      ['the answer is another article', JSON.stringify(apiArticle(8))],
-    ])('for a placeholder, %s: a message and a retry that loads it', async (_, reply) => {
+    const loadFailed = 'Δεν ήταν δυνατή η φόρτωση του άρθρου';
+    it.each<[string, string | Error | StatusReply, string]>([
+      ['the request fails', new Error('offline'), 'Δεν υπάρχει σύνδεση'],
+      [
+        'the server fails with a body that reads as an article',
+        { status: 500, body: JSON.stringify(apiArticle(7)) },
+        loadFailed,
+      ],
+      ['the answer is not an article', '<html><body>502</body></html>', loadFailed],
+      ['the answer is a list, not this article', JSON.stringify({ articles: [apiArticle(1)] }), loadFailed],
+      ['the answer is another article', JSON.stringify(apiArticle(8)), loadFailed],
+    ])('for a placeholder, %s: a message and a retry that loads it', async (_, reply, message) => {
       const world = worldWith();
       world.http.on(fullPath('7'), reply).on(relatedPath(1), relatedBody([]));
       await draw(Article.loading('7'), world);
 
-      expect(screen.getByText('Δεν ήταν δυνατή η φόρτωση του άρθρου')).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
       expect(screen.queryByTestId('article-loader')).toBeNull();
 
       world.http.on(fullPath('7'), JSON.stringify(apiArticle(7)));
       await fireEvent.press(screen.getByText('Δοκιμάστε ξανά'));
       await settle();
       expect(pageTitle()).toHaveTextContent('Άρθρο 7');
-      expect(screen.queryByText('Δεν ήταν δυνατή η φόρτωση του άρθρου')).toBeNull();
+      expect(screen.queryByText(message)).toBeNull();
+    });
+
+    it.each([404, 410])('for a placeholder answered %i: not found, with no retry', async (status) => {
+      const world = worldWith();
+      // The backend's not-found body is an object, which would read as an article of no fields.
+      world.http
+        .on(fullPath('7'), { status, body: '{"message": "Not found"}' })
+        .on(relatedPath(1), relatedBody([]));
+      await draw(Article.loading('7'), world);
+
+      expect(screen.getByText('Το άρθρο δεν βρέθηκε')).toBeOnTheScreen();
+      expect(screen.queryByText('Δοκιμάστε ξανά')).toBeNull();
+      expect(screen.queryByTestId('article-loader')).toBeNull();
     });
 
     it("for a card, keeps the card's data and offers a retry where the body goes", async () => {

@@ -64,9 +64,12 @@ describe('the article route', () => {
 
   it('takes an id of 32 characters and asks for that article', async () => {
     const id = 'a1'.repeat(16);
-    const { world } = await open(`/article/${id}`);
+    const world = makeTestWorld();
+    world.http.on(`/api/articles/${id}`, JSON.stringify({ id, title: 'Μακρύ' }));
+    await open(`/article/${id}`, world);
 
     expect(screen.queryByText('Το άρθρο δεν βρέθηκε')).toBeNull();
+    expect(screen.getByText('Μακρύ')).toBeOnTheScreen();
     expect(world.http.requests.map((r) => r.target)).toContain(`/api/articles/${id}`);
   });
 

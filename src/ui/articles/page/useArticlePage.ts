@@ -1,12 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Article } from '@/models/Article';
+import { ContentError } from '@/services/ContentError';
 import { useServices } from '@/services/ServicesContext';
+import { shownFailure, type ShownFailure } from '@/ui/helpers/contentFailure';
 
 export interface ArticlePageModel {
   /** What to draw: the given article until the full record arrives, then the full record. */
   readonly article: Article;
   /** The full record could not be had (an error, or an answer that was not an article). */
   readonly failed: boolean;
+  /** What the failure shows, while `failed`. */
+  readonly failure: ShownFailure | null;
   /** Asks for the full record again. */
   readonly retry: () => void;
 }
@@ -15,6 +19,7 @@ interface Fetched {
   readonly source: Article;
   readonly attempt: number;
   readonly full: Article | null;
+  readonly error: unknown;
 }
 
 /**
@@ -27,17 +32,21 @@ export function useArticlePage(article: Article): ArticlePageModel {
   const [fetched, setFetched] = useState<Fetched | null>(null);
 
   useEffect(() => {
-    const settle = (full: Article | null) => setFetched({ source: article, attempt, full });
+    const settle = (full: Article | null, error: unknown = null) =>
+      setFetched({ source: article, attempt, full, error });
     const subscription = articles.getFullArticle(article).subscribe({
       next: (full) => {
         // An answer for another id (an error object, a list) is no full record of this article.
         const usable = full !== null && full.id === article.id ? full : null;
         if (usable === null) console.log(`Full article ${article.id ?? ''} unreadable`);
-        settle(usable);
+        settle(
+          usable,
+          usable === null ? new ContentError('unreadable', `article ${article.id ?? ''}`) : null,
+        );
       },
       error: (error: unknown) => {
         console.log(`Full article ${article.id ?? ''} not loaded: ${String(error)}`);
-        settle(null);
+        settle(null, error);
       },
     });
     return () => subscription.unsubscribe();
@@ -55,5 +64,9 @@ export function useArticlePage(article: Article): ArticlePageModel {
   }, [shown]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { article: shown, failed, retry };
+  const failure = useMemo(
+    () => (failed && mine !== null ? shownFailure(mine.error, 'article') : null),
+    [failed, mine],
+  );
+  return { article: shown, failed, failure, retry };
 }
