@@ -134,6 +134,38 @@ describe('the opinions carousel', () => {
   const carouselPage = async (page: Page) =>
     Number(await page.getByTestId('opinions-carousel').getAttribute('aria-valuenow'));
 
+  test('every opinion opens its article', async () => {
+    const { opinions } = await apiJson<{ opinions: { title: string }[] }>('/api/top_opinions');
+    const opened = await openHome();
+    const { page } = opened;
+    const carousel = page.getByTestId('opinions-carousel');
+    for (const [index, opinion] of opinions.entries()) {
+      await scrollDownTo(page, carousel.getByTestId('opinion-item'), 'the opinions');
+      // Turned by a finger moving left, one page at a time, to this opinion.
+      await until(
+        async () => {
+          const now = await carouselPage(page);
+          if (now !== index + 1) {
+            const box = await carousel.boundingBox();
+            if (box) {
+              const y = box.y + box.height / 2;
+              await swipe(page, { x: box.x + box.width - 60, y }, { x: box.x + 60, y });
+              await page.waitForTimeout(500);
+            }
+          }
+          return now;
+        },
+        (now) => now === index + 1,
+        `opinion ${index + 1} shown`,
+      );
+      await carousel.getByTestId('opinion-item').filter({ hasText: opinion.title }).click();
+      await page.getByTestId('article-lead').getByText(opinion.title).first().waitFor({ timeout: 10_000 });
+      await page.getByTestId('article-app-bar').getByRole('button', { name: 'Πίσω' }).click();
+      await page.getByTestId('home-page').waitFor({ state: 'visible' });
+    }
+    await finish(opened);
+  });
+
   test('a horizontal gesture inside it turns the carousel, not the home tab', async () => {
     const opened = await openHome();
     const { page } = opened;
@@ -225,6 +257,45 @@ describe('the tabs', () => {
 });
 
 describe('the drawer', () => {
+  test('its first open in a fresh app draws the menu at once, with no loader', async () => {
+    const opened = await openHome();
+    const { page } = opened;
+    await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+    // The menu's code comes while the app is idle after its first screen.
+    await page.waitForTimeout(4000);
+    await page.evaluate(() => {
+      const seen = { loader: false };
+      (window as unknown as { menuLoaderSeen: typeof seen }).menuLoaderSeen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="side-nav-loading"]')) seen.loader = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await openDrawer(page);
+    const seen = await page.evaluate(
+      () => (window as unknown as { menuLoaderSeen: { loader: boolean } }).menuLoaderSeen.loader,
+    );
+    assert.equal(seen, false, 'no loader before the menu');
+    await finish(opened);
+  });
+
+  test('a menu whose code cannot be fetched says so, and its retry brings the menu', async () => {
+    const chunk = '**/_expo/static/js/web/SideNav-*.js';
+    const opened = await openAt(browser(), '/', async (page) => {
+      await page.route(chunk, (route) => route.abort());
+    });
+    const { page } = opened;
+    await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+    await page.getByTestId('open-drawer').click();
+    await page.getByText('Δεν ήταν δυνατή η φόρτωση του μενού').waitFor({ timeout: 10_000 });
+    await page.unroute(chunk);
+    await page.getByTestId('side-nav-failed').getByRole('button', { name: 'Δοκιμάστε ξανά' }).click();
+    await page.getByTestId('side-nav').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('side-nav-failed').count(), 0);
+    // The failed fetch shows in the console as a failed script; it is no page error.
+    opened.errors.splice(0);
+    await finish(opened);
+  });
+
   test("opens a saved category's tab and pushes an unsaved one's page; back from a page pushed from it shows it again", async () => {
     const opened = await openHome();
     const { page } = opened;
@@ -365,7 +436,12 @@ describe('the keyboard', () => {
       );
     }
     // The address follows the selected tab once its slide has settled.
-    await until(() => addressTab(page), (tab) => tab === 'popular', 'the popular tab in the address', 5000);
+    await until(
+      () => addressTab(page),
+      (tab) => tab === 'popular',
+      'the popular tab in the address',
+      5000,
+    );
     await waitForPageInView(page, 'popular');
     await finish(opened);
   });

@@ -1,22 +1,11 @@
 import { useFocusEffect, useIsFocused } from 'expo-router';
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useState,
-  type ComponentRef,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import type { SideNavProps } from '@/ui/sidenav/SideNavProps';
+import { DrawerMenu, usePreloadDrawerMenu } from './DrawerMenu';
 import { DrawerPageFrame, DrawerPanelFrame } from './drawerFrames';
-
-// The drawer's menu loads the first time it opens, not with the first screen.
-const SideNav = lazy(() => import('@/ui/sidenav/SideNav').then((m) => ({ default: m.SideNav })));
 
 const kMaxDrawerWidth = 320;
 
@@ -38,6 +27,7 @@ export function HomeDrawer({ open, onOpen, onClose, sideNav, returnFocusTo, chil
   const focused = useIsFocused();
   const [wanted, setWanted] = useState(open);
   if (open && !wanted) setWanted(true);
+  usePreloadDrawerMenu();
 
   // The system back closes an open drawer before it leaves home.
   useFocusEffect(
@@ -65,17 +55,7 @@ export function HomeDrawer({ open, onOpen, onClose, sideNav, returnFocusTo, chil
       renderDrawerContent={() => (
         <DrawerPanelFrame open={open} active={focused} onClose={onClose} returnFocusTo={returnFocusTo}>
           <View style={[styles.panel, { paddingLeft: insets.left }]}>
-            {wanted && (
-              <Suspense
-                fallback={
-                  <View style={styles.loading} testID="side-nav-loading">
-                    <KivoLoader />
-                  </View>
-                }
-              >
-                <SideNav {...sideNav} closeDrawer={onClose} />
-              </Suspense>
-            )}
+            {wanted && <DrawerMenu {...sideNav} closeDrawer={onClose} />}
           </View>
         </DrawerPanelFrame>
       )}
@@ -87,5 +67,4 @@ export function HomeDrawer({ open, onOpen, onClose, sideNav, returnFocusTo, chil
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
