@@ -171,7 +171,7 @@ describe('the text size', () => {
     await settings.getByRole('button', { name: 'Μέγεθος γραμματοσειρών' }).click();
     const sheet = page.getByTestId('text-size-sheet');
     await sheet.waitFor();
-    await sheet.getByRole('button', { name: 'Πολύ μεγάλο' }).click();
+    await sheet.getByRole('radio', { name: 'Πολύ μεγάλο' }).click();
     await until(
       () => fontSize(settings, label),
       (size) => Math.abs(size - usual * 1.4) < 0.05,
@@ -186,6 +186,94 @@ describe('the text size', () => {
       (size) => Math.abs(size - usual * 1.4) < 0.05,
       'still enlarged after the reload',
     );
+    await finish(opened);
+  });
+});
+
+describe('the text size sheet by keyboard', () => {
+  test('a named dialog that starts on the current size, marks it, and cancels or chooses; focus returns', async () => {
+    const opened = await openAt(browser(), '/settings');
+    const { page } = opened;
+    const settings = page.getByTestId('settings-page');
+    await settings.waitFor({ timeout: 30_000 });
+    const label = 'Ειδοποιήσεις';
+    const usual = await fontSize(settings, label);
+    const opener = settings.getByRole('button', { name: 'Μέγεθος γραμματοσειρών' });
+    const focused = () =>
+      page.evaluate(() => {
+        const e = document.activeElement;
+        return `${e?.getAttribute('role') ?? ''} ${e?.getAttribute('aria-label') ?? ''} ${e?.getAttribute('aria-checked') ?? ''}`.trim();
+      });
+    const openSheet = async () => {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Μέγεθος γραμματοσειρών' }).waitFor();
+    };
+
+    await openSheet();
+    await until(focused, (f) => f === 'radio Μεσαίο true', 'focus starts on the current size, marked');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'radio Μεγάλο false');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(), 'radio Μικρό false', 'no backdrop among the stops');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await until(
+      focused,
+      (f) => f === 'button Μέγεθος γραμματοσειρών',
+      'Escape returns focus to the opener',
+      5000,
+    );
+
+    await openSheet();
+    await until(focused, (f) => f.startsWith('radio Μεσαίο'), 'on the current size');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Space');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await until(
+      () => fontSize(settings, label),
+      (size) => Math.abs(size - usual * 1.2) < 0.05,
+      '"Μεγάλο" applied',
+    );
+    await until(focused, (f) => f === 'button Μέγεθος γραμματοσειρών', 'focus back on the opener', 5000);
+
+    await openSheet();
+    await until(focused, (f) => f === 'radio Μεγάλο true', 'the new size is the marked one');
+    for (let i = 0; i < 2; i += 1) await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'button Άκυρο');
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.ok(Math.abs((await fontSize(settings, label)) - usual * 1.2) < 0.05, '"Άκυρο" changes nothing');
+    await finish(opened);
+  });
+
+  test('an article\'s title is the same size before any choice and after "Μεσαίο", and follows each offset', async () => {
+    const [article] = (await apiJson<{ articles: { id: string }[] }>('/api/articles?page=1')).articles;
+    assert.ok(article);
+    const opened = await openAt(browser(), `/article/${article.id}`);
+    const { page } = opened;
+    const titleSize = async () => {
+      const title = page.getByTestId('article-page').getByTestId('article-title').first();
+      await title.waitFor({ timeout: 30_000 });
+      return title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+    };
+    const sizes: Record<string, number> = { 'before any choice': await titleSize() };
+    for (const preset of ['Μεσαίο', 'Μικρό', 'Μεγάλο', 'Πολύ μεγάλο']) {
+      await page.goto(new URL('/settings', page.url()).href);
+      await page.getByRole('button', { name: 'Μέγεθος γραμματοσειρών' }).click({ timeout: 30_000 });
+      await page.getByRole('radio', { name: preset, exact: true }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.goto(new URL(`/article/${article.id}`, page.url()).href);
+      sizes[preset] = await titleSize();
+    }
+    assert.deepEqual(sizes, {
+      'before any choice': 20,
+      Μεσαίο: 20,
+      Μικρό: 16,
+      Μεγάλο: 24,
+      'Πολύ μεγάλο': 28,
+    });
     await finish(opened);
   });
 });

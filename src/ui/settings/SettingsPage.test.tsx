@@ -8,7 +8,7 @@ import { fakeIdentity, memoryDocuments, type FakeIdentity, type MemoryDocuments 
 import { captureConsole } from '@/testing/captureConsole';
 import { realTimersAfterEach, renderRoutes, settleRouter } from '@/testing/routerTesting';
 import { makeTestWorld, type TestWorld } from '@/testing/TestScope';
-import { kKivoFontSizeKey } from '@/utils/KivoTextFontSizeProvider';
+import { KivoFontSizePresets, kKivoFontSizeKey } from '@/utils/KivoTextFontSizeProvider';
 import { FavouritesSelectionPage } from './FavouritesSelectionPage';
 import { SettingsPage } from './SettingsPage';
 
@@ -140,29 +140,60 @@ describe('the text size sheet', () => {
       const before = titleSize();
       await tap('Μέγεθος γραμματοσειρών');
       const sheet = screen.getByTestId('text-size-sheet');
+      const options = within(sheet).getAllByRole('radio');
+      expect(options.map((b) => b.props.accessibilityLabel)).toEqual([
+        'Μικρό',
+        'Μεσαίο',
+        'Μεγάλο',
+        'Πολύ μεγάλο',
+      ]);
+      // Before any choice the device's own size is "Μεσαίο", and only it is marked.
       expect(
         within(sheet)
-          .getAllByRole('button')
+          .getAllByRole('radio', { checked: true })
           .map((b) => b.props.accessibilityLabel),
-      ).toEqual(['Μικρό', 'Μεσαίο', 'Μεγάλο', 'Πολύ μεγάλο']);
-      await fireEvent.press(within(sheet).getByRole('button', { name: label }));
+      ).toEqual(['Μεσαίο']);
+      await fireEvent.press(within(sheet).getByRole('radio', { name: label }));
       await settleRouter();
       expect(world.fontSize.scaleDelta).toBe(offset);
       expect(titleSize()).toBeCloseTo(before + 20 * offset);
       expect(screen.queryByTestId('text-size-sheet')).toBeNull();
       await act(() => world.fontSize.settled);
       await expect(prefs.getString(kKivoFontSizeKey)).resolves.toBe(stored);
+
+      await tap('Μέγεθος γραμματοσειρών');
+      const again = screen.getByTestId('text-size-sheet');
+      expect(
+        within(again)
+          .getAllByRole('radio', { checked: true })
+          .map((b) => b.props.accessibilityLabel),
+      ).toEqual([label]);
     },
   );
 
-  it('closes without a change on a tap outside it', async () => {
+  it.each([
+    [
+      'a tap outside it',
+      () =>
+        fireEvent(
+          screen.getByTestId('text-size-outside', { includeHiddenElements: true }),
+          'responderRelease',
+        ),
+    ],
+    ['"Άκυρο"', () => fireEvent.press(screen.getByRole('button', { name: 'Άκυρο' }))],
+  ])('closes without a change on %s', async (_, close) => {
     await openSettings();
+    await act(async () => {
+      world.fontSize.fontSize = KivoFontSizePresets.big;
+      await world.fontSize.settled;
+    });
     await tap('Μέγεθος γραμματοσειρών');
-    await fireEvent.press(screen.getByTestId('text-size-outside'));
+    expect(screen.getByRole('radio', { name: 'Μεγάλο', checked: true })).toBeOnTheScreen();
+    await close();
     await settleRouter();
     expect(screen.queryByTestId('text-size-sheet')).toBeNull();
-    expect(world.fontSize.scaleDelta).toBe(0);
-    await expect(prefs.getString(kKivoFontSizeKey)).resolves.toBeNull();
+    expect(world.fontSize.scaleDelta).toBe(0.2);
+    await expect(prefs.getString(kKivoFontSizeKey)).resolves.toBe('2');
   });
 });
 
