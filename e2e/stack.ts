@@ -62,6 +62,8 @@ export async function buildWeb(
       EXPO_PUBLIC_EMBED_TWEET_SCRIPT: `${b}/embed/script.js`,
       EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT: `${b}/embed/script.js`,
       EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT: `${b}/embed/script.js`,
+      // The page that throws on purpose, for the crash report flow; never in a release build.
+      EXPO_PUBLIC_TEST_CRASHES: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
     },

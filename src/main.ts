@@ -1,3 +1,4 @@
+import { keepOutOfReports } from '@/platform/crash/secrets';
 import { from, retry } from 'rxjs';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import { AuthState } from '@/models/AuthState';
@@ -89,6 +90,7 @@ export async function main(ports: StartupPorts): Promise<AppShared> {
     )
     .subscribe((user) => {
       const state = user ? new AuthState({ uid: user.uid }) : null;
+      keepOutOfReports(user?.uid);
       authStateViewModel.authStateChanged(state);
       ports.auth.addIdentity(state);
     });

@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import type { Catalogue } from '../content/Catalogue.ts';
 import { contentRoutes } from '../content/contentRoutes.ts';
+import { CrashLog } from '../crashes/CrashLog.ts';
+import { crashRoutes } from '../crashes/crashRoutes.ts';
 import { documentRoutes } from '../documents/documentRoutes.ts';
 import type { DocumentStore } from '../documents/DocumentStore.ts';
 import { mediaRoutes } from '../files/mediaRoutes.ts';
@@ -54,6 +56,7 @@ export function createApp(deps: AppDeps): Hono<BackendEnv> {
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/', contentRoutes(catalogue, settings.publicUrl));
   app.route('/', statsRoutes(readCounts, settings.statsToken));
+  app.route('/', crashRoutes(new CrashLog(), now));
   app.route('/', newspaperRoutes(settings.publicUrl));
   app.route('/', pictureRoutes(pictures));
   app.route('/', mediaRoutes());

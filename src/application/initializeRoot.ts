@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { MainConfiguration } from '@/models/MainConfiguration';
+import { keepOutOfReports } from '@/platform/crash/secrets';
 import { preferences, type Preferences } from '@/platform/preferences';
 import type { AppShared } from '@/main';
 import type { StartupPorts, StartupUser } from './startupPorts';
@@ -38,6 +39,7 @@ async function registerPush(ports: StartupPorts, uid: string, subscriptions: Sub
     }
     step = 'getting the push token';
     const token = await ports.push.getToken();
+    keepOutOfReports(token);
     ports.articles.sendTopicToServer(uid, token).catch((error: unknown) => {
       console.log(`Storing the push token failed: ${String(error)}`);
     });

@@ -174,6 +174,38 @@ describe('strict builds', () => {
     expect(() => parseSettings({ EXPO_PUBLIC_LINK_DOMAIN: value })).not.toThrow();
   });
 
+  it('keeps the page that throws on purpose out of a store build, naming the setting', () => {
+    expect(parseSettings({ EXPO_PUBLIC_TEST_CRASHES: '1' }).testCrashes).toBe(true);
+    expect(parseSettings({}).testCrashes).toBe(false);
+    expect(parseSettings({ ...release, EXPO_PUBLIC_TEST_CRASHES: '0' }).testCrashes).toBe(false);
+    for (const env of [
+      { ...release, EXPO_PUBLIC_TEST_CRASHES: '1' },
+      { ...release, ...firebase, EXPO_PUBLIC_TEST_CRASHES: '1' },
+    ])
+      expect(failure(env).setting).toBe('EXPO_PUBLIC_TEST_CRASHES');
+    expect(failure({ EXPO_PUBLIC_TEST_CRASHES: 'yes' }).setting).toBe('EXPO_PUBLIC_TEST_CRASHES');
+  });
+
+  it.each([
+    [
+      'https://key@o1.ingest.example/42',
+      { dsn: 'https://key@o1.ingest.example/42', environment: 'production' },
+    ],
+    ['', null],
+  ])('reads the crash service address %j', (dsn, expected) => {
+    expect(parseSettings({ ...release, EXPO_PUBLIC_CRASH_REPORTS_DSN: dsn }).crashReports).toEqual(expected);
+  });
+
+  it.each([
+    'http://key@o1.ingest.example/42',
+    'https://o1.ingest.example/42',
+    'https://key@o1.ingest.example',
+  ])('refuses the crash service address %s, naming the setting', (dsn) => {
+    expect(failure({ ...release, EXPO_PUBLIC_CRASH_REPORTS_DSN: dsn }).setting).toBe(
+      'EXPO_PUBLIC_CRASH_REPORTS_DSN',
+    );
+  });
+
   it('refuses a release switch it cannot read', () => {
     expect(failure({ EXPO_PUBLIC_RELEASE_BUILD: 'yes' }).setting).toBe('EXPO_PUBLIC_RELEASE_BUILD');
   });

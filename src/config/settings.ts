@@ -27,6 +27,10 @@ export interface Settings {
   readonly firebase: FirebaseSettings | null;
   /** Local backend only: a push token the test push adapter hands out. */
   readonly localPushToken: string | null;
+  /** The crash service of a store build; without it reports go to the local backend. */
+  readonly crashReports: CrashReportSettings | null;
+  /** Test stacks only: the page that throws on purpose is open. */
+  readonly testCrashes: boolean;
   /**
    * A store build (EXPO_PUBLIC_RELEASE_BUILD) or one with Firebase: every address is given and
    * uses https (the newspaper service aside), and the statistics token is set.
@@ -54,6 +58,11 @@ export interface EmbedSettings {
   readonly tweetScript: string;
   readonly tiktokScript: string;
   readonly instagramScript: string;
+}
+
+export interface CrashReportSettings {
+  readonly dsn: string;
+  readonly environment: string;
 }
 
 export interface FirebaseSettings {
@@ -111,6 +120,9 @@ function readEnv(): Env {
     EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT: process.env.EXPO_PUBLIC_EMBED_TIKTOK_SCRIPT,
     EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT: process.env.EXPO_PUBLIC_EMBED_INSTAGRAM_SCRIPT,
     EXPO_PUBLIC_RELEASE_BUILD: process.env.EXPO_PUBLIC_RELEASE_BUILD,
+    EXPO_PUBLIC_CRASH_REPORTS_DSN: process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN,
+    EXPO_PUBLIC_CRASH_REPORTS_ENVIRONMENT: process.env.EXPO_PUBLIC_CRASH_REPORTS_ENVIRONMENT,
+    EXPO_PUBLIC_TEST_CRASHES: process.env.EXPO_PUBLIC_TEST_CRASHES,
   };
 }
 
@@ -209,6 +221,27 @@ function firebase(env: Env): FirebaseSettings | null {
   };
 }
 
+function crashReports(env: Env): CrashReportSettings | null {
+  const dsn = text(env, 'EXPO_PUBLIC_CRASH_REPORTS_DSN', '');
+  if (!dsn) return null;
+  if (!/^https:\/\/[^\s/@]+@[^\s/]+\/\S+$/.test(dsn))
+    throw new SettingsError(
+      'EXPO_PUBLIC_CRASH_REPORTS_DSN',
+      'is not an https address with a key and a project',
+    );
+  return { dsn, environment: text(env, 'EXPO_PUBLIC_CRASH_REPORTS_ENVIRONMENT', 'production') };
+}
+
+/** A page that throws belongs to test stacks; a store build refuses it. */
+function testCrashes(env: Env, strict: boolean): boolean {
+  const value = text(env, 'EXPO_PUBLIC_TEST_CRASHES', '');
+  if (value === '' || value === '0') return false;
+  if (value !== '1') throw new SettingsError('EXPO_PUBLIC_TEST_CRASHES', `"${value}" is neither 1 nor 0`);
+  if (strict)
+    throw new SettingsError('EXPO_PUBLIC_TEST_CRASHES', 'is for test stacks, never a release build');
+  return true;
+}
+
 /** Reads and validates every setting; throws a SettingsError naming the bad one. */
 export function parseSettings(env: Env): Settings {
   const firebaseSettings = firebase(env);
@@ -268,6 +301,8 @@ export function parseSettings(env: Env): Settings {
     }),
     firebase: firebaseSettings,
     localPushToken: text(env, 'EXPO_PUBLIC_LOCAL_PUSH_TOKEN', '') || null,
+    crashReports: crashReports(env),
+    testCrashes: testCrashes(env, strict),
     strict,
     releaseBuild: release,
   });

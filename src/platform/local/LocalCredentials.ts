@@ -1,5 +1,6 @@
 import { BehaviorSubject, distinctUntilChanged, filter, type Observable } from 'rxjs';
 import { asObject, optString } from '@/models/json';
+import { keepOutOfReports } from '@/platform/crash/secrets';
 import type { Preferences } from '@/platform/preferences';
 
 /** The anonymous identity the local backend gave this installation. */
@@ -53,6 +54,7 @@ export class LocalCredentials {
 
   async store(identity: LocalIdentityRecord): Promise<void> {
     await this.current();
+    keepOutOfReports(identity.token);
     try {
       await this._preferences().setString(LOCAL_IDENTITY_KEY, JSON.stringify(identity));
     } catch (error) {
@@ -70,7 +72,9 @@ export class LocalCredentials {
   }
 
   private async _load(): Promise<void> {
-    this._current.next(await this._readStored());
+    const stored = await this._readStored();
+    keepOutOfReports(stored?.token);
+    this._current.next(stored);
   }
 
   private async _readStored(): Promise<LocalIdentityRecord | null> {

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { resetCrashReportLimits } from '@/application/crashReports';
+import { setCrashReporter, type CrashReport } from '@/platform/crash';
 import { captureConsole } from '@/testing/captureConsole';
 import { settleRouter } from '@/testing/routerTesting';
 import { makeTestWorld, TestScope } from '@/testing/TestScope';
@@ -76,7 +78,10 @@ describe('ScreenErrorBoundary', () => {
 describe('the root layout', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('puts each page in its own boundary: a page that throws shows the retry view, not a blank app', async () => {
+  it('puts each page in its own boundary: a page that throws shows the retry view, not a blank app, and is reported', async () => {
+    const reports: CrashReport[] = [];
+    setCrashReporter({ send: (report) => reports.push(report) });
+    resetCrashReportLimits();
     const world = makeTestWorld();
     const Broken = makeFlaky(true);
     await renderRouter(
@@ -93,5 +98,14 @@ describe('the root layout', () => {
     await settleRouter();
     expect(screen.getByText(kScreenFailed)).toBeOnTheScreen();
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('card without a title'));
+    expect(reports).toEqual([
+      expect.objectContaining({
+        kind: 'boundary',
+        route: '/broken',
+        message: 'card without a title',
+        fatal: false,
+      }),
+    ]);
+    expect(reports[0]?.stack).toContain('Flaky');
   });
 });

@@ -15,7 +15,10 @@ interface ScreenErrorBoundaryState {
  * short message and a retry instead of blanking the whole app. The error goes to the console. The
  * failed screen is unmounted while the message shows, so a retry mounts it afresh.
  */
-export class ScreenErrorBoundary extends Component<{ children: ReactNode }, ScreenErrorBoundaryState> {
+export class ScreenErrorBoundary extends Component<
+  { children: ReactNode; onError?: (error: unknown, componentStack: string | undefined) => void },
+  ScreenErrorBoundaryState
+> {
   override state: ScreenErrorBoundaryState = { failed: false };
 
   static getDerivedStateFromError(): Partial<ScreenErrorBoundaryState> {
@@ -24,6 +27,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Scre
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error(`A screen failed to draw: ${String(error)}${info.componentStack ?? ''}`);
+    this.props.onError?.(error, info.componentStack ?? undefined);
   }
 
   private readonly retry = (): void => {
@@ -45,9 +49,13 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The navigator's per-screen layout: every pushed page sits in its own boundary. */
-export function screenErrorLayout({ children }: { children: ReactElement }): ReactElement {
-  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+/** The navigator's per-screen layout: every pushed page sits in its own boundary, which tells `onError`. */
+export function screenErrorLayout(
+  onError?: (error: unknown, componentStack: string | undefined) => void,
+): (props: { children: ReactElement }) => ReactElement {
+  return function ScreenLayout({ children }) {
+    return <ScreenErrorBoundary onError={onError}>{children}</ScreenErrorBoundary>;
+  };
 }
 
 const styles = StyleSheet.create({

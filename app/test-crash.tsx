@@ -1,0 +1,3 @@
+import { TestCrashPage } from '@/ui/pages/TestCrashPage';
+
+export default TestCrashPage;
