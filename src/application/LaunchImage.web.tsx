@@ -10,6 +10,19 @@ const pageLaunchScreen = launchScreenHold(
   (run) => requestAnimationFrame(run),
 );
 
+// A page the router draws outside the application root (none of its launch images then holds
+// the screen) must not stay under the launch screen: the first drawing in the page lets it go.
+if (typeof document !== 'undefined') {
+  const root = document.getElementById('root');
+  if (root !== null) {
+    const firstDrawing = new MutationObserver(() => {
+      firstDrawing.disconnect();
+      pageLaunchScreen.drawn();
+    });
+    firstDrawing.observe(root, { childList: true, subtree: true });
+  }
+}
+
 /**
  * The page draws the launch image before any script (public/index.html); while the app's launch
  * image is shown that one stays on top, so the reader sees one picture from the first byte to the

@@ -47,4 +47,24 @@ describe("the page's launch screen", () => {
     nextFrame();
     expect(remove).toHaveBeenCalledTimes(1);
   });
+
+  it('goes when something is drawn that no launch image holds, and stays when one holds it', () => {
+    const { hold, remove, nextFrame } = setUp();
+    const release = hold.hold();
+    hold.drawn();
+    nextFrame();
+    expect(remove).not.toHaveBeenCalled();
+    release();
+    hold.drawn();
+    nextFrame();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes after a drawing that nothing ever held', () => {
+    const { hold, remove, nextFrame } = setUp();
+    hold.drawn();
+    expect(remove).not.toHaveBeenCalled();
+    nextFrame();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
 });

@@ -6,11 +6,19 @@
 export interface LaunchScreenHold {
   /** Keeps the screen up; the answer lets go. */
   hold(): () => void;
+  /** Something was drawn in the page: unless a launch image holds the screen then, it goes. */
+  drawn(): void;
 }
 
 export function launchScreenHold(remove: () => void, nextFrame: (run: () => void) => void): LaunchScreenHold {
   let holders = 0;
   let removed = false;
+  const removeUnheld = () =>
+    nextFrame(() => {
+      if (holders > 0 || removed) return;
+      removed = true;
+      remove();
+    });
   return {
     hold() {
       holders += 1;
@@ -19,12 +27,9 @@ export function launchScreenHold(remove: () => void, nextFrame: (run: () => void
         if (!held) return;
         held = false;
         holders -= 1;
-        nextFrame(() => {
-          if (holders > 0 || removed) return;
-          removed = true;
-          remove();
-        });
+        removeUnheld();
       };
     },
+    drawn: removeUnheld,
   };
 }

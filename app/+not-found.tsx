@@ -1,0 +1,3 @@
+import { NotFoundPage } from '@/ui/pages/NotFoundPage';
+
+export default NotFoundPage;
