@@ -4,19 +4,18 @@ import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import { ArticleItem } from '@/ui/articles/cards/ArticleItem';
 import { FirstArticle } from '@/ui/articles/cards/FirstArticle';
-import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 import type { ArticlesViewModel } from './ArticlesViewModel';
 import { cardTaps } from './cardTaps';
+import { ListErrorRetry } from '@/ui/lists/ListErrorRetry';
 import { LoadMoreFooter } from '@/ui/lists/LoadMoreFooter';
 import { RefreshableList } from '@/ui/lists/RefreshableList';
 import { loadMoreCallback, useLoadMore } from '@/ui/lists/useLoadMore';
 import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 
-export const kListErrorText = 'There was an error. Please refresh';
-export const kRefreshLabel = 'Ανανέωση';
+export { kListErrorText, kRefreshLabel } from '@/ui/lists/ListErrorRetry';
 
 /** A list of fewer articles than this is complete: no further page is asked for. */
 export const kMinPagedListLength = 8;
@@ -59,12 +58,7 @@ function EmptyList({ refresh }: { refresh: (() => Promise<void>) | undefined }) 
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      <KivoText text={kListErrorText} />
-      <KivoButton
-        label={kRefreshLabel}
-        onPressed={refresh === undefined || refreshing ? undefined : onRefresh}
-        style={styles.refreshButton}
-      />
+      <ListErrorRetry onRetry={refresh === undefined || refreshing ? undefined : onRefresh} />
     </ScrollView>
   );
 }
@@ -121,6 +115,5 @@ function PagedList({
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
-  refreshButton: { marginTop: 8 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,9 @@ import type { KivoVideo } from '@/models/KivoVideo';
 import { useServices } from '@/services/ServicesContext';
 import { BreakingNewsCard } from '@/ui/articles/breaking/BreakingNewsCard';
 import type { ArticlesViewModel } from '@/ui/articles/list/ArticlesViewModel';
+import { ListErrorRetry } from '@/ui/lists/ListErrorRetry';
 import { RefreshableList } from '@/ui/lists/RefreshableList';
+import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 import { videoPageLoader } from '@/ui/videos/list/videoPageLoader';
 import { VideosProvider } from '@/ui/videos/list/VideosProvider';
 import type { VideosViewModel } from '@/ui/videos/list/VideosViewModel';
@@ -111,13 +113,19 @@ function HomeFeedList({
   const play = useCallback((video: KivoVideo) => player.playVideo(video), [player]);
 
   const top = model.articles;
-  const shownTop = useMemo(() => topItems(top, showHomeVideos === true), [top, showHomeVideos]);
+  const failed = model.error !== undefined;
+  const shownTop = useMemo(
+    () => topItems(top, showHomeVideos === true, failed),
+    [top, showHomeVideos, failed],
+  );
   const below = useMemo(() => blockItems(categories), [categories]);
   const items = useMemo(() => [...shownTop, ...below], [shownTop, below]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<HomeFeedItem>) => {
       switch (item.kind) {
+        case 'top-failed':
+          return <TopStoriesRetry refresh={refresh} />;
         case 'top-video':
           return <CompactVideo video={item.video} play={play} />;
         case 'top-first':
@@ -150,11 +158,14 @@ function HomeFeedList({
           );
       }
     },
-    [play, minimize, onArticleTap, onCategoryTap, opinions, videos, blocks, top],
+    [play, minimize, onArticleTap, onCategoryTap, opinions, videos, blocks, top, refresh],
   );
 
   return (
     <RefreshableList
+      // Top stories that come back after a failure start the list afresh, at the top: kept in
+      // place, the rows below would hold the view and the stories would arrive above it.
+      key={failed ? 'top-failed' : 'top-listed'}
       testID="top-articles-list"
       data={items}
       keyExtractor={itemKey}
@@ -167,3 +178,17 @@ function HomeFeedList({
     />
   );
 }
+
+/** In place of top stories that could not be loaded: the lists' retry, which refreshes the whole feed. */
+function TopStoriesRetry({ refresh }: { refresh: (() => Promise<void>) | undefined }) {
+  const { refreshing, onRefresh } = usePullToRefresh(refresh);
+  return (
+    <ListErrorRetry
+      testID="top-articles-failed"
+      onRetry={refresh === undefined || refreshing ? undefined : onRefresh}
+      style={retryStyle}
+    />
+  );
+}
+
+const retryStyle = { minHeight: 240 };

@@ -78,7 +78,7 @@ const titlesIn = (testID: string) =>
 const drawnKinds = () =>
   screen
     .queryAllByTestId(
-      /^(video-preview|first-article|article-item|opinions-block|home-videos|category-block-\d+)$/,
+      /^(top-articles-failed|video-preview|first-article|article-item|opinions-block|home-videos|category-block-\d+)$/,
     )
     .map((element) => String(element.props.testID));
 
@@ -318,12 +318,13 @@ describe('TopArticles, home feed', () => {
     expect(world.videoPlayerState.kivoVideo?.id).toBe('v2');
   });
 
-  it('a failed top list still shows the other blocks, with categories asked for five, and no error text', async () => {
+  it('a failed top list says so with a retry in its place and still shows the other blocks; the retry brings it back', async () => {
     const { world } = await draw({
       categories: [economy],
       routes: { [kTop]: offline(), [blockPath('14', 5)]: body(1, 2), [kVideos]: videosBody(1) },
     });
     expect(drawnKinds()).toEqual([
+      'top-articles-failed',
       'opinions-block',
       'home-videos',
       'video-preview',
@@ -332,6 +333,36 @@ describe('TopArticles, home feed', () => {
       'article-item',
     ]);
     expect(asked(world, blockPath('14', 5))).toBe(1);
+    expect(screen.getByText(kListErrorText)).toBeOnTheScreen();
+
+    // Still failing: the retry stays, usable again once the attempt is over.
+    const opinionsAsked = asked(world, kOpinions);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ανανέωση' }));
+    await settle();
+    expect(asked(world, kTop)).toBe(2);
+    expect(asked(world, kOpinions)).toBe(opinionsAsked + 1);
+    expect(screen.getByTestId('top-articles-failed')).toBeOnTheScreen();
+
+    world.http.on(kTop, body(7, 8));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ανανέωση' }));
+    await settle();
+    expect(screen.queryByTestId('top-articles-failed')).toBeNull();
+    expect(drawnKinds().slice(0, 3)).toEqual(['first-article', 'article-item', 'opinions-block']);
+  });
+
+  it('a pull-to-refresh after a failed top list brings it back', async () => {
+    const { world } = await draw({ routes: { [kTop]: offline() } });
+    expect(screen.getByTestId('top-articles-failed')).toBeOnTheScreen();
+    world.http.on(kTop, body(7));
+    await pullToRefresh();
+    await settle();
+    expect(screen.queryByTestId('top-articles-failed')).toBeNull();
+    expect(drawnKinds()[0]).toBe('first-article');
+  });
+
+  it('an empty top list that did not fail shows no error', async () => {
+    await draw({ routes: { [kTop]: body() } });
+    expect(screen.queryByTestId('top-articles-failed')).toBeNull();
     expect(screen.queryByText(kListErrorText)).toBeNull();
   });
 

@@ -5,8 +5,9 @@ import { KivoVideo } from '@/models/KivoVideo';
 /** How many articles a category block shows at most. */
 export const kBlockSize = 5;
 
-/** What the top list of the home feed draws for one article. */
+/** What the top list of the home feed draws for one article, or in its place when it failed. */
 export type TopItem =
+  | { readonly kind: 'top-failed'; readonly key: 'top-failed' }
   | { readonly kind: 'top-video'; readonly key: string; readonly video: KivoVideo }
   | {
       readonly kind: 'top-first' | 'top-item';
@@ -41,9 +42,11 @@ export function videoOfArticle(article: Article): KivoVideo {
 /**
  * One row per top article. A video article is a compact preview when the configuration shows
  * videos, and takes no row otherwise. Only the article at position 0 of the list is the lead
- * card: behind a video at 0 every card is a row.
+ * card: behind a video at 0 every card is a row. A failed, empty list is one retry row.
  */
-export function topItems(top: readonly Article[], showHomeVideos: boolean): TopItem[] {
+export function topItems(top: readonly Article[], showHomeVideos: boolean, failed = false): TopItem[] {
+  // A failed list says so in its place, with a retry; nothing is kept to show instead.
+  if (failed && top.length === 0) return [{ kind: 'top-failed', key: 'top-failed' }];
   const items: TopItem[] = [];
   top.forEach((article, index) => {
     const key = `top-${index}-${article.id ?? ''}`;
