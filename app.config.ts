@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { kKivoColor } from './src/styles/kKivoColor.ts';
 import { kSplashMarkWidth } from './src/styles/kSplashMarkWidth.ts';
 import { buildNumber } from './plugins/buildNumber.ts';
+import { crashServiceUpload } from './plugins/crashServiceUpload.ts';
 import { readNativeSettings } from './plugins/nativeSettings.ts';
 import { kPrivacyManifest } from './plugins/privacyManifest.ts';
 import { kDevelopmentHosts, withCleartextHosts } from './plugins/withCleartextHosts.ts';
@@ -111,6 +112,8 @@ const config: ExpoConfig = {
     ['expo-notifications', notificationsOptions(native.releaseBuild)],
     // The native messaging module takes Firebase as Swift packages, which link only as dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // Uploads the source maps of an EAS build, when the crash service's settings are given.
+    ...crashServiceUpload(process.env),
   ],
 };
 

@@ -1,7 +1,10 @@
 // SVG files are compiled into react-native-svg components instead of being served as assets.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// With the crash service's settings, bundles carry the ids their uploaded source maps are matched by.
+const config = process.env.SENTRY_ORG
+  ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname)
+  : getDefaultConfig(__dirname);
 
 config.transformer = {
   ...config.transformer,
