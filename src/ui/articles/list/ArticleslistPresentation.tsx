@@ -5,7 +5,6 @@ import type { ArticleCategory } from '@/models/ArticleCategory';
 import { ArticleItem } from '@/ui/articles/cards/ArticleItem';
 import { FirstArticle } from '@/ui/articles/cards/FirstArticle';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
-import { KivoText } from '@/ui/helpers/KivoText';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 import type { ArticlesViewModel } from './ArticlesViewModel';
 import { cardTaps } from './cardTaps';
