@@ -1,18 +1,27 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { main, type AppShared } from '@/main';
+import type { Services } from '@/services/ServicesContext';
+import { composeServices } from './composeServices';
 import { defaultPorts } from './defaultPorts';
 import { LaunchImage } from './LaunchImage';
 import { MyApp } from './MyApp';
 import { SharedObjectsScope } from './SharedObjectsScope';
 import type { StartupPorts } from './startupPorts';
 
-let started: { ports: StartupPorts; shared: Promise<AppShared> } | undefined;
+interface Started {
+  readonly services: Services;
+  readonly ports: StartupPorts;
+  readonly shared: Promise<AppShared>;
+}
 
-/** Start-up runs once per process, whatever React does with the tree. */
-function startOnce(): { ports: StartupPorts; shared: Promise<AppShared> } {
+let started: Started | undefined;
+
+/** Start-up runs once per process, whatever React does with the tree; the services are built here. */
+function startOnce(): Started {
   if (!started) {
-    const ports = defaultPorts();
-    started = { ports, shared: main(ports) };
+    const services = composeServices();
+    const ports = defaultPorts(services);
+    started = { services, ports, shared: main(ports) };
   }
   return started;
 }
@@ -20,7 +29,7 @@ function startOnce(): { ports: StartupPorts; shared: Promise<AppShared> } {
 /** Runs start-up, then the root under the shared objects. */
 export function AppRoot({ children }: { children: ReactNode }) {
   // Started while rendering the launch image, not after its paint: effects can wait a long while on the web.
-  const [{ ports, shared }] = useState(startOnce);
+  const [{ services, ports, shared }] = useState(startOnce);
   const [ready, setReady] = useState<{ ports: StartupPorts; shared: AppShared } | null>(null);
 
   useEffect(() => {
@@ -36,7 +45,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
 
   if (!ready) return <LaunchImage />;
   return (
-    <SharedObjectsScope shared={ready.shared}>
+    <SharedObjectsScope shared={ready.shared} services={services}>
       <MyApp ports={ready.ports} shared={ready.shared}>
         {children}
       </MyApp>

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { AppShared } from '@/main';
-import { appServices, ServicesProvider, type Services } from '@/services/ServicesContext';
+import { ServicesProvider, type Services } from '@/services/ServicesContext';
 import { KivoTextFontSizeProviderScope } from '@/utils/KivoTextFontSizeProvider';
 import { AuthStateViewModelProvider } from '@/view_models/AuthStateViewModel';
 import { LatestNotificationsPrefsScope } from '@/view_models/LatestNotificationsPrefs';
@@ -9,17 +9,16 @@ import { VideoPlayerStateScope } from '@/view_models/VideoPlayerState';
 /** The services and the four shared objects, installed in their order above the root. */
 export function SharedObjectsScope({
   shared,
-  services: given,
+  services,
   children,
 }: {
   shared: AppShared;
-  services?: Services;
+  services: Services;
   children: ReactNode;
 }) {
-  const [services] = useState(() => given ?? appServices());
   // The latest notification settings are followed for as long as the root is there.
   useEffect(
-    () => shared.notificationsPrefs.follow(services.articles.getNotificationsPrefs()),
+    () => shared.notificationsPrefs.follow(services.documents.getNotificationsPrefs()),
     [shared, services],
   );
   return (

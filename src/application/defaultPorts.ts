@@ -1,17 +1,24 @@
 import { identity, initializeCloud, push } from '@/platform';
-import { ArticlesService } from '@/services/ArticlesService';
-import { AuthService } from '@/services/AuthService';
+import type { Services } from '@/services/ServicesContext';
 import { registerGreekMessages } from '@/utils/relativeTime/registerGreekMessages';
 import type { StartupPorts } from './startupPorts';
 
-/** The real services and ports of this build. */
-export function defaultPorts(): StartupPorts {
-  const articles = ArticlesService.instance();
-  const auth = AuthService.instance();
+/** What start-up needs, from the services composed for this run and the platform's ports. */
+export function defaultPorts(services: Services): StartupPorts {
+  const { articles, categories, documents, auth } = services;
   return {
     initializeCloud,
     registerRelativeTimeMessages: registerGreekMessages,
-    articles,
+    articles: {
+      get apiCategories() {
+        return categories.apiCategories;
+      },
+      fetchAPICategories: () => articles.fetchAPICategories(),
+      setAPICategories: (list) => categories.setAPICategories(list),
+      getMainConfiguration: () => documents.getMainConfiguration(),
+      sendTopicToServer: (uid, token) => documents.sendTopicToServer(uid, token),
+      prefetchTopArticles: () => articles.prefetchTopArticles(),
+    },
     auth,
     identityChanges: () => identity().changes(),
     push: push(),

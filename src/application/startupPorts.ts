@@ -11,6 +11,7 @@ export interface StartupUser {
 export interface StartupPorts {
   initializeCloud(): Promise<void>;
   registerRelativeTimeMessages(): void;
+  /** The content API, the category list and the document operations start-up uses. */
   articles: {
     readonly apiCategories: readonly ArticleCategory[];
     fetchAPICategories(): Promise<readonly ArticleCategory[]>;

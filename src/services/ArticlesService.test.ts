@@ -2,17 +2,14 @@ import { isObservable, lastValueFrom, type Observable, toArray } from 'rxjs';
 
 import { settings } from '@/config/settings';
 import { Article } from '@/models/Article';
-import { ArticleCategory } from '@/models/ArticleCategory';
 import { HttpTransportError, setHttpClientFactory } from '@/platform/http';
 
-import { ArticlesService, standardCategories } from './ArticlesService';
+import { ArticlesService } from './ArticlesService';
 import { articlesBody, htmlErrorPage } from './testing/contentFixtures';
 import { ContentError } from './ContentError';
 import { fakeClientFactory, FakeHttpClient, type StatusReply } from './testing/FakeHttpClient';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
-
-const STATS = '/modules/custom/kivoapp/stats.php?article_id=123';
 
 function setUp() {
   const fake = fakeClientFactory();
@@ -218,120 +215,16 @@ describe('fetchAPICategories', () => {
   });
 });
 
-describe('categories', () => {
-  const world = new ArticleCategory({
-    id: '2',
-    name: 'Κόσμος API',
-    url: 'https://news.example/world',
-    image: 'w.png',
-  });
-  const unknown = new ArticleCategory({ id: '424242', name: 'Άγνωστη' });
-  const economy = new ArticleCategory({ id: '14', name: 'Οικονομία', image: 'api.png' });
-
-  it('merges the catalogue icons by position and keeps the rest as the API gave it', () => {
-    const { service } = setUp();
-    service.setAPICategories([world, unknown]);
-    const [first, second] = service.apiCategories;
-    expect(first?.categoryAssetName).toBe('assets/sidenav/world.svg');
-    expect([first?.name, first?.url, first?.image]).toEqual([
-      'Κόσμος API',
-      'https://news.example/world',
-      'w.png',
-    ]);
-    expect(second).toBe(unknown);
-    expect(second?.categoryAssetName).toBeUndefined();
-  });
-
-  it('looks ids up in the catalogue in the order given, again on every walk', () => {
-    const { service } = setUp();
-    const ids = new Set(['17', 'missing', '1']);
-    const found = service.getCategoriesByIds(ids);
-    expect([...found]).toEqual([standardCategories.get('17'), null, standardCategories.get('1')]);
-    ids.add('2');
-    expect([...found].map((c) => c?.name)).toEqual(['Πολιτική', undefined, 'Ελλάδα', 'Κόσμος']);
-  });
-
-  it('gives grid entries their grid picture, or the API picture when the grid has none', () => {
-    const { service } = setUp();
-    service.setAPICategories([unknown, economy]);
-    const grid = service.getCategoriesForGrid(1);
-    expect([grid.id, grid.name, grid.image, grid.categoryAssetName]).toEqual([
-      '14',
-      'Οικονομία',
-      'oikonomia.jpg',
-      'assets/sidenav/financial.svg',
-    ]);
-    expect(service.getCategoriesForGrid(0)).toBe(unknown);
-    expect(() => service.getCategoriesForGrid(2)).toThrow(RangeError);
-  });
-
-  it('holds the sixteen standard categories in catalogue order', () => {
-    expect([...standardCategories.keys()]).toEqual([
-      '1',
-      '2',
-      '17',
-      '14',
-      '6019',
-      '16',
-      '6',
-      '693',
-      '19035',
-      '13412',
-      '13410',
-      '13411',
-      '13413',
-      '13409',
-      '13407',
-      '13408',
-    ]);
-    expect(standardCategories.get('13408')).toMatchObject({
-      name: 'Life Style - Wellness',
-      image: 'lifestyle_wellness.jpg',
-      categoryAssetName: 'assets/sidenav/lifestyle_wellness.svg',
-      url: undefined,
-    });
-  });
-});
-
-describe('markArticleRead', () => {
-  it('posts to the statistics address with the token header and no body', async () => {
-    const { service, http, created } = setUp();
-    http.on(STATS, '');
-    await service.markArticleRead(Article.loading('123'));
-    expect(http.requests).toEqual([
-      {
-        method: 'POST',
-        target: STATS,
-        url: expect.any(String),
-        request: { headers: { authorization: `Token: ${settings().statsToken}` } },
-      },
-    ]);
-    expect(created()).toBe(1);
-  });
-
-  it('never rejects, and keeps the token out of the log', async () => {
-    const { service, http } = setUp();
-    http.on(STATS, new Error(`refused ${settings().statsToken}`));
-    await expect(service.markArticleRead(Article.loading('123'))).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0]?.[0])).not.toContain(settings().statsToken);
-  });
-});
-
-describe('the singleton', () => {
-  afterEach(() => ArticlesService.resetInstance());
-
-  it('is made once, with its own client from the HTTP port', async () => {
+describe('the service', () => {
+  it('is built with its own client from the HTTP port, used for every top list', async () => {
     const fake = fakeClientFactory();
     fake.client.on('/api/top_articles', articlesBody(1));
     setHttpClientFactory(fake.create);
-    ArticlesService.resetInstance();
-    const service = ArticlesService.instance();
-    expect(ArticlesService.instance()).toBe(service);
+    const service = new ArticlesService();
     expect(fake.created()).toBe(1);
     await lastValueFrom(service.getTopArticles());
-    expect(fake.client.requests.map((r) => r.target)).toEqual(['/api/top_articles']);
-    ArticlesService.resetInstance();
-    expect(ArticlesService.instance()).not.toBe(service);
+    await lastValueFrom(service.getTopArticles());
+    expect(fake.client.requests.map((r) => r.target)).toEqual(['/api/top_articles', '/api/top_articles']);
+    expect(fake.created()).toBe(1);
   });
 });

@@ -1,20 +1,11 @@
 import { defer, from, map, type Observable } from 'rxjs';
 
-import { settings } from '@/config/settings';
 import type { Article } from '@/models/Article';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import { asObject, decodeJson } from '@/models/json';
 import type { LiveBlogging } from '@/models/LiveBlogging';
 import { Opinion } from '@/models/Opinion';
-import type { MainConfiguration } from '@/models/MainConfiguration';
-import type { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
 import { createHttpClient, type HttpClient } from '@/platform/http';
-import { getMainConfiguration } from '@/services/cloud/mainConfigurationStore';
-import {
-  getNotificationsPrefs,
-  sendTopicToServer,
-  updateNotificationPrefs,
-} from '@/services/cloud/notificationsSettingsStore';
 import {
   getArticlesForCategoryUrl,
   getArticlesOfTopicUrl,
@@ -24,7 +15,6 @@ import {
   getLiveBlockingUrl,
   getNewArticlesUrl,
   getPopularArticlesUrl,
-  getReadStatisticsUrl,
   getTopArticlesUrl,
   getTopOpinionsUrl,
   kTopicCategoryId,
@@ -41,7 +31,6 @@ import {
 } from './articleParsers';
 import { fetchBody, fetchRead } from './fetchBody';
 import { readEach, requiredArray } from './readList';
-import { gridImages, standardCategories } from './standardCategories';
 
 export type { ArticlesPage, LiveBloggingResult } from './articleParsers';
 export { gridImages, standardCategories } from './standardCategories';
@@ -55,24 +44,11 @@ export interface ArticlesServiceOptions {
 }
 
 /**
- * The content API for everything but videos. Streams are cold: the request
- * starts on subscription, emits one value and completes, or errors when the
- * request itself fails.
+ * The content API for everything but videos: requests and their parsers, nothing kept but the
+ * top stories' start-up request. Streams are cold: the request starts on subscription, emits one
+ * value and completes, or errors with a `ContentError`.
  */
 export class ArticlesService {
-  private static current: ArticlesService | undefined;
-
-  /** The one process-wide instance, made on first use. */
-  static instance(): ArticlesService {
-    ArticlesService.current ??= new ArticlesService();
-    return ArticlesService.current;
-  }
-
-  /** Tests start from a fresh instance (after installing their HTTP fake). */
-  static resetInstance(): void {
-    ArticlesService.current = undefined;
-  }
-
   static _parseArticles(body: Uint8Array): readonly Article[] {
     return parseArticles(body);
   }
@@ -91,17 +67,11 @@ export class ArticlesService {
 
   private readonly createClient: () => HttpClient;
   private readonly client: HttpClient;
-  private categories: readonly ArticleCategory[] = [];
   private prefetchedTop: { readonly body: Promise<Uint8Array>; readonly at: number } | undefined;
 
   constructor(options: ArticlesServiceOptions = {}) {
     this.createClient = options.createClient ?? createHttpClient;
     this.client = this.createClient();
-  }
-
-  /** The API's category list, with the catalogue's icons; empty until start-up sets it. */
-  get apiCategories(): readonly ArticleCategory[] {
-    return this.categories;
   }
 
   /** The body of a successful answer; any failure is a `ContentError`. */
@@ -202,67 +172,4 @@ export class ArticlesService {
       return readEach(list, 'categories', (value) => ArticleCategory.fromMap(value));
     });
   }
-
-  /** Keeps the API's list, giving each category the catalogue knows its icon. */
-  setAPICategories(list: readonly ArticleCategory[]): void {
-    this.categories = list.map((category) => {
-      const standard = category.id === undefined ? undefined : standardCategories.get(category.id);
-      return standard ? category.copyWith({ categoryAssetName: standard.categoryAssetName }) : category;
-    });
-  }
-
-  /** The catalogue entry of each id (null when it lacks one), looked up afresh on every walk. */
-  getCategoriesByIds(ids: Iterable<string>): Iterable<ArticleCategory | null> {
-    return {
-      *[Symbol.iterator]() {
-        for (const id of ids) yield standardCategories.get(id) ?? null;
-      },
-    };
-  }
-
-  /** The API category at `index` with its grid picture when the grid has one. */
-  getCategoriesForGrid(index: number): ArticleCategory {
-    const category = this.categories[index];
-    if (category === undefined) {
-      throw new RangeError(`No API category at ${index} (${this.categories.length} categories)`);
-    }
-    const image = category.id === undefined ? undefined : gridImages.get(category.id);
-    return image === undefined ? category : category.copyWith({ image });
-  }
-
-  /**
-   * Reports a read. Callers never wait, so a failure is logged here instead of
-   * becoming an unhandled rejection; the token never reaches the log.
-   */
-  async markArticleRead(article: Article): Promise<void> {
-    try {
-      await this.client.post(getReadStatisticsUrl(article.id ?? ''), {
-        headers: { authorization: `Token: ${settings().statsToken}` },
-      });
-    } catch (error) {
-      console.log(`Read statistics not sent for article ${article.id ?? ''}: ${describeError(error)}`);
-    }
-  }
-
-  /** The remote configuration; never errors (see cloud/mainConfigurationStore). */
-  getMainConfiguration(): Observable<MainConfiguration | null> {
-    return getMainConfiguration();
-  }
-
-  /** Stores the push token for the user, with the API categories noted now. */
-  sendTopicToServer(uid: string, token: string | null): Promise<void> {
-    return sendTopicToServer(uid, token, this.apiCategories);
-  }
-
-  getNotificationsPrefs(): Observable<NotificationsPrefsState> {
-    return getNotificationsPrefs();
-  }
-
-  updateNotificationPrefs(state: NotificationsPrefsState): Promise<void> {
-    return updateNotificationPrefs(state);
-  }
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

@@ -21,8 +21,7 @@ function setup(stored: Record<string, JsonObject> = {}, storedUid: string | null
   ids = fakeIdentity(storedUid);
   setDocuments(docs);
   setIdentity(ids);
-  AuthService.resetInstance();
-  auth = AuthService.instance();
+  auth = new AuthService();
 }
 
 const ordered = (sets: readonly ReadonlySet<string>[]) => sets.map((set) => [...set]);

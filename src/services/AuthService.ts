@@ -11,19 +11,6 @@ import { deleteUserData } from './cloud/userData';
  * begin with the current user.
  */
 export class AuthService {
-  private static current: AuthService | undefined;
-
-  /** The one process-wide instance, made on first use. */
-  static instance(): AuthService {
-    AuthService.current ??= new AuthService();
-    return AuthService.current;
-  }
-
-  /** Tests start from a fresh instance (after installing their port fakes). */
-  static resetInstance(): void {
-    AuthService.current = undefined;
-  }
-
   private readonly _identityStream = new ReplaySubject<AuthState | null>(1);
 
   /** The identity of each event start-up passed on, the latest replayed on subscribe. */

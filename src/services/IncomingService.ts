@@ -37,7 +37,6 @@ class TakenOnce<T> {
  * a second time.
  */
 export class IncomingService {
-  private static current: IncomingService | undefined;
   private readonly links: () => IncomingLinks;
   private readonly push: () => Push;
   private readonly launchLink: TakenOnce<string>;
@@ -48,11 +47,6 @@ export class IncomingService {
     this.push = ports.push ?? push;
     this.launchLink = new TakenOnce(() => this.links().initialUrl());
     this.launchNotification = new TakenOnce(() => this.push().initialNotification());
-  }
-
-  static instance(): IncomingService {
-    IncomingService.current ??= new IncomingService();
-    return IncomingService.current;
   }
 
   /** The link that started the app, the first time a caller still wanting it asks; then null. */

@@ -3,13 +3,6 @@ import { resolveOpenableUrl } from '@/utils/safeUrl';
 
 /** Opens outside addresses; only http, https, mailto and tel ever leave the app. */
 export class LinksService {
-  private static current: LinksService | undefined;
-
-  static instance(): LinksService {
-    LinksService.current ??= new LinksService();
-    return LinksService.current;
-  }
-
   /**
    * Opens `href` made absolute against `base`, with the platform's default handling unless
    * `options` say otherwise; false when refused or nothing could open it.

@@ -68,17 +68,14 @@ describe('getVelmarNewspapers', () => {
   });
 });
 
-describe('the singleton', () => {
-  it('is made once with one client of its own', async () => {
+describe('the service', () => {
+  it('is built with one client of its own from the HTTP port', async () => {
     const fake = fakeClientFactory();
     setHttpClientFactory(fake.create);
-    NewspapersService.resetInstance();
-    const service = NewspapersService.instance();
-    expect(NewspapersService.instance()).toBe(service);
+    const service = new NewspapersService();
     await service.getVelmarNewspapers().catch(() => undefined);
     await service.getVelmarNewspapers().catch(() => undefined);
     expect(fake.created()).toBe(1);
     expect(fake.client.requests).toHaveLength(2);
-    NewspapersService.resetInstance();
   });
 });

@@ -12,17 +12,6 @@ export interface NewspapersServiceOptions {
 
 /** The day's newspaper front pages, through one client of its own. Every failure rejects with a `ContentError`. */
 export class NewspapersService {
-  private static current: NewspapersService | undefined;
-
-  static instance(): NewspapersService {
-    NewspapersService.current ??= new NewspapersService();
-    return NewspapersService.current;
-  }
-
-  static resetInstance(): void {
-    NewspapersService.current = undefined;
-  }
-
   private readonly client: HttpClient;
   private readonly now: () => Date;
 

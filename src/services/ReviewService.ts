@@ -11,7 +11,6 @@ export interface ReviewServicePorts {
 
 /** This app's page in the store, and the system's own review prompt. Never rejects. */
 export class ReviewService {
-  private static current: ReviewService | undefined;
   private readonly reviewer: () => StoreReviewer;
   private readonly ids: () => StoreIds;
   private readonly preferences: () => Preferences;
@@ -20,11 +19,6 @@ export class ReviewService {
     this.reviewer = ports.reviewer ?? storeReviewer;
     this.ids = ports.ids ?? settings;
     this.preferences = ports.preferences ?? preferences;
-  }
-
-  static instance(): ReviewService {
-    ReviewService.current ??= new ReviewService();
-    return ReviewService.current;
   }
 
   /** The store of the rating prompt's bookkeeping (starts, next date, never again). */

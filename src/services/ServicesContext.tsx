@@ -1,16 +1,25 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { ArticlesService } from './ArticlesService';
-import { AuthService } from './AuthService';
-import { IncomingService } from './IncomingService';
-import { LinksService } from './LinksService';
-import { NewspapersService } from './NewspapersService';
-import { ReviewService } from './ReviewService';
-import { ShareService } from './ShareService';
-import { VideosService } from './VideosService';
+import type { ArticlesService } from './ArticlesService';
+import type { AuthService } from './AuthService';
+import type { CategoriesStore } from './CategoriesStore';
+import type { DocumentsService } from './cloud/DocumentsService';
+import type { IncomingService } from './IncomingService';
+import type { LinksService } from './LinksService';
+import type { NewspapersService } from './NewspapersService';
+import type { ReadStatistics } from './ReadStatistics';
+import type { ReviewService } from './ReviewService';
+import type { ShareService } from './ShareService';
+import type { VideosService } from './VideosService';
 
-/** Everything a screen may ask of the outside world. */
+/** Everything a screen may ask of the outside world; built once at start-up (see composeServices). */
 export interface Services {
+  /** The content API: requests and parsers. */
   readonly articles: ArticlesService;
+  /** The API's category list, followed by the views. */
+  readonly categories: CategoriesStore;
+  readonly readStatistics: ReadStatistics;
+  /** The configuration, notification settings and push tokens. */
+  readonly documents: DocumentsService;
   readonly auth: AuthService;
   readonly videos: VideosService;
   readonly newspapers: NewspapersService;
@@ -18,20 +27,6 @@ export interface Services {
   readonly links: LinksService;
   readonly review: ReviewService;
   readonly incoming: IncomingService;
-}
-
-/** The process-wide singletons, for the running app. */
-export function appServices(): Services {
-  return {
-    articles: ArticlesService.instance(),
-    auth: AuthService.instance(),
-    videos: VideosService.instance(),
-    newspapers: NewspapersService.instance(),
-    share: ShareService.instance(),
-    links: LinksService.instance(),
-    review: ReviewService.instance(),
-    incoming: IncomingService.instance(),
-  };
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -11,18 +11,12 @@ export interface ShareServicePorts {
 
 /** Shares articles and videos as links through the system share sheet. */
 export class ShareService {
-  private static current: ShareService | undefined;
   private readonly linkSettings: () => ShareLinkSettings;
   private readonly sharer: () => Sharer;
 
   constructor(ports: ShareServicePorts = {}) {
     this.linkSettings = ports.linkSettings ?? settings;
     this.sharer = ports.sharer ?? sharer;
-  }
-
-  static instance(): ShareService {
-    ShareService.current ??= new ShareService();
-    return ShareService.current;
   }
 
   /**

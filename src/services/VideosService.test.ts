@@ -107,16 +107,13 @@ describe('getKivoVideo', () => {
   });
 });
 
-describe('the singleton', () => {
-  it('is made once and uses the HTTP port', async () => {
+describe('the service', () => {
+  it('uses the HTTP port', async () => {
     const fake = fakeClientFactory();
     setHttpClientFactory(fake.create);
-    VideosService.resetInstance();
-    const service = VideosService.instance();
-    expect(VideosService.instance()).toBe(service);
+    const service = new VideosService();
     fake.client.on('/api/videos?page=1&page_size=10', '{"videos": []}');
     await service.getVideosOfPage(0);
     expect(fake.created()).toBe(1);
-    VideosService.resetInstance();
   });
 });

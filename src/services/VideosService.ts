@@ -25,17 +25,6 @@ export interface VideosServiceOptions {
 
 /** The broadcaster's videos. Every failure rejects with a `ContentError` and the caller shows it. */
 export class VideosService {
-  private static current: VideosService | undefined;
-
-  static instance(): VideosService {
-    VideosService.current ??= new VideosService();
-    return VideosService.current;
-  }
-
-  static resetInstance(): void {
-    VideosService.current = undefined;
-  }
-
   /** The "videos" array of a page body, each element an object. */
   static _findVideoLinks(body: Uint8Array): readonly KivoVideo[] {
     const root = asObject(decodeJson(body), 'videos body');

@@ -49,7 +49,7 @@ describe('read statistics', () => {
   ])('sends the token in its header only, and writes no console line with it when %s', async (_, answer) => {
     const world = makeTestWorld();
     if (answer !== undefined) world.http.on(statsTarget.pathname + statsTarget.search, answer);
-    await world.services.articles.markArticleRead(article);
+    await world.services.readStatistics.markArticleRead(article);
     expect(world.http.requests.map((request) => request.request?.headers?.authorization)).toEqual([
       `Token: ${token}`,
     ]);

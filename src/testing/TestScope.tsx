@@ -7,9 +7,12 @@ import { fakeStoreReviewer } from '@/platform/review/fakeStoreReviewer';
 import { fakePush } from '@/platform/testing/fakePush';
 import { ArticlesService } from '@/services/ArticlesService';
 import { AuthService } from '@/services/AuthService';
+import { CategoriesStore } from '@/services/CategoriesStore';
+import { DocumentsService } from '@/services/cloud/DocumentsService';
 import { IncomingService } from '@/services/IncomingService';
 import { LinksService } from '@/services/LinksService';
 import { NewspapersService } from '@/services/NewspapersService';
+import { ReadStatistics } from '@/services/ReadStatistics';
 import { ReviewService } from '@/services/ReviewService';
 import { ServicesProvider, type Services } from '@/services/ServicesContext';
 import { ShareService } from '@/services/ShareService';
@@ -56,11 +59,16 @@ export function makeTestWorld(options: TestWorldOptions = {}): TestWorld {
       ...options.configuration,
     }),
   );
+  const auth = options.services?.auth ?? new AuthService();
+  const categories = options.services?.categories ?? new CategoriesStore();
   return {
     http,
     services: {
       articles: new ArticlesService({ createClient }),
-      auth: new AuthService(),
+      categories,
+      readStatistics: new ReadStatistics({ client: http }),
+      documents: new DocumentsService(auth, categories),
+      auth,
       videos: new VideosService({ createClient }),
       newspapers: new NewspapersService({ client: http }),
       share: new ShareService(),

@@ -1,7 +1,7 @@
 import { of, switchMap, type Observable } from 'rxjs';
 import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
 import { documents, type DocSnapshot } from '@/platform';
-import { AuthService } from '@/services/AuthService';
+import type { AuthService } from '@/services/AuthService';
 import { followReadable } from './followReadable';
 
 export const kNotificationsCollection = 'notifications-settings';
@@ -94,7 +94,7 @@ async function register(uid: string, token: string, categoryIds: readonly string
  * skipped with a console error (the follower keeps the last good state); a
  * refused watch ends only that user's part, the next identity is followed again.
  */
-export function getNotificationsPrefs(auth: AuthService = AuthService.instance()): Observable<NotificationsPrefsState> {
+export function getNotificationsPrefs(auth: AuthService): Observable<NotificationsPrefsState> {
   return auth.identityStream.pipe(
     switchMap((state) => {
       if (!state) return of(noted(NotificationsPrefsState.empty(), 'unknown'));
@@ -114,7 +114,7 @@ export function getNotificationsPrefs(auth: AuthService = AuthService.instance()
  */
 export async function updateNotificationPrefs(
   state: NotificationsPrefsState,
-  auth: AuthService = AuthService.instance(),
+  auth: AuthService,
 ): Promise<void> {
   const user = await auth.getUser();
   if (!user) {
@@ -124,5 +124,7 @@ export async function updateNotificationPrefs(
   const path = notificationsPath(user.uid);
   documents()
     .update(path, state.toMap())
-    .catch((error: unknown) => console.log(`Notification settings update of ${path} refused: ${String(error)}`));
+    .catch((error: unknown) =>
+      console.log(`Notification settings update of ${path} refused: ${String(error)}`),
+    );
 }

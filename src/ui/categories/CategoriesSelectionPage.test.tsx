@@ -2,13 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import { ArticleCategory } from '@/models/ArticleCategory';
+import { CategoriesStore } from '@/services/CategoriesStore';
 import type { Services } from '@/services/ServicesContext';
 import { makeTestWorld, TestScope } from '@/testing/TestScope';
-import {
-  CategoriesSelectionPage,
-  type CategoriesSelectionArticles,
-  type CategoriesSelectionAuth,
-} from './CategoriesSelectionPage';
+import { CategoriesSelectionPage, type CategoriesSelectionAuth } from './CategoriesSelectionPage';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -18,10 +15,10 @@ jest.mock(
 /** The page under services whose articles and identity parts are the given fakes. */
 function withServices(
   page: ReactElement,
-  fakes: { articles: CategoriesSelectionArticles; auth: CategoriesSelectionAuth },
+  fakes: { articles: CategoriesStore; auth: CategoriesSelectionAuth },
 ) {
   // The page only uses the parts its interfaces name.
-  const services = fakes as unknown as Partial<Services>;
+  const services = { categories: fakes.articles, auth: fakes.auth } as unknown as Partial<Services>;
   return <TestScope world={makeTestWorld({ services })}>{page}</TestScope>;
 }
 
@@ -31,10 +28,8 @@ const categories = [
   new ArticleCategory({ id: '99', name: 'Χωρίς εικόνα' }),
 ];
 
-const articles: CategoriesSelectionArticles = {
-  apiCategories: categories,
-  getCategoriesForGrid: (index) => categories[index]!,
-};
+const articles = new CategoriesStore();
+articles.setAPICategories(categories);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

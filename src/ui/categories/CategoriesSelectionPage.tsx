@@ -4,12 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import BackIcon from '../../../assets/icons/arrow_back.svg';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import { useServices } from '@/services/ServicesContext';
+import { useNotifier } from '@/utils/ChangeNotifier';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { CategoryCard } from './CategoryCard';
 
-/** What the page needs of the articles service. */
+/** What the page needs of the category list. */
 export interface CategoriesSelectionArticles {
   readonly apiCategories: readonly ArticleCategory[];
   getCategoriesForGrid(index: number): ArticleCategory;
@@ -35,7 +36,8 @@ const describeIds = (ids: ReadonlySet<string>) => `{${[...ids].join(', ')}}`;
 /** The grid of categories a reader picks as home tabs. */
 export function CategoriesSelectionPage({ fromSettings, onClose }: CategoriesSelectionPageProps) {
   const services = useServices();
-  const articles: CategoriesSelectionArticles = services.articles;
+  // Followed: a list that arrives while the page is open fills the grid.
+  const articles: CategoriesSelectionArticles = useNotifier(services.categories);
   const auth: CategoriesSelectionAuth = services.auth;
   // A Set keeps insertion order, which becomes the order of the home tabs.
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(() => new Set());
@@ -192,7 +194,14 @@ const styles = StyleSheet.create({
     backgroundColor: kivoTheme.primaryColor,
   },
   // The 24 point arrow inside a 44 point target, its left edge where the arrow stood.
-  back: { width: 44, height: 44, marginLeft: -10, marginRight: 14, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: 44,
+    height: 44,
+    marginLeft: -10,
+    marginRight: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, fontFamily: 'Gotham', fontSize: 20, fontWeight: '500', color: '#000000' },
   scroll: { flex: 1 },
   paragraphs: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 16 },

@@ -27,19 +27,19 @@ export interface HomeTabsModel {
  * the selected tab. `addressKey` is the tab the page address names, read once.
  */
 export function useHomeTabs(addressKey: string | undefined): HomeTabsModel {
-  const { auth, articles } = useServices();
+  const { auth, categories: catalogue } = useServices();
   const router = useRouter();
   const [state, dispatch] = useReducer(homeSelectionReducer, addressKey, initialHomeSelection);
 
   useEffect(() => {
     const subscription = auth.getSavedCategories().subscribe((ids) => {
-      const categories = [...articles.getCategoriesByIds(ids)].filter(
+      const categories = [...catalogue.getCategoriesByIds(ids)].filter(
         (category): category is ArticleCategory => category !== null,
       );
       dispatch({ type: 'saved', ids, categories });
     });
     return () => subscription.unsubscribe();
-  }, [auth, articles]);
+  }, [auth, catalogue]);
 
   const { tabs, savedCategories, savedIds } = state;
   const savedCategoryIds = useMemo(

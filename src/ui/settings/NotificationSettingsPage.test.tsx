@@ -40,10 +40,10 @@ let world: TestWorld;
 /** The page over a shared record fed by `stream`; the services' updates are recorded, not sent. */
 async function openPage(prefs: LatestNotificationsPrefs, { recordUpdates = true } = {}) {
   world = makeTestWorld();
-  world.services.articles.setAPICategories(categories);
+  world.services.categories.setAPICategories(categories);
   const sent: { allow: boolean | undefined; keys: string[] }[] = [];
   if (recordUpdates) {
-    jest.spyOn(world.services.articles, 'updateNotificationPrefs').mockImplementation(async (state) => {
+    jest.spyOn(world.services.documents, 'updateNotificationPrefs').mockImplementation(async (state) => {
       sent.push({ allow: state.allowNotifications, keys: [...state.categories] });
     });
   }

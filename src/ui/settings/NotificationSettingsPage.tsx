@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '@/config/settings';
 import type { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
 import { useServices } from '@/services/ServicesContext';
+import { useApiCategories } from '@/services/useApiCategories';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
@@ -24,12 +25,13 @@ export const kSwitchOffLabel = 'Οι ειδοποιήσεις είναι ανε�
  * shared record; a change is sent without waiting and shows once the document reports it.
  */
 export function NotificationSettingsPage() {
-  const { articles } = useServices();
+  const { documents } = useServices();
+  const apiCategories = useApiCategories();
   const shared = useNotificationsPrefs();
   const document = useNotificationsDocument();
 
   const send = (next: NotificationsPrefsState) => {
-    articles
+    documents
       .updateNotificationPrefs(next)
       .catch((error: unknown) => console.log(`Notification settings not sent: ${String(error)}`));
   };
@@ -54,7 +56,7 @@ export function NotificationSettingsPage() {
           <>
             <View style={styles.options}>
               <SidenavSection
-                entries={articles.apiCategories.flatMap((category) => {
+                entries={apiCategories.flatMap((category) => {
                   const id = category.id;
                   // A category without an id has no key to switch.
                   if (id === undefined) return [];

@@ -31,7 +31,7 @@ let reader: FakeIdentity;
 
 async function openSettings() {
   world = makeTestWorld();
-  world.services.articles.setAPICategories([
+  world.services.categories.setAPICategories([
     new ArticleCategory({ id: '1', name: 'Ελλάδα' }),
     new ArticleCategory({ id: '17', name: 'Πολιτική' }),
   ]);

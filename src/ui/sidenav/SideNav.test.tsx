@@ -42,7 +42,7 @@ async function draw(
   } = {},
 ) {
   const world = makeTestWorld({ configuration: options.configuration });
-  world.services.articles.setAPICategories(options.categories ?? [greece, kosmos, sport]);
+  world.services.categories.setAPICategories(options.categories ?? [greece, kosmos, sport]);
   const { props, calls } = drawerProps(options.saved ?? []);
   await render(
     <TestScope world={world}>
@@ -100,6 +100,20 @@ describe('the category entries', () => {
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel);
     expect(labels).toEqual(['Videos', ...categories.map((category) => category.name), 'Δημοφιλή']);
+  });
+
+  it('follows the category list: one that arrives after the drawer opened adds its entries, a later one replaces them', async () => {
+    const { world } = await draw({ categories: [] });
+    const section = screen.getByTestId('side-nav-section-news');
+    const labels = () =>
+      within(section)
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel);
+    expect(labels()).toEqual(['Videos', 'Δημοφιλή']);
+    await act(async () => world.services.categories.setAPICategories([greece, sport]));
+    expect(labels()).toEqual(['Videos', 'Ελλάδα', 'Αθλητικά', 'Δημοφιλή']);
+    await act(async () => world.services.categories.setAPICategories([kosmos]));
+    expect(labels()).toEqual(['Videos', 'Κόσμος', 'Δημοφιλή']);
   });
 
   it('draws the icon of a catalogue category and keeps an empty box for one without', async () => {

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { settings } from '@/config/settings';
 import { useServices } from '@/services/ServicesContext';
+import { useApiCategories } from '@/services/useApiCategories';
 import { useMainConfiguration, useMainConfigurationHolder } from '@/view_models/MainConfigurationHolder';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import { twitterPageUrl } from './outsidePageUrls';
@@ -41,7 +42,8 @@ export function useSideNav(props: SideNavProps): SideNavModel {
     closeDrawer,
   } = props;
   const router = useRouter();
-  const { articles, links, review } = useServices();
+  const { links, review } = useServices();
+  const apiCategories = useApiCategories();
   // Followed so that a new configuration redraws the drawer; taps still read the one installed
   // last, since a new velmarLink alone redraws nobody.
   useMainConfiguration();
@@ -62,7 +64,7 @@ export function useSideNav(props: SideNavProps): SideNavModel {
     else router.push(`/category/${encodeURIComponent(id)}`);
   };
 
-  const categoryEntries = articles.apiCategories.map((category, index): SideNavEntry => ({
+  const categoryEntries = apiCategories.map((category, index): SideNavEntry => ({
     key: `category-${category.id ?? `#${index}`}`,
     label: category.name,
     icon: category.categoryAssetName,

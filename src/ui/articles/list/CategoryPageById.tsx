@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useServices } from '@/services/ServicesContext';
+import { useApiCategories } from '@/services/useApiCategories';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
@@ -13,9 +13,9 @@ export const kBackLabel = 'Επιστροφή';
 
 /** The category page of an address: the API category with that id, or a way back. */
 export function CategoryPageById({ id }: { id: string | undefined }) {
-  const { articles } = useServices();
-  const category =
-    id === undefined || id === '' ? undefined : articles.apiCategories.find((c) => c.id === id);
+  // Followed: a list that arrives after the address was opened still finds the category.
+  const apiCategories = useApiCategories();
+  const category = id === undefined || id === '' ? undefined : apiCategories.find((c) => c.id === id);
   if (category === undefined) return <CategoryNotFound />;
   return <CategoryArticlesPage key={id} category={category} />;
 }

@@ -19,7 +19,7 @@ realTimersAfterEach({ restoreMocks: true });
 
 function worldWithContent(): TestWorld {
   const world = makeTestWorld();
-  world.services.articles.setAPICategories([
+  world.services.categories.setAPICategories([
     new ArticleCategory({ id: '14', name: 'Οικονομία' }),
     new ArticleCategory({ id: '3', name: 'Πολιτική' }),
   ]);

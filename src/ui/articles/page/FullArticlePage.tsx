@@ -11,7 +11,7 @@ import type { ArticlePageListRef } from './ArticlePageList';
  * back leaves the page), and every article it comes to show is reported as read.
  */
 export function FullArticlePage({ article }: { article: Article }) {
-  const { articles } = useServices();
+  const { readStatistics } = useServices();
   const [currentArticle, setCurrentArticle] = useState(article);
   const scrollRef = useRef<ArticlePageListRef | null>(null);
   const reported = useRef(false);
@@ -21,7 +21,7 @@ export function FullArticlePage({ article }: { article: Article }) {
     // A ref, not the effect's deps, so a development double mount does not report twice.
     if (reported.current) return;
     reported.current = true;
-    void articles.markArticleRead(currentArticle);
+    void readStatistics.markArticleRead(currentArticle);
     // Only the first article; later ones are reported where they are chosen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -40,9 +40,9 @@ export function FullArticlePage({ article }: { article: Article }) {
       scrollPending.current = true;
       showArticleAddress(selected.id);
       setCurrentArticle(selected);
-      void articles.markArticleRead(selected);
+      void readStatistics.markArticleRead(selected);
     },
-    [articles],
+    [readStatistics],
   );
 
   return <ArticlePage article={currentArticle} scrollRef={scrollRef} onArticleSelected={onArticleSelected} />;

@@ -6,6 +6,7 @@ import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import type { KivoVideo } from '@/models/KivoVideo';
 import { useServices } from '@/services/ServicesContext';
+import { useApiCategories } from '@/services/useApiCategories';
 import { BreakingNewsCard } from '@/ui/articles/breaking/BreakingNewsCard';
 import type { ArticlesViewModel } from '@/ui/articles/list/ArticlesViewModel';
 import { ListErrorRetry } from '@/ui/lists/ListErrorRetry';
@@ -44,9 +45,11 @@ export interface HomeFeedProps {
  * The videos and category blocks live as long as the feed: a refresh leaves them as they are.
  */
 export function HomeFeed(props: HomeFeedProps) {
-  const { articles, videos } = useServices();
+  const { videos } = useServices();
   const loadVideos = useMemo(() => videoPageLoader(videos, kHomeVideosCount), [videos]);
-  const [categories] = useState(() => blockCategories(articles.apiCategories));
+  // Followed: a category list that arrives late adds its blocks.
+  const apiCategories = useApiCategories();
+  const categories = useMemo(() => blockCategories(apiCategories), [apiCategories]);
   const blocks = useCategoryBlocks(categories, props.model.articles);
 
   // A pull-to-refresh asks again for what the refresh reloads beside the top list.

@@ -55,7 +55,7 @@ interface Setup {
 
 async function draw({ isHome = true, configuration, categories = [], routes = {}, world }: Setup = {}) {
   const w = world ?? makeTestWorld({ configuration });
-  w.services.articles.setAPICategories(categories.map(([id, name]) => new ArticleCategory({ id, name })));
+  w.services.categories.setAPICategories(categories.map(([id, name]) => new ArticleCategory({ id, name })));
   for (const [target, reply] of Object.entries(routes)) w.http.on(target, reply);
   const onArticleTap = jest.fn();
   const onCategoryTap = jest.fn();
@@ -263,7 +263,7 @@ describe('TopArticles, home feed', () => {
       expect(onCategoryTap).toHaveBeenCalledWith(expect.objectContaining({ id: '14', name: 'Οικονομία' }));
 
       const world = makeTestWorld();
-      world.services.articles.setAPICategories([new ArticleCategory({ id: '14', name: 'Οικονομία' })]);
+      world.services.categories.setAPICategories([new ArticleCategory({ id: '14', name: 'Οικονομία' })]);
       await render(
         <TestScope world={world}>
           <TopArticles isHome onArticleTap={jest.fn()} />
@@ -271,6 +271,17 @@ describe('TopArticles, home feed', () => {
       );
       await settle();
       await fireEvent.press(screen.getByTestId('category-block-more-14'));
+    });
+
+    it('follow a category list that arrives after the feed was drawn', async () => {
+      const { world } = await draw({ routes: { [kTop]: body(1), [blockPath('14', 6)]: body(2) } });
+      expect(drawnKinds().filter((kind) => kind.startsWith('category-block'))).toEqual([]);
+      await act(async () =>
+        world.services.categories.setAPICategories([new ArticleCategory({ id: '14', name: 'Οικονομία' })]),
+      );
+      await settle();
+      expect(drawnKinds().filter((kind) => kind.startsWith('category-block'))).toEqual(['category-block-14']);
+      expect(asked(world, blockPath('14', 6))).toBe(1);
     });
 
     it('skip categories without an id and draw a repeated one once', async () => {

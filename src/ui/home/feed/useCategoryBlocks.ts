@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { Article } from '@/models/Article';
 import { useServices } from '@/services/ServicesContext';
 import { createArticlesListModel, type ArticlesListModel } from '@/ui/articles/list/articlesListModel';
@@ -20,15 +20,21 @@ export function useCategoryBlocks(
 ): CategoryBlockModels {
   const { articles } = useServices();
   const [models, setModels] = useState<CategoryBlockModels>(() => new Map());
-  const [holders] = useState<readonly (readonly [string, ArticlesListModel])[]>(() =>
-    categories.map(({ id }) => [
-      id,
-      createArticlesListModel({
-        loadPage: categoryPageLoader(articles, id, blockPageSize(top, id)),
-        onChange: ({ model }) =>
-          setModels((before) => (before.get(id) === model ? before : new Map(before).set(id, model))),
-      }),
-    ]),
+  // The top list the feed was placed with; a refresh of it does not remake the blocks.
+  const [placedTop] = useState(top);
+  const idsKey = JSON.stringify(categories.map(({ id }) => id));
+  // Remade only when the category list itself changes (one that arrived late).
+  const holders = useMemo<readonly (readonly [string, ArticlesListModel])[]>(
+    () =>
+      (JSON.parse(idsKey) as string[]).map((id) => [
+        id,
+        createArticlesListModel({
+          loadPage: categoryPageLoader(articles, id, blockPageSize(placedTop, id)),
+          onChange: ({ model }) =>
+            setModels((before) => (before.get(id) === model ? before : new Map(before).set(id, model))),
+        }),
+      ]),
+    [articles, idsKey, placedTop],
   );
 
   useEffect(() => {

@@ -1,0 +1,33 @@
+import { ArticlesService } from '@/services/ArticlesService';
+import { AuthService } from '@/services/AuthService';
+import { CategoriesStore } from '@/services/CategoriesStore';
+import { DocumentsService } from '@/services/cloud/DocumentsService';
+import { IncomingService } from '@/services/IncomingService';
+import { LinksService } from '@/services/LinksService';
+import { NewspapersService } from '@/services/NewspapersService';
+import { ReadStatistics } from '@/services/ReadStatistics';
+import { ReviewService } from '@/services/ReviewService';
+import type { Services } from '@/services/ServicesContext';
+import { ShareService } from '@/services/ShareService';
+import { VideosService } from '@/services/VideosService';
+
+/**
+ * The one place the services are built, once at start-up, over the platform ports chosen by
+ * the settings. `categories` may come already holding a kept list.
+ */
+export function composeServices({ categories = new CategoriesStore() } = {}): Services {
+  const auth = new AuthService();
+  return {
+    articles: new ArticlesService(),
+    categories,
+    readStatistics: new ReadStatistics(),
+    documents: new DocumentsService(auth, categories),
+    auth,
+    videos: new VideosService(),
+    newspapers: new NewspapersService(),
+    share: new ShareService(),
+    links: new LinksService(),
+    review: new ReviewService(),
+    incoming: new IncomingService(),
+  };
+}

@@ -1,0 +1,37 @@
+import type { Observable } from 'rxjs';
+import type { MainConfiguration } from '@/models/MainConfiguration';
+import type { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
+import type { AuthService } from '../AuthService';
+import type { CategoriesStore } from '../CategoriesStore';
+import { getMainConfiguration } from './mainConfigurationStore';
+import {
+  getNotificationsPrefs,
+  sendTopicToServer,
+  updateNotificationPrefs,
+} from './notificationsSettingsStore';
+
+/** The document operations beside identity and favourites: the configuration, notification settings and push tokens. */
+export class DocumentsService {
+  constructor(
+    private readonly auth: AuthService,
+    private readonly categories: CategoriesStore,
+  ) {}
+
+  /** The remote configuration; never errors (see mainConfigurationStore). */
+  getMainConfiguration(): Observable<MainConfiguration | null> {
+    return getMainConfiguration();
+  }
+
+  /** Stores the push token for the user, with the API categories noted now. */
+  sendTopicToServer(uid: string, token: string | null): Promise<void> {
+    return sendTopicToServer(uid, token, this.categories.apiCategories);
+  }
+
+  getNotificationsPrefs(): Observable<NotificationsPrefsState> {
+    return getNotificationsPrefs(this.auth);
+  }
+
+  updateNotificationPrefs(state: NotificationsPrefsState): Promise<void> {
+    return updateNotificationPrefs(state, this.auth);
+  }
+}
