@@ -7,6 +7,7 @@ import { LaunchImage } from './LaunchImage';
 import { MyApp } from './MyApp';
 import { SharedObjectsScope } from './SharedObjectsScope';
 import type { StartupPorts } from './startupPorts';
+import { useFocusReturn } from './useFocusReturn';
 
 interface Started {
   readonly services: Services;
@@ -31,6 +32,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
   // Started while rendering the launch image, not after its paint: effects can wait a long while on the web.
   const [{ services, ports, shared }] = useState(startOnce);
   const [ready, setReady] = useState<{ ports: StartupPorts; shared: AppShared } | null>(null);
+  useFocusReturn();
 
   useEffect(() => {
     let live = true;

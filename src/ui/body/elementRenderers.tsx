@@ -8,6 +8,7 @@ import { ratioOf, resolveImageSrc, resolveWebSrc } from './bodyUrls';
 import { EmbedWebView } from './EmbedWebView';
 import { isBlockElement, isElement, type HtmlElement, type HtmlNode } from './parseHtmlBody';
 import { baseFontSize, deeper, textStyleOf, type RenderContext } from './renderContext';
+import { pressOnEnter } from '@/ui/helpers/pressOnEnter';
 
 export interface ElementRenderArgs {
   readonly element: HtmlElement;
@@ -106,13 +107,13 @@ const link: ElementRenderer = (args) => {
   const onPress = () => ctx.onLink(href);
   if (block) {
     return (
-      <Pressable key={key} role="link" onPress={onPress}>
+      <Pressable key={key} role="link" onPress={onPress} {...pressOnEnter(onPress)}>
         {children(inner)}
       </Pressable>
     );
   }
   return (
-    <BodyText key={key} role="link" onPress={onPress} style={textStyleOf(inner)}>
+    <BodyText key={key} role="link" onPress={onPress} {...pressOnEnter(onPress)} style={textStyleOf(inner)}>
       {children(inner)}
     </BodyText>
   );

@@ -1,17 +1,9 @@
-import type { KeyDownEvent, PressableProps } from 'react-native';
+import type { PressableProps } from 'react-native';
+import { pressOnKeys } from './pressOnKeys.web';
 
-/**
- * Props that make Space press a control that is not a button (a checkbox, a tab): the web's
- * pressable takes Enter for every role but Space only for buttons. A held key presses once.
- */
+const kSpace = [' ', 'Spacebar'];
+
+/** Props that make Space press a control that is not a button (a checkbox, a tab). */
 export function pressOnSpace(press: () => void): Pick<PressableProps, 'onKeyDown'> {
-  return {
-    onKeyDown: (event: KeyDownEvent) => {
-      const { key, altKey, ctrlKey, metaKey, repeat } = event.nativeEvent;
-      if ((key !== ' ' && key !== 'Spacebar') || altKey || ctrlKey || metaKey) return;
-      // Space would also scroll the page.
-      event.preventDefault();
-      if (repeat !== true) press();
-    },
-  };
+  return pressOnKeys(kSpace, press);
 }

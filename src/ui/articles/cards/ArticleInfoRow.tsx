@@ -13,7 +13,8 @@ import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { formatApiDateRelative } from '@/utils/relativeTime';
 import { useShareArticle } from './useShareArticle';
-import { kShareLabel } from '@/ui/helpers/shareTexts';
+import { pressOnEnter } from '@/ui/helpers/pressOnEnter';
+import { kShareLabel, shareLabelOf } from '@/ui/helpers/shareTexts';
 
 export { kShareLabel };
 
@@ -38,6 +39,8 @@ export const ArticleInfoRow = memo(function ArticleInfoRow({
   const share = useShareArticle();
   const onShare = useCallback(() => void share(article), [share, article]);
   const time = formatApiDateRelative(article.date, 'el_short');
+  // The abbreviation is for the eye; a screen reader says the words.
+  const spokenTime = formatApiDateRelative(article.date, 'el');
   const category = article.category?.name ?? '';
   const look = looks[kind];
 
@@ -47,22 +50,28 @@ export const ArticleInfoRow = memo(function ArticleInfoRow({
         {/* An unreadable date leaves no time and no bar, rather than a bar before nothing. */}
         {time === '' ? null : (
           <>
-            <KivoText testID="article-time" text={time} style={look.time} />
+            <KivoText testID="article-time" text={time} accessibilityLabel={spokenTime} style={look.time} />
             <View testID="article-time-bar" style={styles.bar} />
           </>
         )}
-        <KivoText
-          testID="article-category"
-          text={category}
-          style={kivoTheme.text.bodyLarge}
-          role={category === '' ? undefined : 'link'}
-          onPress={category === '' ? undefined : onCategoryTap}
-        />
+        {category === '' ? (
+          <KivoText testID="article-category" text="" style={kivoTheme.text.bodyLarge} />
+        ) : (
+          <Pressable
+            testID="article-category"
+            role="link"
+            onPress={onCategoryTap}
+            {...pressOnEnter(onCategoryTap)}
+            style={styles.category}
+          >
+            <KivoText text={category} style={kivoTheme.text.bodyLarge} />
+          </Pressable>
+        )}
       </View>
       <Pressable
         testID="article-share"
         role="button"
-        accessibilityLabel={kShareLabel}
+        accessibilityLabel={shareLabelOf(article.title)}
         onPress={onShare}
         style={look.share}
       >
@@ -81,6 +90,8 @@ export const ArticleInfoRow = memo(function ArticleInfoRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // A finger's width high, however small the name.
+  category: { minHeight: 44, justifyContent: 'center' },
   bar: { width: 1, height: 14, margin: 8, backgroundColor: '#B5B5B5' },
   plainTime: {},
   shareItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { pressOnEnter } from '@/ui/helpers/pressOnEnter';
 
 export interface CardLinkProps {
   testID: string;
@@ -14,7 +15,7 @@ export interface CardLinkProps {
  */
 export function CardLink({ testID, onTap, style, children }: CardLinkProps) {
   return (
-    <Pressable testID={testID} role="link" onPress={onTap} style={style}>
+    <Pressable testID={testID} role="link" onPress={onTap} {...pressOnEnter(onTap)} style={style}>
       {children}
     </Pressable>
   );

@@ -120,14 +120,21 @@ describe('feed cards', () => {
       const props = feedProps(article());
       await draw(<Card {...props} />);
       expect(screen.getByTestId('article-time')).toHaveTextContent('3 ω.');
+      // Read out in words, not as the abbreviation.
+      expect(screen.getByTestId('article-time')).toHaveAccessibleName('3 ώρες πριν');
       expect(screen.getByTestId('article-time-bar')).toBeTruthy();
       await fireEvent.press(screen.getByText('Ελλάδα'));
       expect(props.onCategoryTap).toHaveBeenCalledTimes(1);
       expect(props.onTap).not.toHaveBeenCalled();
-      expect(screen.getByRole('button', { name: 'Κοινοποίηση' })).toHaveTextContent('Κοινοποίηση');
+      // Each card's share button says which article it shares.
+      expect(screen.getByRole('button', { name: /^Κοινοποίηση: Σεισμός στην Κρήτη/ })).toHaveTextContent(
+        'Κοινοποίηση',
+      );
+      await fireEvent.press(screen.getByRole('link', { name: 'Ελλάδα' }));
+      expect(props.onCategoryTap).toHaveBeenCalledTimes(2);
       await fireEvent.press(screen.getByRole('link', { name: /^Σεισμός στην Κρήτη/ }));
       expect(props.onTap).toHaveBeenCalledTimes(1);
-      expect(props.onCategoryTap).toHaveBeenCalledTimes(1);
+      expect(props.onCategoryTap).toHaveBeenCalledTimes(2);
     },
   );
 
@@ -301,7 +308,7 @@ describe('sharing from a card', () => {
     const a = article();
     const props = feedProps(a);
     await draw(<FirstArticle {...props} />, world);
-    await fireEvent.press(screen.getByRole('button', { name: 'Κοινοποίηση' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Κοινοποίηση/ }));
     await act(async () => undefined);
     expect(share).toHaveBeenCalledWith(a);
     expect(screen.queryByText('Ο σύνδεσμος αντιγράφηκε') !== null).toBe(shown);

@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import {
+  browserForFlows,
+  categoryTabLabels,
+  finish,
+  openAt,
+  openTab,
+  selectedTab,
+  tabLabelKey,
+  until,
+} from '../appPage.ts';
+
+const browser = browserForFlows();
+
+/** What has the keyboard focus: its test id, role and text, enough to tell one card from another. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return 'the page body';
+    return `${active.dataset.testid ?? ''} ${active.getAttribute('role') ?? ''} ${active.textContent ?? ''}`;
+  });
+}
+
+/** The first of `testId` drawn on screen; the tab row keeps its neighbour pages in the document. */
+const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPath(page: Page, pattern: RegExp, what: string): Promise<void> {
+  await until(async () => pathOf(page), (path) => pattern.test(path), what);
+}
+
+/** A saved category opens as its tab, any other as its own page. */
+async function categoryShown(page: Page, name: string): Promise<void> {
+  await until(
+    async () => (/^\/category\/\d+$/.test(pathOf(page)) ? name : await selectedTab(page)),
+    (shownName) => shownName !== null && tabLabelKey(shownName) === tabLabelKey(name),
+    `the category ${name}`,
+  );
+}
+
+describe('every list opens on the keyboard', () => {
+  interface ListCase {
+    readonly name: string;
+    readonly path: string;
+    readonly prepare?: (page: Page) => Promise<void>;
+    /** The card link to press. */
+    readonly card: string;
+  }
+  const lists: readonly ListCase[] = [
+    { name: 'the home feed', path: '/', card: 'first-article-tap' },
+    { name: 'the news feed tab', path: '/?tab=news', card: 'news-feed-article-tap' },
+    { name: 'the popular tab', path: '/?tab=popular', card: 'first-article-tap' },
+    {
+      name: 'a category tab',
+      path: '/',
+      prepare: async (page) => {
+        const [first] = await categoryTabLabels(page);
+        assert.ok(first, 'a category tab');
+        await openTab(page, first);
+      },
+      card: 'first-article-tap',
+    },
+    { name: 'a category page', path: '/category/2', card: 'first-article-tap' },
+    { name: 'the news feed page', path: '/news', card: 'news-feed-article-tap' },
+  ];
+  for (const list of lists) {
+    test(`Enter on a card of ${list.name} opens its article`, async () => {
+      const opened = await openAt(browser(), list.path);
+      const { page } = opened;
+      await page.getByTestId('home-page').or(page.getByTestId('page-header')).first().waitFor({ timeout: 30_000 });
+      await list.prepare?.(page);
+      const card = shown(page, list.card);
+      await card.waitFor({ timeout: 30_000 });
+      await card.focus();
+      await page.keyboard.press('Enter');
+      await waitForPath(page, /^\/article\/\d+$/, `the article of a card of ${list.name}`);
+      await finish(opened);
+    });
+  }
+
+  test('Enter on a related article puts it in place of the shown one', async () => {
+    const opened = await openAt(browser(), '/article/201002');
+    const { page } = opened;
+    const related = page.getByTestId('related-first-article-tap');
+    await until(
+      async () => {
+        if ((await related.count()) > 0) return true;
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 900);
+        return false;
+      },
+      Boolean,
+      'the related list drawn',
+    );
+    await related.focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, /^\/article\/(?!201002$)\d+$/, 'the related article at the address');
+    await finish(opened);
+  });
+
+  test('Enter on a card’s category opens the category; Space on a block’s button does too', async () => {
+    const opened = await openAt(browser(), '/');
+    const { page } = opened;
+    const category = shown(page, 'article-category');
+    await category.waitFor({ timeout: 30_000 });
+    assert.equal(await category.getAttribute('role'), 'link');
+    await category.focus();
+    await page.keyboard.press('Enter');
+    await categoryShown(page, (await category.textContent()) ?? '');
+
+    await page.goto(new URL('/', page.url()).href);
+    await page.getByTestId('first-article-tap').waitFor({ timeout: 30_000 });
+    const more = page.locator('[data-testid^="category-block-more-"]:visible').first();
+    await until(
+      async () => {
+        if ((await more.count()) > 0) return true;
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 900);
+        return false;
+      },
+      Boolean,
+      'a category block drawn',
+    );
+    const blockName = ((await more.getAttribute('aria-label')) ?? '').replace(/^.*: /, '');
+    await more.focus();
+    await page.keyboard.press(' ');
+    await categoryShown(page, blockName);
+    await finish(opened);
+  });
+});
+
+describe('back returns the keyboard to where it was', () => {
+  test('Tab to a card, Enter opens the article, back by keyboard returns focus to the card', async () => {
+    const opened = await openAt(browser(), '/');
+    const { page } = opened;
+    await page.getByTestId('first-article-tap').waitFor({ timeout: 30_000 });
+    // Tab until the first card, as a keyboard reader would get there.
+    await until(
+      async () => {
+        await page.keyboard.press('Tab');
+        return focused(page);
+      },
+      (now) => now.startsWith('first-article-tap link'),
+      'Tab reaches the first card',
+      20_000,
+    );
+    const card = await focused(page);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, /^\/article\/\d+$/, 'the article');
+    const back = page.getByTestId('article-app-bar').getByRole('button', { name: 'Πίσω' });
+    await back.waitFor();
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, /^\/$/, 'home again');
+    await until(() => focused(page), (now) => now === card, 'the focus back on the card');
+
+    // The browser's own back does the same.
+    await page.keyboard.press('Enter');
+    await waitForPath(page, /^\/article\/\d+$/, 'the article again');
+    await page.goBack();
+    await waitForPath(page, /^\/$/, 'home after the browser’s back');
+    await until(() => focused(page), (now) => now === card, 'the focus back on the card after the browser’s back');
+    await finish(opened);
+  });
+});
