@@ -1,3 +1,4 @@
+import { useDocumentTitle } from '@/ui/helpers/documentTitle';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -35,6 +36,7 @@ const describeIds = (ids: ReadonlySet<string>) => `{${[...ids].join(', ')}}`;
 
 /** The grid of categories a reader picks as home tabs. */
 export function CategoriesSelectionPage({ fromSettings, onClose }: CategoriesSelectionPageProps) {
+  useDocumentTitle('Αγαπημένα');
   const services = useServices();
   // Followed: a list that arrives while the page is open fills the grid.
   const articles: CategoriesSelectionArticles = useNotifier(services.categories);

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kivoTheme } from '@/styles/kivoTheme';
+import { useDocumentTitle } from '@/ui/helpers/documentTitle';
 import { useRateAppPrompt } from '@/ui/rating/useRateAppPrompt';
 import { ArticlesList } from './ArticlesList';
 import { HomeAppBar } from './HomeAppBar';
@@ -23,6 +24,9 @@ export function MyHomePage() {
   useTabAddressFollows(home.address, initialKey);
   useHomeArrivals();
   const rateDialog = useRateAppPrompt();
+  const shownTab = home.tabs[home.index];
+  // A category's own name reads better than its label in capitals.
+  useDocumentTitle(shownTab?.category?.name ?? shownTab?.label);
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);

@@ -5,6 +5,7 @@ import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { BarButton } from '@/ui/helpers/BarButton';
 import { kBarShadow } from '@/ui/helpers/kBarShadow';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { useDocumentTitle } from '@/ui/helpers/documentTitle';
 
 export interface PageHeaderProps {
   title: string;
@@ -16,6 +17,7 @@ export interface PageHeaderProps {
 /** The bar pinned at the top of a pushed list page. */
 export function PageHeader({ title, onBack, raised }: PageHeaderProps) {
   const insets = useSafeAreaInsets();
+  useDocumentTitle(title);
   return (
     <View
       testID="page-header"

@@ -1,3 +1,4 @@
+import { useDocumentTitle } from '@/ui/helpers/documentTitle';
 import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { KivoHtmlWidget } from '@/ui/body/KivoHtmlWidget';
@@ -18,6 +19,7 @@ const kDocumentTextStyle: TextStyle = { color: '#313131', fontSize: 14 };
 
 /** A pushed page showing one of the app's fixed documents. */
 export function DocumentPage({ title, html, titleSize = kPageBarTitleSize, testID }: DocumentPageProps) {
+  useDocumentTitle(title);
   return (
     <SafeAreaView testID={testID} edges={['top', 'bottom', 'left', 'right']} style={styles.page}>
       <PageBar backIcon={<AssetIcon name="assets/icons/arrow_back.svg" color="#000000" size={24} />}>

@@ -1,3 +1,4 @@
+import { useDocumentTitle } from '@/ui/helpers/documentTitle';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -17,6 +18,7 @@ export interface StoreLinkPageProps {
 
 /** A pushed page inviting the reader to install one of the broadcaster's other apps. */
 export function StoreLinkPage({ title, text, gap, buttonLabel, onDownload, testID }: StoreLinkPageProps) {
+  useDocumentTitle(title);
   return (
     <SafeAreaView testID={testID} edges={['top', 'bottom']} style={styles.page}>
       <PageBar backIcon={<Chevron direction="back" color="#000000" />}>

@@ -2,9 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useGoBack } from '@/ui/helpers/useGoBack';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { useDocumentTitle } from '@/ui/helpers/documentTitle';
 
 /** The white bar of the settings pages, without shadow: the back control and the title. */
 export function SettingsAppBar({ title }: { title: string }) {
+  useDocumentTitle(title);
   const goBack = useGoBack();
   return (
     <View style={styles.bar}>

@@ -2,6 +2,7 @@ import { useMemo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Article } from '@/models/Article';
 import { useServices } from '@/services/ServicesContext';
+import { useDocumentTitle } from '@/ui/helpers/documentTitle';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { ArticlesProvider } from '../list/ArticlesProvider';
 import { categoryPageLoader } from '../list/pageLoaders';
@@ -24,6 +25,7 @@ export interface ArticlePageProps {
 /** One article: the given one at once, the full record when it comes. */
 export function ArticlePage({ article, scrollRef, onArticleSelected }: ArticlePageProps) {
   const { article: shown, failed, failure, retry } = useArticlePage(article);
+  useDocumentTitle(shown.title);
 
   if (shown.isLoading) {
     if (!failed) {
