@@ -1,5 +1,8 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+/** What a screen reader says of the spinner. */
+export const kLoadingLabel = 'Φόρτωση';
+
 /**
  * The progress spinner. iOS: the native indicator (radius 10), centred in its space. Elsewhere a
  * circular indicator the caller centres; its stroke width is the platform's own and cannot be set.
@@ -8,11 +11,11 @@ export function KivoLoader() {
   if (Platform.OS === 'ios') {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator testID="kivo-loader" animating size="small" />
+        <ActivityIndicator testID="kivo-loader" accessibilityLabel={kLoadingLabel} animating size="small" />
       </View>
     );
   }
-  return <ActivityIndicator testID="kivo-loader" animating size="large" />;
+  return <ActivityIndicator testID="kivo-loader" accessibilityLabel={kLoadingLabel} animating size="large" />;
 }
 
 const styles = StyleSheet.create({

@@ -40,16 +40,20 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
   return (
     <SnackBarContext.Provider value={value}>
       {children}
-      {message ? (
-        <View
-          pointerEvents="none"
-          role="alert"
-          testID="snack-bar"
-          style={[styles.bar, { bottom: 16 + (insets?.bottom ?? 0) }]}
-        >
-          <KivoText text={message.text} style={styles.text} />
-        </View>
-      ) : null}
+      {/* The region stays while empty: a screen reader announces what comes into a region it already knows. */}
+      <View
+        pointerEvents="none"
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        style={StyleSheet.absoluteFill}
+      >
+        {message ? (
+          <View testID="snack-bar" style={[styles.bar, { bottom: 16 + (insets?.bottom ?? 0) }]}>
+            <KivoText text={message.text} style={styles.text} />
+          </View>
+        ) : null}
+      </View>
     </SnackBarContext.Provider>
   );
 }

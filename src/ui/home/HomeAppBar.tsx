@@ -1,3 +1,4 @@
+import { kRadioName, kTvName } from '@/ui/helpers/stationNames';
 import type { ComponentRef, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,8 +40,8 @@ export function HomeAppBar({ onMenu, drawerOpen, onRadio, onTv, menuButtonRef, b
           onPress={onMenu}
         />
         <View style={styles.spacer} />
-        <BarButton testID="open-radio" label="ΚΙΒΟ 99,9" icon="assets/icons/radio.svg" onPress={onRadio} />
-        <BarButton testID="open-tv" label="ΚΙΒΟ TV" icon="assets/icons/tv.svg" onPress={onTv} />
+        <BarButton testID="open-radio" label={kRadioName} icon="assets/icons/radio.svg" onPress={onRadio} />
+        <BarButton testID="open-tv" label={kTvName} icon="assets/icons/tv.svg" onPress={onTv} />
       </View>
       {bottom}
     </View>

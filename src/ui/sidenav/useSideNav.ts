@@ -1,3 +1,4 @@
+import { kRadioName, kTvName } from '@/ui/helpers/stationNames';
 import { useRouter } from 'expo-router';
 import { settings } from '@/config/settings';
 import { useServices } from '@/services/ServicesContext';
@@ -99,10 +100,10 @@ export function useSideNav(props: SideNavProps): SideNavModel {
       key: 'more',
       header: 'ΕΠΙΠΛΕΟΝ ΕΝΟΤΗΤΕΣ',
       entries: [
-        { key: 'tv', label: 'ΚΙΒΟ TV', icon: 'assets/sidenav/kivo_tv.svg', onTap: () => router.push('/tv') },
+        { key: 'tv', label: kTvName, icon: 'assets/sidenav/kivo_tv.svg', onTap: () => router.push('/tv') },
         {
           key: 'radio',
-          label: 'ΚΙΒΟ 99,9',
+          label: kRadioName,
           icon: 'assets/sidenav/kivo_radio.svg',
           onTap: () => router.push('/radio'),
         },

@@ -1,3 +1,4 @@
+import { kRadioName, kTvName } from '@/ui/helpers/stationNames';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,10 +27,10 @@ export function ArticleAppBar() {
           <AssetIcon name="assets/icons/arrow_back.svg" color="#000000" size={24} />
         </BarButton>
         <View style={styles.spacer} />
-        <BarButton label="Ραδιόφωνο" onPress={() => router.push('/radio')}>
+        <BarButton label={kRadioName} onPress={() => router.push('/radio')}>
           <AssetIcon name="assets/icons/radio.svg" color={kKivoColor} size={24} />
         </BarButton>
-        <BarButton label="Τηλεόραση" onPress={() => router.push('/tv')}>
+        <BarButton label={kTvName} onPress={() => router.push('/tv')}>
           <AssetIcon name="assets/icons/tv.svg" color={kKivoColor} size={24} />
         </BarButton>
       </View>

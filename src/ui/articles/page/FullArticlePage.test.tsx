@@ -458,8 +458,8 @@ describe('FullArticlePage', () => {
   });
 
   it.each([
-    ['Ραδιόφωνο', '/radio'],
-    ['Τηλεόραση', '/tv'],
+    ['ΚΙΒΟ 99,9', '/radio'],
+    ['ΚΙΒΟ TV', '/tv'],
   ])('the app bar action %s pushes %s', async (label, path) => {
     const world = worldWith();
     world.http.on(fullPath('7'), JSON.stringify(apiArticle(7))).on(relatedPath(1), relatedBody([]));
