@@ -93,6 +93,33 @@ describe('first launch', () => {
   });
 });
 
+describe('a failing sign-in at first launch', () => {
+  test('a save says the sign-in failed and offers a retry, which reaches home once it works', async () => {
+    await injectFault({ path: '/identity/anonymous', kind: 'status', status: 503 });
+    const { page, errors } = await openApp();
+    await page.getByText('Καλώς ήρθατε').waitFor({ timeout: 30_000 });
+    await page.getByTestId('category-card-17').click();
+    await page.getByText('Αποθήκευση').click();
+    const failure = page.getByTestId('categories-sign-in');
+    await failure.getByText('Δεν ήταν δυνατή η σύνδεση', { exact: false }).waitFor({ timeout: 5000 });
+    await clearFaults();
+    // By keyboard: the retry takes the focus and Enter presses it.
+    const retry = failure.getByRole('button', { name: 'Δοκιμάστε ξανά' });
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('home-page').waitFor({ timeout: 10_000 });
+    const uid = await storedUid(page);
+    const saved = await until(
+      () => documentOf(`preferences/${uid}`),
+      (doc) => doc.exists,
+      'selection saved',
+    );
+    assert.deepEqual(saved.data, { categories: ['17'] });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
 describe('without network at first launch', () => {
   test('the launch image stays while the categories cannot be fetched, and the reader gets in once they can', async () => {
     await injectFault({ path: '/api/categories', kind: 'drop', times: 3 });

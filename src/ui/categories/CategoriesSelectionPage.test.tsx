@@ -1,11 +1,16 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import { CategoriesStore } from '@/services/CategoriesStore';
 import type { Services } from '@/services/ServicesContext';
 import { makeTestWorld, TestScope } from '@/testing/TestScope';
-import { CategoriesSelectionPage, type CategoriesSelectionAuth } from './CategoriesSelectionPage';
+import {
+  CategoriesSelectionPage,
+  kSignInFailed,
+  kTryAgain,
+  type CategoriesSelectionAuth,
+} from './CategoriesSelectionPage';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -140,6 +145,28 @@ describe('CategoriesSelectionPage', () => {
     );
     await save();
     expect(second.saved).toEqual([]);
+  });
+
+  it.each([
+    ['answers no user', async () => null],
+    [
+      'throws',
+      async (): Promise<null> => {
+        throw new Error('offline');
+      },
+    ],
+  ])('on first run, a sign-in that %s says so and its retry saves once it works', async (_, failing) => {
+    let signIn: () => Promise<{ uid: string } | null> = failing;
+    const { auth, saved } = fakeAuth({ getUser: async () => null, signInAnonymously: () => signIn() });
+    await render(withServices(<CategoriesSelectionPage fromSettings={false} />, { articles, auth }));
+    expect(screen.queryByTestId('categories-sign-in')).toBeNull();
+    await tap('17');
+    await save();
+    await screen.findByText(kSignInFailed);
+    signIn = async () => ({ uid: 'new' });
+    await fireEvent.press(screen.getByRole('button', { name: kTryAgain }));
+    await waitFor(() => expect(saved).toEqual([['new', '17']]));
+    expect(screen.queryByText(kSignInFailed)).toBeNull();
   });
 
   it('in settings mode closes before anything is written, and a failed save stays quiet', async () => {

@@ -79,23 +79,27 @@ export function CategoriesSelectionPage({ fromSettings, onClose }: CategoriesSel
     console.log(`Selected categories: ${describeIds(next)}`);
   };
 
+  /** First run: the sign-in the save needs is under way, or failed and waits for a retry. */
+  const [signIn, setSignIn] = useState<'idle' | 'signing-in' | 'failed'>('idle');
+
   const _save = async () => {
     const ids = current.current;
+    if (!fromSettings) setSignIn('signing-in');
     // The settings page confirms at once: the documents store keeps the write until it lands.
     if (fromSettings && !closed.current) {
       closed.current = true;
       onClose?.(true);
     }
+    let user: { uid: string } | null = null;
     try {
-      const user = (await auth.getUser()) ?? (await auth.signInAnonymously());
-      if (user === null) {
-        console.log('Categories not saved: no user and the anonymous sign-in failed');
-        return;
-      }
-      await auth.saveCategories(user.uid, ids);
+      user = await signedIn(auth);
+      if (user === null) console.log('Categories not saved: no user and the anonymous sign-in failed');
+      // Signed in: on first run home replaces this page.
+      else await auth.saveCategories(user.uid, ids);
     } catch (error) {
       console.log(`Categories not saved: ${String(error)}`);
     }
+    if (!fromSettings && user === null) setSignIn('failed');
   };
 
   const count = articles.apiCategories.length;
@@ -141,8 +145,33 @@ export function CategoriesSelectionPage({ fromSettings, onClose }: CategoriesSel
         }}
         extraData={selectedIds}
       />
-      <KivoButton testID="categories-save" label="Αποθήκευση" onPressed={_save} style={styles.save} />
+      {signIn !== 'idle' && <SignInState failed={signIn === 'failed'} onRetry={_save} />}
+      <KivoButton
+        testID="categories-save"
+        label="Αποθήκευση"
+        onPressed={signIn === 'signing-in' ? undefined : _save}
+        style={styles.save}
+      />
     </SafeAreaView>
+  );
+}
+
+export const kSigningIn = 'Σύνδεση…';
+export const kSignInFailed = 'Δεν ήταν δυνατή η σύνδεση. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.';
+export const kTryAgain = 'Δοκιμάστε ξανά';
+
+/** The user there is, or a new anonymous one; null when the sign-in failed (it may also throw). */
+async function signedIn(auth: CategoriesSelectionAuth): Promise<{ uid: string } | null> {
+  return (await auth.getUser()) ?? (await auth.signInAnonymously());
+}
+
+/** Above the save button on first run: the sign-in under way, or its failure. */
+function SignInState({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return (
+    <View testID="categories-sign-in" role={failed ? 'alert' : undefined} style={styles.signIn}>
+      <KivoText text={failed ? kSignInFailed : kSigningIn} alignment="center" style={styles.signInText} />
+      {failed && <KivoButton testID="categories-retry" label={kTryAgain} onPressed={onRetry} />}
+    </View>
   );
 }
 
@@ -206,6 +235,8 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontFamily: 'Gotham', fontSize: 20, fontWeight: '500', color: '#000000' },
   scroll: { flex: 1 },
+  signIn: { paddingHorizontal: 20, paddingTop: 12, gap: 8, alignItems: 'center' },
+  signInText: { color: '#000000', fontSize: 14 },
   paragraphs: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 16 },
   paragraph: { color: '#000000', fontSize: 16 },
   gap32: { height: 32 },
