@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { releaseBuild } from '../src/config/settings.ts';
 import { readNativeFacts, type MessagingFacts, type NativeFacts } from './nativeFacts.ts';
 import { expo, kRepoRoot, linkedLibraryMetaData, ProjectCopy } from './nativeProject.ts';
+import { kReleaseSettings } from './releaseSettings.ts';
 import { readStoreFacts, type StoreFacts } from './storeFacts.ts';
 
 const kTimeout = 10 * 60 * 1000;
@@ -63,28 +64,6 @@ const kNoFirebase: Pick<
   googleServicesPlistInXcodeProject: false,
 };
 
-/** Every setting a store build needs, so that it configures. */
-const kReleaseSettings: Readonly<Record<string, string>> = {
-  EXPO_PUBLIC_RELEASE_BUILD: '1',
-  EXPO_PUBLIC_CONTENT_URL: 'https://news.example.gr',
-  EXPO_PUBLIC_BACKEND_URL: 'https://backend.example.gr',
-  EXPO_PUBLIC_STATS_TOKEN: 'stats-token',
-  EXPO_PUBLIC_LINK_DOMAIN: 'https://links.example.gr/share',
-  EXPO_PUBLIC_APP_STORE_ID: '123456789',
-  EXPO_PUBLIC_SITE_URL: 'https://www.example.gr',
-  EXPO_PUBLIC_RADIO_APP_URL: 'https://radio.example.gr',
-  EXPO_PUBLIC_PAGE_WEATHER_URL: 'https://pages.example.gr/weather',
-  EXPO_PUBLIC_PAGE_CHARITY_URL: 'https://pages.example.gr/charity',
-  EXPO_PUBLIC_PAGE_TWITTER_URL: 'https://pages.example.gr/twitter',
-  EXPO_PUBLIC_PAGE_FACEBOOK_URL: 'https://pages.example.gr/facebook',
-  EXPO_PUBLIC_PAGE_INSTAGRAM_URL: 'https://pages.example.gr/instagram',
-  EXPO_PUBLIC_PAGE_GROUP_URL: 'https://pages.example.gr/group',
-  EXPO_PUBLIC_PAGE_DEVELOPER_URL: 'https://pages.example.gr/developer',
-  EXPO_PUBLIC_EMBED_TWEET_SERVICE: 'https://embed.example.gr/tweet',
-  EXPO_PUBLIC_EMBED_TIKTOK_SERVICE: 'https://embed.example.gr/tiktok',
-  EXPO_PUBLIC_NEWSPAPERS_URL: 'http://Papers.example.gr:8080/api',
-  EAS_PROJECT_ID: '0f6e4a2c-1b2d-4e5f-8a9b-0c1d2e3f4a5b',
-};
 const kFirebaseSettings = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'kivo-check',
@@ -113,6 +92,7 @@ function storeFacts(build: {
   androidSchemes: readonly string[];
   developmentClient: boolean;
   updatesUrl: string | undefined;
+  crashProperties: string | undefined;
 }): StoreFacts {
   const url = build.updatesUrl;
   return {
@@ -176,6 +156,10 @@ function storeFacts(build: {
         ...(url === undefined ? {} : { EXPO_UPDATE_URL: url }),
       },
     },
+    crashSourceMaps: {
+      android: { properties: build.crashProperties, uploads: build.crashProperties !== undefined },
+      ios: { properties: build.crashProperties, uploads: build.crashProperties !== undefined },
+    },
   };
 }
 
@@ -223,6 +207,7 @@ const kBuilds: readonly {
       androidSchemes: ['kivo', 'exp+kivo-news'],
       developmentClient: true,
       updatesUrl: undefined,
+      crashProperties: undefined,
     }),
   },
   {
@@ -231,6 +216,8 @@ const kBuilds: readonly {
       ...kReleaseSettings,
       EXPO_PUBLIC_ANDROID_PACKAGE: 'gr.example.reader',
       EXPO_PUBLIC_IOS_BUNDLE_ID: 'gr.example.reader.ios',
+      SENTRY_ORG: 'kivo-news',
+      SENTRY_PROJECT: 'reader',
       GOOGLE_SERVICES_JSON: './google-services.json',
       GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist',
     },
@@ -275,6 +262,7 @@ const kBuilds: readonly {
       androidSchemes: ['kivo'],
       developmentClient: false,
       updatesUrl: 'https://u.expo.dev/0f6e4a2c-1b2d-4e5f-8a9b-0c1d2e3f4a5b',
+      crashProperties: 'defaults.url=https://sentry.io/ defaults.org=kivo-news defaults.project=reader',
     }),
   },
 ];

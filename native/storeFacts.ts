@@ -39,6 +39,11 @@ export interface StoreFacts {
     readonly schemes: readonly string[];
     readonly updates: Readonly<Record<string, string | undefined>>;
   };
+  /** Where each platform's release build uploads the source maps of crash reports, and whether it does. */
+  readonly crashSourceMaps: {
+    readonly android: { readonly properties: string | undefined; readonly uploads: boolean };
+    readonly ios: { readonly properties: string | undefined; readonly uploads: boolean };
+  };
 }
 
 export interface PngFacts {
@@ -164,6 +169,15 @@ export async function readStoreFacts(copy: ProjectCopy): Promise<StoreFacts> {
     .filter((scheme) => scheme !== 'https');
 
   const urlTypes = Reflect.get(infoPlist, 'CFBundleURLTypes');
+  const properties = async (path: string) =>
+    (await copy.exists(path))
+      ? (await copy.text(path))
+          .split('\n')
+          .filter((line) => line.startsWith('defaults.'))
+          .join(' ')
+      : undefined;
+  const appBuildGradle = await copy.text('android/app/build.gradle');
+  const pbxproj = await copy.text('ios/KIVO.xcodeproj/project.pbxproj');
   return {
     ios: {
       photoLibraryUsage: infoPlist.NSPhotoLibraryUsageDescription,
@@ -217,6 +231,16 @@ export async function readStoreFacts(copy: ProjectCopy): Promise<StoreFacts> {
       },
       schemes,
       updates: updatesMetaData,
+    },
+    crashSourceMaps: {
+      android: {
+        properties: await properties('android/sentry.properties'),
+        uploads: appBuildGradle.includes('sentry.gradle'),
+      },
+      ios: {
+        properties: await properties('ios/sentry.properties'),
+        uploads: pbxproj.includes('sentry-xcode.sh'),
+      },
     },
   };
 }

@@ -1,4 +1,5 @@
-import { BuildSettingError, buildText, type BuildEnv } from './nativeSettings.ts';
+import { SettingsError } from '../src/config/settings.ts';
+import { buildText, type BuildEnv } from './nativeSettings.ts';
 
 /** The largest version code Google Play accepts. */
 export const kMaxBuildNumber = 2_100_000_000;
@@ -16,7 +17,7 @@ export function buildNumber(env: BuildEnv, now: number): number {
   if (given === undefined) return Math.max(1, Math.floor((now - kEpoch) / 60_000));
   const value = /^[1-9][0-9]*$/.test(given) ? Number(given) : NaN;
   if (!(value <= kMaxBuildNumber)) {
-    throw new BuildSettingError('BUILD_NUMBER', `"${given}" is no whole number from 1 to ${kMaxBuildNumber}`);
+    throw new SettingsError('BUILD_NUMBER', `"${given}" is no whole number from 1 to ${kMaxBuildNumber}`);
   }
   return value;
 }

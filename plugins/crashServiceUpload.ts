@@ -1,4 +1,5 @@
-import { BuildSettingError, buildText, type BuildEnv } from './nativeSettings.ts';
+import { SettingsError } from '../src/config/settings.ts';
+import { buildText, type BuildEnv } from './nativeSettings.ts';
 
 /** The crash service's config plugin, with what it needs to upload the build's source maps. */
 export type CrashServicePlugin = [string, { organization: string; project: string; url?: string }];
@@ -13,9 +14,8 @@ export function crashServiceUpload(env: BuildEnv): CrashServicePlugin[] {
   const organization = buildText(env, 'SENTRY_ORG');
   const project = buildText(env, 'SENTRY_PROJECT');
   if (organization === undefined && project === undefined) return [];
-  if (organization === undefined)
-    throw new BuildSettingError('SENTRY_ORG', 'is required with SENTRY_PROJECT');
-  if (project === undefined) throw new BuildSettingError('SENTRY_PROJECT', 'is required with SENTRY_ORG');
+  if (organization === undefined) throw new SettingsError('SENTRY_ORG', 'is required with SENTRY_PROJECT');
+  if (project === undefined) throw new SettingsError('SENTRY_PROJECT', 'is required with SENTRY_ORG');
   const url = buildText(env, 'SENTRY_URL');
   return [['@sentry/react-native/expo', { organization, project, ...(url === undefined ? {} : { url }) }]];
 }

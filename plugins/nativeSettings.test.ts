@@ -1,5 +1,6 @@
 import { parseSettings, type Env } from '@/config/settings';
 import { kDefaultChannelId } from '@/platform/push/notificationChannels';
+import { kStrictSettings } from '../native/releaseSettings';
 import { readNativeSettings } from './nativeSettings';
 import { kDefaultNotificationChannel } from './withPushMessaging';
 
@@ -28,26 +29,7 @@ function nativeView(env: Env) {
 }
 
 // A strict build needs every address; these make one the app accepts.
-const kStrictAddresses: Env = {
-  EXPO_PUBLIC_CONTENT_URL: 'https://content.example.gr',
-  EXPO_PUBLIC_NEWSPAPERS_URL: 'http://papers.example.gr',
-  EXPO_PUBLIC_BACKEND_URL: 'https://backend.example.gr',
-  EXPO_PUBLIC_STATS_TOKEN: 'token',
-  EXPO_PUBLIC_LINK_DOMAIN: 'https://links.example.gr/share',
-  EXPO_PUBLIC_APP_STORE_ID: '123',
-  EXPO_PUBLIC_SITE_URL: 'https://site.example.gr',
-  EXPO_PUBLIC_RADIO_APP_URL: 'https://radio.example.gr',
-  EXPO_PUBLIC_PAGE_WEATHER_URL: 'https://pages.example.gr/weather',
-  EXPO_PUBLIC_PAGE_CHARITY_URL: 'https://pages.example.gr/charity',
-  EXPO_PUBLIC_PAGE_TWITTER_URL: 'https://pages.example.gr/twitter',
-  EXPO_PUBLIC_PAGE_FACEBOOK_URL: 'https://pages.example.gr/facebook',
-  EXPO_PUBLIC_PAGE_INSTAGRAM_URL: 'https://pages.example.gr/instagram',
-  EXPO_PUBLIC_PAGE_GROUP_URL: 'https://pages.example.gr/group',
-  EXPO_PUBLIC_PAGE_DEVELOPER_URL: 'https://pages.example.gr/developer',
-  EXPO_PUBLIC_EMBED_TWEET_SERVICE: 'https://embed.example.gr/tweet',
-  EXPO_PUBLIC_EMBED_TIKTOK_SERVICE: 'https://embed.example.gr/tiktok',
-  EAS_PROJECT_ID: '0f6e4a2c-1b2d-4e5f-8a9b-0c1d2e3f4a5b',
-};
+const kStrictAddresses: Env = kStrictSettings;
 
 describe('the native build reads the settings as the app does', () => {
   it.each<[string, Env]>([

@@ -1,4 +1,4 @@
-import { parseSettings } from '../src/config/settings.ts';
+import { parseSettings, SettingsError } from '../src/config/settings.ts';
 import { cleartextHostOf } from './withCleartextHosts.ts';
 
 /**
@@ -29,21 +29,10 @@ export interface NativeSettings {
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
-/** Thrown for a setting of the build itself, worded as the app's settings errors are. */
-export class BuildSettingError extends Error {
-  readonly setting: string;
-
-  constructor(setting: string, message: string) {
-    super(`Setting ${setting}: ${message}`);
-    this.setting = setting;
-    this.name = 'BuildSettingError';
-  }
-}
-
 export function buildText(env: BuildEnv, name: string): string | undefined {
   const value = env[name];
   if (value === undefined || value === '') return undefined;
-  if (value.trim() !== value) throw new BuildSettingError(name, 'has surrounding white space');
+  if (value.trim() !== value) throw new SettingsError(name, 'has surrounding white space');
   return value;
 }
 
@@ -52,10 +41,10 @@ const kProjectId = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12
 function easProjectId(env: BuildEnv, releaseBuild: boolean): string | undefined {
   const value = buildText(env, 'EAS_PROJECT_ID');
   if (value === undefined) {
-    if (releaseBuild) throw new BuildSettingError('EAS_PROJECT_ID', 'is required in a release build');
+    if (releaseBuild) throw new SettingsError('EAS_PROJECT_ID', 'is required in a release build');
     return undefined;
   }
-  if (!kProjectId.test(value)) throw new BuildSettingError('EAS_PROJECT_ID', `"${value}" is no project id`);
+  if (!kProjectId.test(value)) throw new SettingsError('EAS_PROJECT_ID', `"${value}" is no project id`);
   return value;
 }
 

@@ -1,5 +1,5 @@
-import { parseSettings } from '../src/config/settings.ts';
-import { BuildSettingError, buildText, type BuildEnv } from './nativeSettings.ts';
+import { parseSettings, SettingsError } from '../src/config/settings.ts';
+import { buildText, type BuildEnv } from './nativeSettings.ts';
 
 /**
  * The two files the link host serves under /.well-known/ so that the phones open share links in
@@ -20,11 +20,11 @@ const kTeamId = /^[A-Z0-9]{10}$/;
 function fingerprints(env: BuildEnv): string[] {
   const name = 'ANDROID_CERT_SHA256';
   const given = buildText(env, name);
-  if (given === undefined) throw new BuildSettingError(name, 'is required for assetlinks.json');
+  if (given === undefined) throw new SettingsError(name, 'is required for assetlinks.json');
   const list = given.split(',').map((item) => item.trim().toUpperCase());
   for (const item of list) {
     if (!kFingerprint.test(item)) {
-      throw new BuildSettingError(name, `"${item}" is no SHA-256 fingerprint (32 hex pairs joined by ":")`);
+      throw new SettingsError(name, `"${item}" is no SHA-256 fingerprint (32 hex pairs joined by ":")`);
     }
   }
   return [...new Set(list)];
@@ -33,9 +33,9 @@ function fingerprints(env: BuildEnv): string[] {
 function teamId(env: BuildEnv): string {
   const name = 'APPLE_TEAM_ID';
   const given = buildText(env, name);
-  if (given === undefined) throw new BuildSettingError(name, 'is required for apple-app-site-association');
+  if (given === undefined) throw new SettingsError(name, 'is required for apple-app-site-association');
   if (!kTeamId.test(given))
-    throw new BuildSettingError(name, `"${given}" is no team id (ten capitals or digits)`);
+    throw new SettingsError(name, `"${given}" is no team id (ten capitals or digits)`);
   return given;
 }
 
