@@ -8,6 +8,7 @@ import { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { LatestNotificationsPrefs } from '@/view_models/LatestNotificationsPrefs';
 import { backoff, retryWhileOffline } from '@/application/retry';
 import type { StartupPorts } from '@/application/startupPorts';
+import { StartupWait } from '@/application/StartupWait';
 
 /** The shared objects installed above the root, in this order. */
 export interface AppShared {
@@ -30,10 +31,13 @@ export function laterCategoriesDelay(attempt: number): number {
 /** About a quarter of an hour of later tries. */
 const kLaterCategoryTries = 20;
 
-/** Asks for the category list in the background until it can be read, and installs it. */
-async function categoriesLater(ports: StartupPorts): Promise<readonly ArticleCategory[]> {
+/**
+ * Asks for the category list in the background until it can be read, and installs it; `now`
+ * makes the first try at once.
+ */
+async function categoriesLater(ports: StartupPorts, now = false): Promise<readonly ArticleCategory[]> {
   for (let attempt = 0; attempt < kLaterCategoryTries; attempt++) {
-    await ports.sleep(laterCategoriesDelay(attempt));
+    if (attempt > 0 || !now) await ports.sleep(laterCategoriesDelay(attempt - (now ? 1 : 0)));
     try {
       const list = await ports.articles.fetchAPICategories();
       ports.articles.setAPICategories(list);
@@ -47,12 +51,51 @@ async function categoriesLater(ports: StartupPorts): Promise<readonly ArticleCat
 }
 
 /**
+ * The category list start-up goes on with. A kept list (from an earlier run) is taken at once and
+ * a fresh one asked for behind it. Without one, the list is awaited while there is no answer at
+ * all (the screen meanwhile says so, see StartupWait); an answered failure is tried a few times,
+ * then start-up goes on without it and asks again later.
+ */
+async function startupCategories(
+  ports: StartupPorts,
+  wait: StartupWait,
+): Promise<{ readonly list: Promise<readonly ArticleCategory[]> }> {
+  const stored = await (ports.keptCategories?.() ?? Promise.resolve([])).catch((error: unknown) => {
+    console.log(`The kept category list could not be read: ${String(error)}`);
+    return [];
+  });
+  if (stored.length > 0) ports.articles.setAPICategories(stored);
+  const kept = ports.articles.apiCategories;
+  if (kept.length > 0) {
+    void categoriesLater(ports, true);
+    return { list: Promise.resolve(kept) };
+  }
+  let readable = true;
+  const categories = await retryWhileOffline(
+    'Fetching the categories',
+    () => ports.articles.fetchAPICategories(),
+    (ms) => wait.sleep(ms, ports.sleep),
+    3,
+    (error) => wait.tried(error),
+  ).catch((error: unknown) => {
+    // The rest of the app works with an empty list; a broken list must not hold everyone on the
+    // launch image. Once the server mends, the list still comes.
+    console.log(`The category list is unreadable, going on without it for now: ${String(error)}`);
+    readable = false;
+    return [];
+  });
+  wait.tried(null);
+  ports.articles.setAPICategories(categories);
+  return { list: readable ? Promise.resolve(categories) : categoriesLater(ports) };
+}
+
+/**
  * Start-up, strictly in order. Without network the category list cannot be
  * fetched: it is tried again until it arrives, so a reader who opens the app
  * offline gets in as soon as the network returns. A list that arrives but
  * cannot be read is tried a few times, then start-up goes on without it.
  */
-export async function main(ports: StartupPorts): Promise<AppShared> {
+export async function main(ports: StartupPorts, wait = new StartupWait()): Promise<AppShared> {
   // The home's first list needs neither the cloud nor the categories: it is on its way meanwhile.
   ports.articles.prefetchTopArticles();
   // The cloud modules load again on their first use, so a failure here (offline, a chunk that did
@@ -62,20 +105,7 @@ export async function main(ports: StartupPorts): Promise<AppShared> {
     .catch((error: unknown) => console.log(`Initialising the cloud failed: ${String(error)}`));
   const authStateViewModel = new AuthStateViewModel();
   ports.registerRelativeTimeMessages();
-  let readable = true;
-  const categories = await retryWhileOffline(
-    'Fetching the categories',
-    () => ports.articles.fetchAPICategories(),
-    ports.sleep,
-  ).catch((error: unknown) => {
-    // The rest of the app works with an empty list; a broken list must not hold everyone on the
-    // launch image. Once the server mends, the list still comes.
-    console.log(`The category list is unreadable, going on without it for now: ${String(error)}`);
-    readable = false;
-    return [];
-  });
-  ports.articles.setAPICategories(categories);
-  const apiCategories = readable ? Promise.resolve(categories) : categoriesLater(ports);
+  const { list: apiCategories } = await startupCategories(ports, wait);
   // The status bar's dark style is declared by the root view.
   // Followed for the life of the process: a failed follow (its module did not load) starts again later.
   ports

@@ -58,4 +58,41 @@ describe('the category list', () => {
     await waitForSelectedTab(page, tabs[categories.indexOf(economy)]!);
     await finish(opened);
   });
+
+  test('a first launch that cannot reach it says so on a deep link, offers a retry, and keeps trying', async () => {
+    const article = await apiJson<{ title: string }>('/api/articles/201002');
+    // The connection drops on every try: no answer at all.
+    await injectFault({ path: '/api/categories', kind: 'drop' });
+    const opened = await openAt(browser(), '/article/201002');
+    const { page } = opened;
+    const notice = page.getByTestId('startup-waiting');
+    await notice.waitFor({ timeout: 20_000 });
+    assert.equal(await notice.getByText('Δεν υπάρχει σύνδεση').count(), 1);
+    assert.equal(await page.getByTestId('article-page').count(), 0);
+    const retry = page.getByRole('button', { name: 'Δοκιμάστε ξανά' });
+    // A retry while it still fails keeps the notice.
+    await retry.click();
+    await page.waitForTimeout(1000);
+    assert.equal(await notice.count(), 1, 'still no connection');
+
+    await clearFaults();
+    // By keyboard: the retry tries at once and the address's own page opens.
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('article-title').first().waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('article-title').first().innerText(), article.title);
+    assert.equal(await notice.count(), 0);
+    await finish(opened);
+  });
+
+  test('a first launch keeps trying by itself and gets in once the list can be fetched', async () => {
+    await injectFault({ path: '/api/categories', kind: 'drop' });
+    const opened = await openAt(browser(), '/');
+    const { page } = opened;
+    await page.getByTestId('startup-waiting').waitFor({ timeout: 20_000 });
+    await clearFaults();
+    await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+    assert.ok((await categoryTabLabels(page)).length > 0, 'the category tabs are there');
+    await finish(opened);
+  });
 });

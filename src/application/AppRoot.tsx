@@ -3,9 +3,10 @@ import { main, type AppShared } from '@/main';
 import type { Services } from '@/services/ServicesContext';
 import { composeServices } from './composeServices';
 import { defaultPorts } from './defaultPorts';
-import { LaunchImage } from './LaunchImage';
 import { MyApp } from './MyApp';
 import { SharedObjectsScope } from './SharedObjectsScope';
+import { StartupWait } from './StartupWait';
+import { StartupWaiting } from './StartupWaiting';
 import type { StartupPorts } from './startupPorts';
 import { useFocusReturn } from './useFocusReturn';
 
@@ -13,6 +14,7 @@ interface Started {
   readonly services: Services;
   readonly ports: StartupPorts;
   readonly shared: Promise<AppShared>;
+  readonly wait: StartupWait;
 }
 
 let started: Started | undefined;
@@ -22,7 +24,8 @@ function startOnce(): Started {
   if (!started) {
     const services = composeServices();
     const ports = defaultPorts(services);
-    started = { services, ports, shared: main(ports) };
+    const wait = new StartupWait();
+    started = { services, ports, shared: main(ports, wait), wait };
   }
   return started;
 }
@@ -30,7 +33,7 @@ function startOnce(): Started {
 /** Runs start-up, then the root under the shared objects. */
 export function AppRoot({ children }: { children: ReactNode }) {
   // Started while rendering the launch image, not after its paint: effects can wait a long while on the web.
-  const [{ services, ports, shared }] = useState(startOnce);
+  const [{ services, ports, shared, wait }] = useState(startOnce);
   const [ready, setReady] = useState<{ ports: StartupPorts; shared: AppShared } | null>(null);
   useFocusReturn();
 
@@ -45,7 +48,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
     };
   }, [ports, shared]);
 
-  if (!ready) return <LaunchImage />;
+  if (!ready) return <StartupWaiting wait={wait} />;
   return (
     <SharedObjectsScope shared={ready.shared} services={services}>
       <MyApp ports={ready.ports} shared={ready.shared}>

@@ -15,12 +15,15 @@ export async function retryWhileOffline<T>(
   operation: () => Promise<T>,
   sleep: (ms: number) => Promise<void>,
   attempts = 3,
+  /** Told of every failed try. */
+  onFailure?: (error: unknown) => void,
 ): Promise<T> {
   let answeredFailures = 0;
   for (let attempt = 0; ; attempt++) {
     try {
       return await operation();
     } catch (error) {
+      onFailure?.(error);
       if (!isNoAnswer(error) && ++answeredFailures >= attempts) throw error;
       console.log(`${what} failed, trying again: ${String(error)}`);
       await sleep(backoff(attempt));

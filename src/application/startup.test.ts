@@ -1,3 +1,4 @@
+import { ArticleCategory } from '@/models/ArticleCategory';
 import { MainConfiguration } from '@/models/MainConfiguration';
 import { main, type AppShared } from '@/main';
 import { KivoFontSizePresets } from '@/utils/KivoTextFontSizeProvider';
@@ -7,6 +8,7 @@ import {
   kConfigurationWaitMs,
   signInRetryDelay,
 } from './initializeRoot';
+import { StartupWait } from './StartupWait';
 import { fakeStartupPorts } from './testing/fakeStartupPorts';
 import { captureConsole } from '@/testing/captureConsole';
 
@@ -84,6 +86,59 @@ describe('start-up', () => {
     await main(fake.ports);
     expect(fake.calls.filter((c) => c === 'fetchAPICategories')).toHaveLength(3);
     expect(fake.calls.filter((c) => c === 'sleep')).toHaveLength(2);
+  });
+
+  it('tells the wait of each try without an answer, and clears it once the list is in', async () => {
+    const fake = fakeStartupPorts({ categoryFailures: 2 });
+    const wait = new StartupWait();
+    const seen: (string | null)[] = [];
+    wait.addListener(() => seen.push(wait.failure));
+    await main(fake.ports, wait);
+    // Told once when the first try got no answer, not again for the second, cleared at the end.
+    expect(seen).toEqual(['offline', null]);
+    expect(wait.failure).toBeNull();
+  });
+
+  it("a reader's retry cuts the wait between tries short", async () => {
+    const fake = fakeStartupPorts({ categoryFailures: 1 });
+    let started = false;
+    // A wait that would never end by itself.
+    fake.ports.sleep = () => {
+      started = true;
+      return new Promise<void>(() => undefined);
+    };
+    const wait = new StartupWait();
+    const done = main(fake.ports, wait);
+    await settle();
+    expect(started).toBe(true);
+    expect(wait.failure).toBe('offline');
+    wait.retryNow();
+    await done;
+    expect(fake.calls.filter((c) => c === 'fetchAPICategories')).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<readonly ArticleCategory[]>, readonly string[]]>([
+    ['a kept list', async () => [new ArticleCategory({ id: '6', name: 'Τεχνολογία' })], ['6']],
+    ['none kept', async () => [], ['1', '2']],
+    ['a kept list that cannot be read', () => Promise.reject(new SyntaxError('x')), ['1', '2']],
+  ])(
+    'with %s from the device, starts with it or else with the network list',
+    async (_, keptCategories, first) => {
+      const fake = fakeStartupPorts({ categories: ['1', '2'] });
+      fake.ports.keptCategories = keptCategories;
+      const shared = await main(fake.ports);
+      expect((await shared.apiCategories).map((c) => c.id)).toEqual(first);
+    },
+  );
+
+  it('with a kept list goes on at once, and installs the fresh list behind it', async () => {
+    const fake = fakeStartupPorts({ keptCategories: ['1'], categoryFailures: 5, categories: ['1', '2'] });
+    const shared = await main(fake.ports);
+    // Nothing awaited: the kept list is the start's.
+    expect((await shared.apiCategories).map((c) => c.id)).toEqual(['1']);
+    expect(fake.calls.indexOf('fetchAPICategories')).toBeGreaterThanOrEqual(0);
+    for (let i = 0; i < 10 && fake.ports.articles.apiCategories.length < 2; i += 1) await settle();
+    expect(fake.ports.articles.apiCategories.map((c) => c.id)).toEqual(['1', '2']);
   });
 
   it('goes on without categories when the list arrives unreadable, after a few tries', async () => {

@@ -33,6 +33,11 @@ export interface StartupPorts {
     getToken(): Promise<string | null>;
     tokenRefreshes(): Observable<string>;
   };
+  /**
+   * The category list kept on the device from an earlier run (empty when there is none); with one,
+   * start-up never waits for the network's list.
+   */
+  keptCategories?(): Promise<readonly ArticleCategory[]>;
   /** Waits before the next try of a start-up fetch that failed. */
   sleep(ms: number): Promise<void>;
 }

@@ -9,6 +9,8 @@ import type { StartupPorts, StartupUser } from '../startupPorts';
 export function fakeStartupPorts(
   options: {
     categories?: readonly string[];
+    /** A list kept from an earlier run, there before start-up. */
+    keptCategories?: readonly string[];
     storedUser?: StartupUser | null;
     signInResult?: StartupUser | null;
     /** Sign-ins answer only once `finishSignIn()` is called. */
@@ -43,7 +45,9 @@ export function fakeStartupPorts(
   let unreadable = options.unreadableCategories ?? 0;
   let signInFailures = options.signInFailures ?? 0;
   let identityFailures = options.identityFailures ?? 0;
-  let apiCategories: readonly ArticleCategory[] = [];
+  let apiCategories: readonly ArticleCategory[] = (options.keptCategories ?? []).map(
+    (id) => new ArticleCategory({ id, name: `kept ${id}` }),
+  );
   const saved: { uid: string; ids: string[] }[] = [];
   const tokens: { uid: string; token: string | null }[] = [];
   const sleeps: number[] = [];
