@@ -20,7 +20,7 @@ import {
   waitForSelectedTab,
   writeDocument,
 } from '../appPage.ts';
-import { operator } from '../env.ts';
+import { backendUrl, operator } from '../env.ts';
 
 const browser = browserForFlows();
 
@@ -257,6 +257,38 @@ describe('the tabs', () => {
 });
 
 describe('the drawer', () => {
+  test("its outside pages and the radio app's page open on the backend the app was built for", async () => {
+    const opened = await openHome();
+    const { page } = opened;
+    /** The tab a tap opens: its address, and the stand-in page's heading once it has loaded. */
+    const tabOpenedBy = async (tap: () => Promise<void>) => {
+      const [tab] = await Promise.all([page.context().waitForEvent('page'), tap()]);
+      await tab.waitForLoadState();
+      const heading = await tab.locator('h1').innerText();
+      const url = tab.url();
+      await tab.close();
+      return { url, heading };
+    };
+    for (const [entry, path, heading] of [
+      ['Ο καιρός', '/pages/weather', 'Ο καιρός'],
+      ['Facebook', '/pages/facebook', 'Η σελίδα μας στο Facebook'],
+    ] as const) {
+      await openDrawer(page);
+      const shown = await tabOpenedBy(() =>
+        page.getByTestId('side-nav').getByText(entry, { exact: true }).click(),
+      );
+      assert.deepEqual(shown, { url: `${backendUrl}${path}`, heading }, entry);
+      await page.keyboard.press('Escape');
+    }
+    await openDrawer(page);
+    await page.getByTestId('side-nav').getByText('ΚΙΒΟ 99,9', { exact: true }).click();
+    const radio = page.getByTestId('radio-link-page');
+    await radio.waitFor();
+    const shown = await tabOpenedBy(() => radio.getByRole('button', { name: 'ΚΙΒΟ 99,9' }).click());
+    assert.deepEqual(shown, { url: `${backendUrl}/pages/radio`, heading: 'Ραδιόφωνο σε ζωντανή μετάδοση' });
+    await finish(opened);
+  });
+
   test('its first open in a fresh app draws the menu at once, with no loader', async () => {
     const opened = await openHome();
     const { page } = opened;

@@ -10,6 +10,38 @@ describe('parseSettings', () => {
     expect(s.firebase).toBeNull();
   });
 
+  it('points every default address at the backend wherever it runs, and keeps a given one', () => {
+    const backend = 'http://127.0.0.1:4100';
+    const s = parseSettings({
+      EXPO_PUBLIC_BACKEND_URL: `${backend}/`,
+      EXPO_PUBLIC_PAGE_GROUP_URL: 'https://group.example',
+    });
+    const defaults = {
+      content: s.contentUrl,
+      newspapers: s.newspapersUrl,
+      backend: s.backendUrl,
+      links: s.linkDomain,
+      radio: s.radioAppUrl,
+      embeds: s.embeds.tweetService,
+      ...s.outsidePages,
+    };
+    expect(defaults).toEqual({
+      content: backend,
+      newspapers: backend,
+      backend,
+      links: `${backend}/link`,
+      radio: `${backend}/pages/radio`,
+      embeds: `${backend}/embed/`,
+      weather: `${backend}/pages/weather`,
+      charity: `${backend}/pages/charity`,
+      twitter: `${backend}/pages/twitter`,
+      facebook: `${backend}/pages/facebook`,
+      instagram: `${backend}/pages/instagram`,
+      group: 'https://group.example',
+      developer: `${backend}/pages/developer`,
+    });
+  });
+
   it('drops a trailing slash so paths can be appended', () => {
     expect(parseSettings({ EXPO_PUBLIC_CONTENT_URL: 'https://news.example/' }).contentUrl).toBe(
       'https://news.example',

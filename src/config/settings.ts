@@ -177,8 +177,8 @@ function serviceBase(env: Env, name: string, fallback: string, rule: AddressRule
  * build puts them under a path of their own: at the root of a host they would claim every page
  * of that site.
  */
-function linkDomain(env: Env, strict: boolean): string {
-  const value = address(env, 'EXPO_PUBLIC_LINK_DOMAIN', `${LOCAL}/link`, { strict });
+function linkDomain(env: Env, strict: boolean, backendUrl: string): string {
+  const value = address(env, 'EXPO_PUBLIC_LINK_DOMAIN', `${backendUrl}/link`, { strict });
   if (strict && new URL(value).pathname.replace(/\/+$/, '') === '') {
     throw new SettingsError(
       'EXPO_PUBLIC_LINK_DOMAIN',
@@ -249,32 +249,35 @@ export function parseSettings(env: Env): Settings {
   const strict = release || firebaseSettings !== null;
   const local: AddressRule = { strict };
   const outside: AddressRule = { strict, publicDefault: true };
-  const contentUrl = address(env, 'EXPO_PUBLIC_CONTENT_URL', LOCAL, local);
+  // Unused with Firebase, so only a strict build without it needs the address. Every other
+  // default is a page or service of this backend, so they all follow it wherever it runs.
+  const backendUrl = address(env, 'EXPO_PUBLIC_BACKEND_URL', LOCAL, {
+    strict: strict && firebaseSettings === null,
+  });
+  const contentUrl = address(env, 'EXPO_PUBLIC_CONTENT_URL', backendUrl, local);
+  const page = (name: string, path: string) => address(env, name, `${backendUrl}/pages/${path}`, local);
   return Object.freeze({
     contentUrl,
     // The newspaper service is offered over plain http only.
-    newspapersUrl: address(env, 'EXPO_PUBLIC_NEWSPAPERS_URL', LOCAL, { strict, cleartext: true }),
-    // Unused with Firebase, so only a strict build without it needs the address.
-    backendUrl: address(env, 'EXPO_PUBLIC_BACKEND_URL', LOCAL, {
-      strict: strict && firebaseSettings === null,
-    }),
+    newspapersUrl: address(env, 'EXPO_PUBLIC_NEWSPAPERS_URL', backendUrl, { strict, cleartext: true }),
+    backendUrl,
     // The local backend accepts this token; production builds set their own.
     statsToken: requiredText(env, 'EXPO_PUBLIC_STATS_TOKEN', 'local-stats-token19', strict),
-    linkDomain: linkDomain(env, strict),
+    linkDomain: linkDomain(env, strict, backendUrl),
     androidPackage: text(env, 'EXPO_PUBLIC_ANDROID_PACKAGE', 'gr.kivo.news'),
     iosBundleId: text(env, 'EXPO_PUBLIC_IOS_BUNDLE_ID', 'gr.kivo.news'),
     appStoreId: requiredText(env, 'EXPO_PUBLIC_APP_STORE_ID', '0000000000', strict),
     siteUrl: address(env, 'EXPO_PUBLIC_SITE_URL', contentUrl, local),
     newsSiteName: text(env, 'EXPO_PUBLIC_NEWS_SITE_NAME', 'KIVO'),
-    radioAppUrl: address(env, 'EXPO_PUBLIC_RADIO_APP_URL', `${LOCAL}/pages/radio`, local),
+    radioAppUrl: page('EXPO_PUBLIC_RADIO_APP_URL', 'radio'),
     outsidePages: Object.freeze({
-      weather: address(env, 'EXPO_PUBLIC_PAGE_WEATHER_URL', `${LOCAL}/pages/weather`, local),
-      charity: address(env, 'EXPO_PUBLIC_PAGE_CHARITY_URL', `${LOCAL}/pages/charity`, local),
-      twitter: address(env, 'EXPO_PUBLIC_PAGE_TWITTER_URL', `${LOCAL}/pages/twitter`, local),
-      facebook: address(env, 'EXPO_PUBLIC_PAGE_FACEBOOK_URL', `${LOCAL}/pages/facebook`, local),
-      instagram: address(env, 'EXPO_PUBLIC_PAGE_INSTAGRAM_URL', `${LOCAL}/pages/instagram`, local),
-      group: address(env, 'EXPO_PUBLIC_PAGE_GROUP_URL', `${LOCAL}/pages/group`, local),
-      developer: address(env, 'EXPO_PUBLIC_PAGE_DEVELOPER_URL', `${LOCAL}/pages/developer`, local),
+      weather: page('EXPO_PUBLIC_PAGE_WEATHER_URL', 'weather'),
+      charity: page('EXPO_PUBLIC_PAGE_CHARITY_URL', 'charity'),
+      twitter: page('EXPO_PUBLIC_PAGE_TWITTER_URL', 'twitter'),
+      facebook: page('EXPO_PUBLIC_PAGE_FACEBOOK_URL', 'facebook'),
+      instagram: page('EXPO_PUBLIC_PAGE_INSTAGRAM_URL', 'instagram'),
+      group: page('EXPO_PUBLIC_PAGE_GROUP_URL', 'group'),
+      developer: page('EXPO_PUBLIC_PAGE_DEVELOPER_URL', 'developer'),
     }),
     embeds: Object.freeze({
       // The local backend's stand-in page lives beside the content, wherever that runs.
