@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+import { Observable } from 'rxjs';
 import { identity, initializeCloud, push } from '@/platform';
 import type { Services } from '@/services/ServicesContext';
 import { registerGreekMessages } from '@/utils/relativeTime/registerGreekMessages';
@@ -17,11 +19,19 @@ export function defaultPorts(services: Services): StartupPorts {
       setAPICategories: (list) => categories.setAPICategories(list),
       getMainConfiguration: () => documents.getMainConfiguration(),
       sendTopicToServer: (uid, token) => documents.sendTopicToServer(uid, token),
+      notificationsRefused: (uid) => documents.notificationsRefused(uid),
       prefetchTopArticles: () => articles.prefetchTopArticles(),
     },
     auth,
     identityChanges: () => identity().changes(),
     push: push(),
+    foregrounds: () =>
+      new Observable<void>((subscriber) => {
+        const subscription = AppState.addEventListener('change', (state) => {
+          if (state === 'active') subscriber.next();
+        });
+        return () => subscription.remove();
+      }),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }

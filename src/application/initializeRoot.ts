@@ -25,35 +25,67 @@ async function atMost(ms: number, work: Promise<void>): Promise<void> {
 }
 
 /**
- * Registers for push once the reader allows notifications. A failure ends the block with one
- * console line naming the step (never the token), and start-up goes on.
+ * Registers for push once the reader allows notifications, and keeps it registered: token
+ * refreshes are followed from the moment the permission is granted, on their own, so a token that
+ * arrives after the first request gave up is stored too; back in the foreground, a registration
+ * that has not gone through is tried again, and a permission taken away in the device's settings
+ * turns the switch off in the reader's document. A failure ends the block with one console line
+ * naming the step (never the token), and start-up goes on.
  */
 async function registerPush(ports: StartupPorts, uid: string, subscriptions: Subscription[]): Promise<void> {
+  let stored = false;
+  let following = false;
+  const send = (token: string | null, what: string) => {
+    if (!token) return;
+    keepOutOfReports(token);
+    ports.articles.sendTopicToServer(uid, token).then(
+      () => {
+        stored = true;
+      },
+      (error: unknown) => console.log(`Storing the ${what} failed: ${String(error)}`),
+    );
+  };
+  const followRefreshes = () => {
+    if (following) return;
+    following = true;
+    subscriptions.push(
+      ports.push.tokenRefreshes().subscribe({
+        next: (next) => send(next, 'refreshed push token'),
+        error: (error: unknown) => console.log(`Push token refreshes failed: ${String(error)}`),
+      }),
+    );
+  };
+  const refused = async () => {
+    if ((await ports.push.permissionStatus()) !== 'denied') return;
+    await ports.articles.notificationsRefused(uid);
+  };
+
+  subscriptions.push(
+    ports.foregrounds().subscribe(() => {
+      const check = async () => {
+        const status = await ports.push.permissionStatus();
+        if (status === 'denied') await ports.articles.notificationsRefused(uid);
+        if (status !== 'granted' || stored) return;
+        followRefreshes();
+        send(await ports.push.getToken(), 'push token');
+      };
+      check().catch((error: unknown) => console.log(`Push registration on return failed: ${String(error)}`));
+    }),
+  );
+
   let step = 'asking for the notification permission';
   try {
     const granted = await ports.push.requestPermission();
     if (!granted) {
       // No token, no document: the sender has nobody to reach, and the settings page says why.
       console.log('Notifications are not allowed; no push token is registered.');
+      await refused();
       return;
     }
-    step = 'getting the push token';
-    const token = await ports.push.getToken();
-    keepOutOfReports(token);
-    ports.articles.sendTopicToServer(uid, token).catch((error: unknown) => {
-      console.log(`Storing the push token failed: ${String(error)}`);
-    });
     step = 'following push token refreshes';
-    subscriptions.push(
-      ports.push.tokenRefreshes().subscribe({
-        next: (next) => {
-          ports.articles.sendTopicToServer(uid, next).catch((error: unknown) => {
-            console.log(`Storing the refreshed push token failed: ${String(error)}`);
-          });
-        },
-        error: (error: unknown) => console.log(`Push token refreshes failed: ${String(error)}`),
-      }),
-    );
+    followRefreshes();
+    step = 'getting the push token';
+    send(await ports.push.getToken(), 'push token');
   } catch (error) {
     console.log(`Push registration failed while ${step}: ${String(error)}`);
   }

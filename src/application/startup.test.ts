@@ -348,6 +348,86 @@ describe('push registration', () => {
   });
 });
 
+describe("push registration through the token's life", () => {
+  it('stores a token that arrives after the first request gave up, without waiting for the next start', async () => {
+    const fake = fakeStartupPorts({
+      storedUser: { uid: 'u' },
+      tokenFailure: new Error('SERVICE_NOT_AVAILABLE'),
+    });
+    const { end } = await startRoot(fake);
+    expect(fake.tokens).toEqual([]);
+    fake.tokenRefreshes.next('late-token');
+    await settle();
+    expect(fake.tokens).toEqual([{ uid: 'u', token: 'late-token' }]);
+    end();
+  });
+
+  it('asks for the token again back in the foreground until one is stored, then no more', async () => {
+    const fake = fakeStartupPorts({ storedUser: { uid: 'u' }, tokenFailure: new Error('offline') });
+    const { end } = await startRoot(fake);
+    const asked = () => fake.calls.filter((call) => call === 'getToken').length;
+    expect(asked()).toBe(1);
+    fake.foregrounds.next();
+    await settle();
+    expect(asked()).toBe(2);
+    expect(fake.tokens).toEqual([]);
+    fake.tokenRefreshes.next('token-2');
+    await settle();
+    fake.foregrounds.next();
+    await settle();
+    expect(asked()).toBe(2);
+    expect(fake.tokens).toEqual([{ uid: 'u', token: 'token-2' }]);
+    end();
+  });
+
+  it('sends each refresh for the same reader, one after another', async () => {
+    const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
+    const { end } = await startRoot(fake);
+    await settle();
+    fake.tokenRefreshes.next('token-2');
+    fake.tokenRefreshes.next('token-3');
+    await settle();
+    expect(fake.tokens.map((sent) => sent.token)).toEqual(['token-1', 'token-2', 'token-3']);
+    end();
+  });
+
+  it.each([
+    ['refused at start', { deniedPush: true }, ['u']],
+    ['allowed', {}, []],
+  ])("a permission %s tells the reader's document accordingly", async (_, options, refused) => {
+    const fake = fakeStartupPorts({ storedUser: { uid: 'u' }, ...options });
+    const { end } = await startRoot(fake);
+    await settle();
+    expect(fake.refusedFor).toEqual(refused);
+    end();
+  });
+
+  it('a permission taken away later turns the switch off when the app comes back, and asks for no token', async () => {
+    const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
+    const { end } = await startRoot(fake);
+    await settle();
+    expect(fake.refusedFor).toEqual([]);
+    fake.setPermission('denied');
+    fake.foregrounds.next();
+    await settle();
+    expect(fake.refusedFor).toEqual(['u']);
+    expect(fake.calls.filter((call) => call === 'getToken')).toHaveLength(1);
+    end();
+  });
+
+  it('follows no refreshes and no returns after the root has ended', async () => {
+    const fake = fakeStartupPorts({ storedUser: { uid: 'u' }, tokenFailure: new Error('offline') });
+    const { end } = await startRoot(fake);
+    end();
+    fake.tokenRefreshes.next('token-2');
+    fake.setPermission('denied');
+    fake.foregrounds.next();
+    await settle();
+    expect(fake.tokens).toEqual([]);
+    expect(fake.refusedFor).toEqual([]);
+  });
+});
+
 describe('configuration fallback', () => {
   it.each([
     ['ends', (fake: ReturnType<typeof fakeStartupPorts>) => fake.configurations.complete()],

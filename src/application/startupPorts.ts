@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import type { AuthState } from '@/models/AuthState';
 import type { MainConfiguration } from '@/models/MainConfiguration';
+import type { PushPermission } from '@/platform/push/types';
 
 export interface StartupUser {
   readonly uid: string;
@@ -18,6 +19,8 @@ export interface StartupPorts {
     setAPICategories(list: readonly ArticleCategory[]): void;
     getMainConfiguration(): Observable<MainConfiguration | null>;
     sendTopicToServer(uid: string, token: string | null): Promise<void>;
+    /** The device's permission is gone: the reader's switch goes off, if there is a document. */
+    notificationsRefused(uid: string): Promise<void>;
     /** Starts the top stories' request for the home's first load. */
     prefetchTopArticles(): void;
   };
@@ -32,12 +35,15 @@ export interface StartupPorts {
     requestPermission(): Promise<boolean>;
     getToken(): Promise<string | null>;
     tokenRefreshes(): Observable<string>;
+    permissionStatus(): Promise<PushPermission>;
   };
   /**
    * The category list kept on the device from an earlier run (empty when there is none); with one,
    * start-up never waits for the network's list.
    */
   keptCategories?(): Promise<readonly ArticleCategory[]>;
+  /** Each return of the app to the foreground. */
+  foregrounds(): Observable<void>;
   /** Waits before the next try of a start-up fetch that failed. */
   sleep(ms: number): Promise<void>;
 }

@@ -61,6 +61,8 @@ export function lazyPush(load: () => Promise<Push>): Push {
   return {
     requestPermission: async () => (await get()).requestPermission(),
     getToken: async () => (await get()).getToken(),
+    permissionStatus: async () => (await get()).permissionStatus(),
+    openSettings: async () => (await get()).openSettings(),
     tokenRefreshes: () => defer(get).pipe(switchMap((push) => push.tokenRefreshes())),
     initialNotification: async () => {
       const push = await get().catch((error: unknown) => {

@@ -3,6 +3,7 @@ import { ArticleCategory } from '@/models/ArticleCategory';
 import type { MainConfiguration } from '@/models/MainConfiguration';
 import { HttpTransportError } from '@/platform/http';
 import { memoryPreferences, setPreferences, type Preferences } from '@/platform/preferences';
+import type { PushPermission } from '@/platform/push/types';
 import type { StartupPorts, StartupUser } from '../startupPorts';
 
 /** Start-up ports that record what was called, in order. */
@@ -39,6 +40,9 @@ export function fakeStartupPorts(
   const configurations = new Subject<MainConfiguration | null>();
   const identity = new BehaviorSubject<StartupUser | null>(options.storedUser ?? null);
   const tokenRefreshes = new Subject<string>();
+  const foregrounds = new Subject<void>();
+  const permission = { value: (options.deniedPush ? 'denied' : 'granted') as PushPermission };
+  const refusedFor: string[] = [];
   const prefs: Preferences = memoryPreferences(options.stored ?? {});
   setPreferences(prefs);
   let failures = options.categoryFailures ?? 0;
@@ -98,6 +102,9 @@ export function fakeStartupPorts(
         calls.push('sendTopicToServer');
         tokens.push({ uid, token });
       },
+      notificationsRefused: async (uid) => {
+        refusedFor.push(uid);
+      },
     },
     auth: {
       getUser: async () => {
@@ -143,7 +150,9 @@ export function fakeStartupPorts(
         return options.pushToken === undefined ? 'token-1' : options.pushToken;
       },
       tokenRefreshes: () => tokenRefreshes,
+      permissionStatus: async () => permission.value,
     },
+    foregrounds: () => foregrounds,
     sleep: async (ms) => {
       calls.push('sleep');
       sleeps.push(ms);
@@ -155,6 +164,12 @@ export function fakeStartupPorts(
     configurations,
     identity,
     tokenRefreshes,
+    foregrounds,
+    /** The permission the device reports from now on. */
+    setPermission: (status: PushPermission) => {
+      permission.value = status;
+    },
+    refusedFor,
     prefs,
     saved,
     tokens,

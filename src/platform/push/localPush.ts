@@ -6,6 +6,8 @@ export function localPush(token: string): Push {
   return {
     requestPermission: async () => true,
     getToken: async () => token,
+    permissionStatus: async () => 'granted',
+    openSettings: async () => undefined,
     tokenRefreshes: () => NEVER,
     initialNotification: async () => null,
     taps: () => NEVER,

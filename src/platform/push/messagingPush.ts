@@ -8,6 +8,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 import { merge, Observable } from 'rxjs';
 import { createNotificationChannels } from './notificationChannels';
 import { showMessagesWhileOpen } from './showMessagesWhileOpen';
@@ -86,6 +87,12 @@ export function messagingPush(): Push {
       return status.granted;
     },
     getToken: () => tokenOf(messaging),
+    permissionStatus: async () => {
+      const status = await Notifications.getPermissionsAsync();
+      if (status.granted) return 'granted';
+      return status.status === Notifications.PermissionStatus.DENIED ? 'denied' : 'undetermined';
+    },
+    openSettings: () => Linking.openSettings(),
     tokenRefreshes: () =>
       new Observable<string>((subscriber) => onTokenRefresh(messaging, (token) => subscriber.next(token))),
     initialNotification: async () => {

@@ -6,6 +6,8 @@ export function noopPush(): Push {
   return {
     requestPermission: async () => false,
     getToken: async () => null,
+    permissionStatus: async () => 'unavailable',
+    openSettings: async () => undefined,
     tokenRefreshes: () => NEVER,
     initialNotification: async () => null,
     taps: () => NEVER,

@@ -1,9 +1,16 @@
 import type { Observable } from 'rxjs';
 
+/** The device's answer for notifications; 'unavailable' where there is no push at all (the web). */
+export type PushPermission = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+
 /** Push messaging of this device. */
 export interface Push {
   /** Asks for alerts, badges and sounds; true when granted. */
   requestPermission(): Promise<boolean>;
+  /** The permission as it stands, without asking. */
+  permissionStatus(): Promise<PushPermission>;
+  /** Opens the app's page of the device's settings, where notifications are allowed. */
+  openSettings(): Promise<void>;
   /** The device's push token, or null where there is none. */
   getToken(): Promise<string | null>;
   tokenRefreshes(): Observable<string>;

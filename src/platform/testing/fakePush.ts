@@ -1,9 +1,13 @@
 import { Subject } from 'rxjs';
-import type { Push } from '@/platform/push/types';
+import type { Push, PushPermission } from '@/platform/push/types';
 
 export interface FakePush extends Push {
   refreshToken(token: string): void;
   tap(data: unknown): void;
+  /** The permission the device reports from now on. */
+  setPermission(status: PushPermission): void;
+  /** How often the app's settings page was opened. */
+  readonly settingsOpened: number;
 }
 
 /** A push port in memory with a chosen permission answer, token and launch notification. */
@@ -12,8 +16,20 @@ export function fakePush(
 ): FakePush {
   const refreshes = new Subject<string>();
   const taps = new Subject<unknown>();
+  let permission: PushPermission = options.granted === false ? 'denied' : 'granted';
+  let settingsOpened = 0;
   return {
     requestPermission: async () => options.granted ?? true,
+    permissionStatus: async () => permission,
+    openSettings: async () => {
+      settingsOpened++;
+    },
+    setPermission: (status) => {
+      permission = status;
+    },
+    get settingsOpened() {
+      return settingsOpened;
+    },
     getToken: async () => options.token ?? null,
     tokenRefreshes: () => refreshes.asObservable(),
     initialNotification: async () => options.initial ?? null,

@@ -1,9 +1,12 @@
 import type { Observable } from 'rxjs';
 import type { MainConfiguration } from '@/models/MainConfiguration';
 import type { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
+import { push } from '@/platform';
+import type { PushPermission } from '@/platform/push/types';
 import type { AuthService } from '../AuthService';
 import type { CategoriesStore } from '../CategoriesStore';
 import { getMainConfiguration } from './mainConfigurationStore';
+import { notificationsRefused } from './pushTokens';
 import {
   getNotificationsPrefs,
   sendTopicToServer,
@@ -25,6 +28,21 @@ export class DocumentsService {
   /** Stores the push token for the user, with the API categories noted now. */
   sendTopicToServer(uid: string, token: string | null): Promise<void> {
     return sendTopicToServer(uid, token, this.categories.apiCategories);
+  }
+
+  /** The device's permission is gone: the reader's switch goes off, if there is a document. */
+  notificationsRefused(uid: string): Promise<void> {
+    return notificationsRefused(uid);
+  }
+
+  /** The notification permission as the device reports it, without asking. */
+  notificationPermission(): Promise<PushPermission> {
+    return push().permissionStatus();
+  }
+
+  /** Opens the app's page of the device's settings. */
+  openNotificationSettings(): Promise<void> {
+    return push().openSettings();
   }
 
   getNotificationsPrefs(): Observable<NotificationsPrefsState> {

@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/models/json';
 import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
 import { setDocuments, setIdentity } from '@/platform';
+import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { DocumentsError, type Documents } from '@/platform/documents/types';
 import { fakeIdentity, memoryDocuments, type MemoryDocuments } from '@/platform/testing';
 import { AuthService } from '@/services/AuthService';
@@ -59,6 +60,7 @@ function storeWithRules(stored: Record<string, JsonObject> = {}): Documents {
 }
 
 function setup(stored: Record<string, JsonObject> = {}): AuthService {
+  setPreferences(memoryPreferences());
   setDocuments(storeWithRules(stored));
   setIdentity(fakeIdentity(uid));
   return new AuthService();
@@ -78,14 +80,15 @@ describe("the app's own writes pass the access rules", () => {
     expect(docs.peek(`preferences/${uid}`)).toEqual({ categories: [...new Set(ids)] });
   });
 
-  it('a first token creates the document, a refreshed one is merged in', async () => {
+  it('a first token creates the document, a refreshed one replaces it, each with its time', async () => {
     setup();
     await sendTopicToServer(uid, 'tok-A', categories);
     await sendTopicToServer(uid, 'tok-B', categories);
     expect(refused).toEqual([]);
     expect(docs.peek(notifications)).toMatchObject({
       allowNotifications: true,
-      tokens: { 'tok-A': true, 'tok-B': true },
+      tokens: { 'tok-B': true },
+      tokenTimes: { 'tok-B': expect.any(Number) },
     });
   });
 
@@ -103,7 +106,11 @@ describe("the app's own writes pass the access rules", () => {
     setup({ [notifications]: old });
     await sendTopicToServer(uid, 'tok-B', categories);
     expect(refused).toEqual([]);
-    expect(docs.peek(notifications)).toEqual({ ...old, tokens: { 'tok-A': true, 'tok-B': true } });
+    expect(docs.peek(notifications)).toEqual({
+      ...old,
+      tokens: { 'tok-A': true, 'tok-B': true },
+      tokenTimes: { 'tok-B': expect.any(Number) },
+    });
   });
 
   it.each([
@@ -126,7 +133,11 @@ describe("the app's own writes pass the access rules", () => {
     await settle();
     expect(refused).toEqual([]);
     expect(captured.log).not.toHaveBeenCalledWith(expect.stringContaining('refused'));
-    expect(docs.peek(notifications)).toEqual({ ...state.toMap(), tokens: { 'tok-A': true } });
+    expect(docs.peek(notifications)).toEqual({
+      ...state.toMap(),
+      tokens: { 'tok-A': true },
+      tokenTimes: { 'tok-A': expect.any(Number) },
+    });
   });
 });
 

@@ -3,6 +3,7 @@ import { AuthState } from '@/models/AuthState';
 import type { JsonObject } from '@/models/json';
 import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
 import { setDocuments, setIdentity } from '@/platform';
+import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { collect, fakeIdentity, memoryDocuments, type MemoryDocuments } from '@/platform/testing';
 import { AuthService } from '@/services/AuthService';
 import {
@@ -25,7 +26,17 @@ let docs: MemoryDocuments;
 let auth: AuthService;
 const captured = captureConsole();
 
+/** The clock of every registration here. */
+const kNow = 1_767_000_000_000;
+/** The token map and times as a registration at kNow leaves them. */
+const held = (...tokens: string[]) => ({
+  tokens: Object.fromEntries(tokens.map((token) => [token, true])),
+  tokenTimes: Object.fromEntries(tokens.map((token) => [token, kNow])),
+});
+
 function setup(stored: Record<string, JsonObject> = {}, uid: string | null = 'u1') {
+  jest.spyOn(Date, 'now').mockReturnValue(kNow);
+  setPreferences(memoryPreferences());
   docs = memoryDocuments(stored);
   setDocuments(docs);
   setIdentity(fakeIdentity(uid));
@@ -45,10 +56,10 @@ describe('sendTopicToServer', () => {
 
   it('creates a new user document with every category on and the token', async () => {
     await sendTopicToServer('u1', 'tok-A', apiCategories);
-    expect(docs.peek(path)).toEqual({ ...created, tokens: { 'tok-A': true } });
+    expect(docs.peek(path)).toEqual({ ...created, ...held('tok-A') });
   });
 
-  it('adds a refreshed token next to the first and keeps the choices', async () => {
+  it('keeps a token this install did not send beside its own, with the choices', async () => {
     setup({
       [path]: { allowNotifications: false, categories: { category_2: true }, tokens: { 'tok-A': true } },
     });
@@ -57,6 +68,7 @@ describe('sendTopicToServer', () => {
       allowNotifications: false,
       categories: { category_2: true },
       tokens: { 'tok-A': true, 'tok-B': true },
+      tokenTimes: { 'tok-B': kNow },
     });
   });
 
@@ -77,10 +89,10 @@ describe('sendTopicToServer', () => {
     const tokens = Object.fromEntries(Array.from({ length: kMaxKeptTokens }, (_, i) => [`old-${i}`, true]));
     setup({ [path]: { ...created, tokens } });
     await sendTopicToServer('u1', 'old-3', apiCategories);
-    expect(docs.peek(path)).toEqual({ ...created, tokens });
+    expect(docs.peek(path)).toEqual({ ...created, tokens, tokenTimes: { 'old-3': kNow } });
   });
 
-  it('keeps both tokens when a refresh arrives while the first registration is still creating the document', async () => {
+  it('ends with the refreshed token alone when it arrives while the first registration is still creating the document', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => {
       release = resolve;
@@ -96,7 +108,7 @@ describe('sendTopicToServer', () => {
     await settle();
     release();
     await Promise.all([first, refresh]);
-    expect(docs.peek(path)).toEqual({ ...created, tokens: { 'tok-A': true, 'tok-B': true } });
+    expect(docs.peek(path)).toEqual({ ...created, ...held('tok-B') });
   });
 
   it('fails when the store fails', async () => {
@@ -108,17 +120,85 @@ describe('sendTopicToServer', () => {
     const read = docs.read;
     docs.read = () => Promise.reject(new Error('offline'));
     await expect(sendTopicToServer('u1', 'tok-A', apiCategories)).rejects.toThrow('offline');
-    expect(docs.peek(path)).toEqual({ tokens: { 'tok-A': true } });
+    expect(docs.peek(path)).toEqual(held('tok-A'));
     docs.read = read;
     await sendTopicToServer('u1', 'tok-A', apiCategories);
-    expect(docs.peek(path)).toEqual({ ...created, tokens: { 'tok-A': true } });
+    expect(docs.peek(path)).toEqual({ ...created, ...held('tok-A') });
   });
 
   it('leaves an old document whose switch is null as it is', async () => {
     const old = { allowNotifications: null, categories: { category_2: true }, tokens: { 'tok-A': true } };
     setup({ [path]: old });
     await sendTopicToServer('u1', 'tok-B', apiCategories);
-    expect(docs.peek(path)).toEqual({ ...old, tokens: { 'tok-A': true, 'tok-B': true } });
+    expect(docs.peek(path)).toEqual({
+      ...old,
+      tokens: { 'tok-A': true, 'tok-B': true },
+      tokenTimes: { 'tok-B': kNow },
+    });
+  });
+});
+
+describe('the token this install sent', () => {
+  it('is replaced by a refresh, its time with it, and tokens of other installs stay', async () => {
+    setup({ [path]: { ...created, tokens: { other: true }, tokenTimes: { other: 5 } } });
+    await sendTopicToServer('u1', 'tok-A', apiCategories);
+    (Date.now as jest.Mock).mockReturnValue(kNow + 1000);
+    await sendTopicToServer('u1', 'tok-B', apiCategories);
+    expect(docs.peek(path)).toEqual({
+      ...created,
+      tokens: { other: true, 'tok-B': true },
+      tokenTimes: { other: 5, 'tok-B': kNow + 1000 },
+    });
+  });
+
+  it('sent again keeps one entry and renews its time', async () => {
+    await sendTopicToServer('u1', 'tok-A', apiCategories);
+    (Date.now as jest.Mock).mockReturnValue(kNow + 1000);
+    await sendTopicToServer('u1', 'tok-A', apiCategories);
+    expect(docs.peek(path)).toEqual({
+      ...created,
+      tokens: { 'tok-A': true },
+      tokenTimes: { 'tok-A': kNow + 1000 },
+    });
+  });
+
+  it("is not taken for another identity's: a new identity keeps the tokens its document holds", async () => {
+    await sendTopicToServer('u1', 'tok-A', apiCategories);
+    const other = 'notifications-settings/u2';
+    await docs.set(other, { ...created, tokens: { 'tok-A': true } });
+    await sendTopicToServer('u2', 'tok-B', apiCategories);
+    expect(docs.peek(other)?.tokens).toEqual({ 'tok-A': true, 'tok-B': true });
+  });
+
+  it('offline: the new token goes in beside the old, which leaves at the next registration that reads', async () => {
+    await sendTopicToServer('u1', 'tok-A', apiCategories);
+    const read = docs.read;
+    docs.read = () => Promise.reject(new Error('offline'));
+    await expect(sendTopicToServer('u1', 'tok-B', apiCategories)).rejects.toThrow('offline');
+    expect(Object.keys(docs.peek(path)?.tokens as object)).toEqual(['tok-A', 'tok-B']);
+    docs.read = read;
+    await sendTopicToServer('u1', 'tok-B', apiCategories);
+    expect(docs.peek(path)).toEqual({ ...created, ...held('tok-B') });
+  });
+
+  it('keeps the newest times within the bound the rules set', async () => {
+    const tokens = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`t${i}`, true]));
+    const tokenTimes = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`t${i}`, i]));
+    setup({ [path]: { ...created, tokens, tokenTimes } });
+    await sendTopicToServer('u1', 'tok-new', apiCategories);
+    const times = docs.peek(path)?.tokenTimes as Record<string, number>;
+    expect(Object.keys(times).sort()).toEqual([
+      't10',
+      't11',
+      't3',
+      't4',
+      't5',
+      't6',
+      't7',
+      't8',
+      't9',
+      'tok-new',
+    ]);
   });
 });
 
@@ -150,7 +230,9 @@ describe('getNotificationsPrefs', () => {
     await docs.set(path, { allowNotifications: false, categories: {} });
     expect(seen.values.map(notificationsDocumentStatus)).toEqual(['unknown', 'missing', 'present']);
     // A copy made by the page is a record to send, not a missing document.
-    expect(notificationsDocumentStatus(seen.values[1]!.copyWith({ allowNotifications: true }))).toBe('present');
+    expect(notificationsDocumentStatus(seen.values[1]!.copyWith({ allowNotifications: true }))).toBe(
+      'present',
+    );
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
 import { documents, type DocSnapshot } from '@/platform';
 import type { AuthService } from '@/services/AuthService';
 import { followReadable } from './followReadable';
+import { lastSentToken, nextTokenFields, rememberSentToken } from './pushTokens';
 
 export const kNotificationsCollection = 'notifications-settings';
 
@@ -34,10 +35,11 @@ export function notificationsDocumentStatus(state: NotificationsPrefsState): Not
 let registrations: Promise<void> = Promise.resolve();
 
 /**
- * Stores a push token for the user. A user without a document (or with one
- * that holds only tokens) gets notifications on for every listed category; an
- * existing one keeps its choices. Tokens accumulate. Rejects when a read or
- * write fails; a failed read still stores the token.
+ * Stores a push token for the user, with the time it was stored. A user without a document (or
+ * with one that holds only tokens) gets notifications on for every listed category; an existing
+ * one keeps its choices. The token this install sent before is replaced, not kept beside the new
+ * one. Rejects when a read or write fails; a failed read still stores the token (the old one then
+ * goes at the next registration whose read works).
  */
 export function sendTopicToServer(
   uid: string,
@@ -51,13 +53,7 @@ export function sendTopicToServer(
   return run;
 }
 
-/** Past this many tokens a registration starts the map afresh; the store refuses a map of more than 100. */
-export const kMaxKeptTokens = 20;
-
-function tokensToReplace(tokens: unknown, token: string): boolean {
-  if (typeof tokens !== 'object' || tokens === null || Array.isArray(tokens)) return false;
-  return !Object.hasOwn(tokens, token) && Object.keys(tokens).length >= kMaxKeptTokens;
-}
+export { kMaxKeptTokens } from './pushTokens';
 
 async function register(uid: string, token: string, categoryIds: readonly string[]): Promise<void> {
   const path = notificationsPath(uid);
@@ -78,11 +74,13 @@ async function register(uid: string, token: string, categoryIds: readonly string
     };
     await (current.exists ? store.setMerge(path, first) : store.set(path, first));
   }
-  if (tokensToReplace(current?.data?.tokens, token)) {
-    // One identity is one install: the tokens it held before are that install's expired ones.
-    await store.update(path, { tokens: { [token]: true } });
+  const now = Date.now();
+  if (current) {
+    // Both maps are written whole: registrations run one at a time, and one identity is one install.
+    await store.update(path, nextTokenFields(current.data, token, await lastSentToken(uid), now));
+    await rememberSentToken(uid, token);
   } else {
-    await store.setMerge(path, { tokens: { [token]: true } });
+    await store.setMerge(path, { tokens: { [token]: true }, tokenTimes: { [token]: now } });
   }
   if (readFailure !== undefined) throw readFailure;
 }
