@@ -6,8 +6,9 @@ import { settings } from '@/config/settings';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import { AuthState } from '@/models/AuthState';
 import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
-import { setDocuments, setIdentity } from '@/platform';
-import { fakeIdentity, memoryDocuments } from '@/platform/testing';
+import { AppState, type AppStateStatus } from 'react-native';
+import { setDocuments, setIdentity, setPush } from '@/platform';
+import { fakeIdentity, fakePush, memoryDocuments, type FakePush } from '@/platform/testing';
 import { getNotificationsPrefs } from '@/services/cloud/notificationsSettingsStore';
 import { captureConsole } from '@/testing/captureConsole';
 import { realTimersAfterEach, renderRoutes, settleRouter } from '@/testing/routerTesting';
@@ -16,7 +17,7 @@ import {
   LatestNotificationsPrefs,
   LatestNotificationsPrefsScope,
 } from '@/view_models/LatestNotificationsPrefs';
-import { NotificationSettingsPage } from './NotificationSettingsPage';
+import { kNotificationsRefused, kOpenSettings, NotificationSettingsPage } from './NotificationSettingsPage';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -36,6 +37,11 @@ const record = (allowNotifications: boolean, ...keys: string[]) =>
   new NotificationsPrefsState({ allowNotifications, categories: keys });
 
 let world: TestWorld;
+let device: FakePush;
+beforeEach(() => {
+  device = fakePush();
+  setPush(device);
+});
 
 /** The page over a shared record fed by `stream`; the services' updates are recorded, not sent. */
 async function openPage(prefs: LatestNotificationsPrefs, { recordUpdates = true } = {}) {
@@ -213,5 +219,68 @@ describe('NotificationSettingsPage without a settings document', () => {
     expect(screen.queryByTestId('notifications-unavailable')).toBeNull();
     expect(checkedRows()).toEqual([]);
     expect(screen.getByTestId('notifications-switch').props.value).toBe(false);
+  });
+});
+
+describe("NotificationSettingsPage and the device's permission", () => {
+  /** Tells the page's listeners that the app came back to the foreground. */
+  function followForegrounds() {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) };
+    });
+    return async () => {
+      for (const listener of [...listeners]) listener('active');
+      await settleRouter();
+    };
+  }
+
+  it.each([
+    ['refused, with a document', 'denied', true, true],
+    ['refused, without a document', 'denied', false, false],
+    ['allowed', 'granted', true, true],
+    ['not asked yet', 'undetermined', true, true],
+    ['not there (the web)', 'unavailable', true, true],
+  ] as const)('%s: the notice shows only when refused', async (_, status, withDocument, controls) => {
+    device.setPermission(status);
+    const prefs = withDocument
+      ? sharedWith(record(true, 'category_1')).prefs
+      : new LatestNotificationsPrefs();
+    if (!withDocument) {
+      setDocuments(memoryDocuments());
+      const auth = makeTestWorld().services.auth;
+      prefs.follow(getNotificationsPrefs(auth));
+      auth.addIdentity(new AuthState({ uid: 'u1' }));
+    }
+    await openPage(prefs);
+    await settleRouter();
+    const refused = status === 'denied';
+    expect(screen.queryByText(kNotificationsRefused) !== null).toBe(refused);
+    expect(screen.queryByRole('button', { name: kOpenSettings }) !== null).toBe(refused);
+    expect(screen.queryByRole('switch') !== null).toBe(controls);
+    // Refused with no document: one notice, the one that says what to do.
+    if (refused && !withDocument) expect(screen.queryByTestId('notifications-unavailable')).toBeNull();
+  });
+
+  it('"Άνοιγμα ρυθμίσεων" opens the app\'s page of the device\'s settings', async () => {
+    device.setPermission('denied');
+    await openPage(sharedWith(record(true)).prefs);
+    await settleRouter();
+    await fireEvent.press(screen.getByRole('button', { name: kOpenSettings }));
+    expect(device.settingsOpened).toBe(1);
+  });
+
+  it('reads the permission again when the app comes back, both ways', async () => {
+    const foreground = followForegrounds();
+    await openPage(sharedWith(record(true)).prefs);
+    await settleRouter();
+    expect(screen.queryByText(kNotificationsRefused)).toBeNull();
+    device.setPermission('denied');
+    await foreground();
+    expect(screen.getByText(kNotificationsRefused)).toBeOnTheScreen();
+    device.setPermission('granted');
+    await foreground();
+    expect(screen.queryByText(kNotificationsRefused)).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { useServices } from '@/services/ServicesContext';
 import { useApiCategories } from '@/services/useApiCategories';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { SidenavDivider } from '@/ui/sidenav/SidenavDivider';
 import { SidenavSection } from '@/ui/sidenav/SidenavSection';
@@ -14,8 +15,13 @@ import { checked, isChecked, switched, unchecked } from './notificationChoices';
 import { NotificationOption } from './NotificationOption';
 import { kNotificationsHint, kNotificationsNotice } from './notificationsHint';
 import { SettingsAppBar } from './SettingsAppBar';
+import { useNotificationPermission } from './useNotificationPermission';
 
 const kSwitchText = 'Οι ειδοποιήσεις είναι ενεργές';
+export const kNotificationsRefused = 'Οι ειδοποιήσεις είναι απενεργοποιημένες στις ρυθμίσεις της συσκευής.';
+const kNotificationsRefusedHint =
+  'Για να λαμβάνετε ειδοποιήσεις, επιτρέψτε τις για την εφαρμογή στις ρυθμίσεις της συσκευής και επιστρέψτε εδώ.';
+export const kOpenSettings = 'Άνοιγμα ρυθμίσεων';
 /** What a screen reader says of the switch: its position, since the row's own text reads the same on or off. */
 export const kSwitchOnLabel = kSwitchText;
 export const kSwitchOffLabel = 'Οι ειδοποιήσεις είναι ανενεργές';
@@ -29,6 +35,7 @@ export function NotificationSettingsPage() {
   const apiCategories = useApiCategories();
   const shared = useNotificationsPrefs();
   const document = useNotificationsDocument();
+  const permission = useNotificationPermission();
 
   const send = (next: NotificationsPrefsState) => {
     documents
@@ -45,7 +52,23 @@ export function NotificationSettingsPage() {
           text={`Μάθετε πρώτοι όλα τα σημαντικά νέα, την έκτακτη επικαιρότητα και όλα τα must-read άρθρα από το ${settings().newsSiteName}`}
         />
         <SidenavDivider />
-        {document === 'missing' ? (
+        {permission === 'denied' && (
+          <View testID="notifications-refused" role="alert" style={styles.unavailable}>
+            <KivoText style={styles.notice} text={kNotificationsRefused} />
+            <KivoText style={styles.hint} text={kNotificationsRefusedHint} />
+            <KivoButton
+              label={kOpenSettings}
+              onPressed={() =>
+                void documents
+                  .openNotificationSettings()
+                  .catch((error: unknown) =>
+                    console.log(`The device's settings did not open: ${String(error)}`),
+                  )
+              }
+            />
+          </View>
+        )}
+        {permission === 'denied' && document === 'missing' ? null : document === 'missing' ? (
           // No registered push token (not yet, failed offline, refused, or the web): no settings
           // document, and the store refuses every change.
           <View testID="notifications-unavailable" role="alert" style={styles.unavailable}>
