@@ -10,6 +10,9 @@ import type { StartupWait } from './StartupWait';
 /** A start that has waited this long without an answer says so. */
 export const kSayWhyAfterMs = 3000;
 
+/** The height the notice takes under the picture. */
+const kNoticeRoom = 160;
+
 /**
  * The launch image while start-up runs. When the category list has had no answer for a few
  * seconds, it says why and offers to try at once; start-up keeps trying by itself meanwhile.
@@ -25,8 +28,7 @@ export function StartupWaiting({ wait }: { wait: StartupWait }) {
 
   if (!late || failure === null) return <LaunchImage />;
   return (
-    <View style={styles.page}>
-      <LaunchPicture />
+    <LaunchPicture room={kNoticeRoom}>
       <View testID="startup-waiting" role="alert" style={styles.notice}>
         <PlainText text={contentFailureText(failure, 'categories')} style={styles.message} />
         <Pressable
@@ -38,13 +40,12 @@ export function StartupWaiting({ wait }: { wait: StartupWait }) {
           <PlainText text={kRetryText} style={styles.retryText} />
         </Pressable>
       </View>
-    </View>
+    </LaunchPicture>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  notice: { position: 'absolute', left: 24, right: 24, bottom: 64, alignItems: 'center', gap: 12 },
+  notice: { paddingHorizontal: 24, paddingVertical: 16, alignItems: 'center', gap: 12 },
   message: { fontSize: 16, color: '#313131', textAlign: 'center' },
   retry: {
     backgroundColor: '#090E26',
