@@ -44,6 +44,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     statsToken: options.statsToken ?? defaults.statsToken,
     operatorKey: options.operatorKey ?? defaults.operatorKey,
     publicUrl: options.publicUrl !== undefined ? options.publicUrl : defaults.publicUrl,
+    appUrl: options.appUrl ?? defaults.appUrl,
     signInsPerAddress: options.signInsPerAddress ?? defaults.signInsPerAddress,
     signInWindowMs: options.signInWindowMs ?? defaults.signInWindowMs,
     watchConnectionsPerAddress: options.watchConnectionsPerAddress ?? defaults.watchConnectionsPerAddress,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
+  DEFAULT_APP_URL,
   DEFAULT_SIGN_IN_WINDOW_MS,
   DEFAULT_SIGN_INS_PER_ADDRESS,
   DEFAULT_WATCH_CONNECTIONS_PER_ADDRESS,
@@ -14,6 +15,14 @@ describe('backend settings', () => {
       assert.equal(settings.signInsPerAddress, DEFAULT_SIGN_INS_PER_ADDRESS);
       assert.equal(settings.signInWindowMs, DEFAULT_SIGN_IN_WINDOW_MS);
       assert.equal(settings.watchConnectionsPerAddress, DEFAULT_WATCH_CONNECTIONS_PER_ADDRESS);
+    }
+  });
+
+  it('takes APP_URL as an origin, without a trailing slash, and refuses anything else', () => {
+    assert.equal(readSettings({}).appUrl, DEFAULT_APP_URL);
+    assert.equal(readSettings({ APP_URL: 'http://127.0.0.1:8441/' }).appUrl, 'http://127.0.0.1:8441');
+    for (const text of ['127.0.0.1:8441', 'http://h/app', 'http://h?x=1', 'ftp://h']) {
+      assert.throws(() => readSettings({ APP_URL: text }), /APP_URL/, text);
     }
   });
 

@@ -9,6 +9,8 @@ export interface BackendSettings {
   readonly operatorKey: string;
   /** Origin written into addresses; null to use each request's own origin. */
   readonly publicUrl: string | null;
+  /** Origin of the web app that share links (`/link`) lead to. */
+  readonly appUrl: string;
   /** Anonymous sign-ins one address may make per `signInWindowMs`; past it the answer is 429. */
   readonly signInsPerAddress: number;
   readonly signInWindowMs: number;
@@ -18,6 +20,8 @@ export interface BackendSettings {
 
 export const DEFAULT_STATS_TOKEN = 'local-stats-token19';
 export const DEFAULT_OPERATOR_KEY = 'local-operator-key';
+/** Where `npm start` serves the web app. */
+export const DEFAULT_APP_URL = 'http://localhost:8081';
 
 /** A few devices and browsers of one household or office, with room for reinstalls. */
 export const DEFAULT_SIGN_INS_PER_ADDRESS = 30;
@@ -38,7 +42,7 @@ function positiveWhole(
 }
 
 /**
- * Reads the settings from the environment (PORT, DATA_DIR, STATS_TOKEN, OPERATOR_KEY, PUBLIC_URL,
+ * Reads the settings from the environment (PORT, DATA_DIR, STATS_TOKEN, OPERATOR_KEY, PUBLIC_URL, APP_URL,
  * SIGN_INS_PER_ADDRESS, SIGN_IN_WINDOW_MS, WATCH_CONNECTIONS_PER_ADDRESS).
  */
 export function readSettings(env: Readonly<Record<string, string | undefined>>): BackendSettings {
@@ -48,8 +52,12 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>):
   if (publicUrl !== null && !/^https?:\/\/[^/?#]+$/.test(publicUrl)) {
     throw new Error('PUBLIC_URL must be an origin such as http://10.0.2.2:4000');
   }
+  const appUrl = (env.APP_URL || DEFAULT_APP_URL).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/?#]+$/.test(appUrl))
+    throw new Error('APP_URL must be an origin such as http://localhost:8081');
   return {
     port,
+    appUrl,
     dataDir: resolve(env.DATA_DIR || resolve(PROJECT_ROOT, '.data/backend')),
     statsToken: env.STATS_TOKEN || DEFAULT_STATS_TOKEN,
     operatorKey: env.OPERATOR_KEY || DEFAULT_OPERATOR_KEY,

@@ -125,6 +125,8 @@ export async function startStack(options: StackOptions = { backendPort, appPort,
     env: {
       ...process.env,
       ...kStackLimits,
+      // Share links lead to the app served here (a port picked later is not known yet).
+      ...(options.appPort !== 0 && { APP_URL: `http://127.0.0.1:${options.appPort}` }),
       ...options.backendEnv,
       PORT: String(options.backendPort),
       DATA_DIR: dataDir,

@@ -60,7 +60,7 @@ export function createApp(deps: AppDeps): Hono<BackendEnv> {
   app.route('/', newspaperRoutes(settings.publicUrl));
   app.route('/', pictureRoutes(pictures));
   app.route('/', mediaRoutes());
-  app.route('/', pageRoutes(catalogue));
+  app.route('/', pageRoutes(catalogue, settings.appUrl));
   app.route('/', embedRoutes());
   app.route('/', operatorRoutes({ catalogue, readCounts, faults, publicUrl: settings.publicUrl, now }));
   app.route(

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { BackendEnv } from '../http/BackendEnv.ts';
 import type { Catalogue } from '../content/Catalogue.ts';
 import { escapeHtml } from '../sample/texts.ts';
+import { linkTarget } from './linkTarget.ts';
 
 /** Stand-ins for the outside pages that the configuration and the articles link to. */
 export const PAGES: Readonly<Record<string, string>> = {
@@ -28,8 +29,17 @@ function page(title: string, text: string): string {
   );
 }
 
-export function pageRoutes(catalogue: Catalogue): Hono<BackendEnv> {
+/** `appUrl`: the web app that share links lead to. */
+export function pageRoutes(catalogue: Catalogue, appUrl: string): Hono<BackendEnv> {
   const routes = new Hono<BackendEnv>();
+
+  // The link domain: a share link leads to the app's page for its article or video.
+  routes.get('/link', (c) => {
+    const target = linkTarget(new URL(c.req.url).searchParams);
+    return target === null
+      ? c.html(page('404', 'Ο σύνδεσμος δεν οδηγεί σε άρθρο ή βίντεο.'), 404)
+      : c.redirect(`${appUrl}${target}`, 302);
+  });
 
   routes.get('/pages/:name', (c) => {
     const name = c.req.param('name');

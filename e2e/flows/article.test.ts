@@ -188,6 +188,38 @@ describe('the article page', () => {
   });
 });
 
+describe('a shared link', () => {
+  test('the link an article shares opens that article through the link domain', async () => {
+    const article = await apiJson<ApiArticle>('/api/articles/201002');
+    const opened = await openAt(browser(), '/article/201002', async (page) => {
+      // Headless Chromium has no share sheet: the app copies the link, kept here.
+      await page.addInitScript(() => {
+        const copied: string[] = [];
+        (window as unknown as { copied: string[] }).copied = copied;
+        Object.defineProperty(navigator, 'clipboard', {
+          value: { writeText: async (text: string) => void copied.push(text) },
+        });
+      });
+    });
+    const { page } = opened;
+    await page.getByTestId('article-lead').getByText(article.title).first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('share-bar').click();
+    const [link] = await until(
+      () => page.evaluate(() => (window as unknown as { copied: string[] }).copied),
+      (copied) => copied.length === 1,
+      'the link copied',
+    );
+    assert.ok(
+      link !== undefined && link.startsWith(`${backendUrl}/link?`),
+      `on the local link domain: ${link}`,
+    );
+    await page.goto(link);
+    await page.getByTestId('article-lead').getByText(article.title).first().waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/article/201002');
+    await finish(opened);
+  });
+});
+
 describe('the article page with awkward content', () => {
   /** Serves the article with `change` applied to the backend's own record. */
   const servingChanged =
