@@ -22,7 +22,11 @@ export interface HtmlBlockViewProps {
 }
 
 function galleryOf(pictures: BodyPictures) {
-  return pictures.uris.map((uri, index) => ({ uri, tag: `body-picture:${index}:${uri}` }));
+  return pictures.uris.map((uri, index) => ({
+    uri,
+    tag: `body-picture:${index}:${uri}`,
+    label: pictures.labels[index],
+  }));
 }
 
 /** One top-level block of a body. */

@@ -107,6 +107,20 @@ describe('the pictures of a body', () => {
     expect(uris(html)).toEqual(expected);
   });
 
+  it.each<[string, string, string[]]>([
+    ['its alternative text, blanks folded', '<img src="/a.jpg" alt="  Η  πλατεία\n τη νύχτα ">', ['Η πλατεία τη νύχτα']],
+    [
+      'without one, its figure\'s caption, however deep',
+      '<figure><div><img src="/a.jpg" alt=" "></div><figcaption>Η <b>λίμνη</b> το πρωί</figcaption></figure>',
+      ['Η λίμνη το πρωί'],
+    ],
+    ['the alternative text before the caption', '<figure><img src="/a.jpg" alt="Α"><figcaption>Β</figcaption></figure>', ['Α']],
+    ['neither: nothing', '<figure><img src="/a.jpg"></figure><p><img src="/b.jpg"></p>', ['', '']],
+    ['an attribute named like a built-in is no text', '<img src="/a.jpg" constructor="x">', ['']],
+  ])('names each picture by %s', (_, html, expected) => {
+    expect(parseHtmlBody(html).pictures(site).labels).toEqual(expected);
+  });
+
   it('gives each picture element its own place, and none to one that cannot open', () => {
     const body = parseHtmlBody(
       '<img src="/a.jpg" id="i0"><img src="data:image/gif;base64,AA" id="d"><p><img src="/a.jpg" id="i1"></p>',

@@ -1,4 +1,4 @@
-import { ElementType, parseDocument, type DomUtils } from 'htmlparser2';
+import { DomUtils, ElementType, parseDocument } from 'htmlparser2';
 import { resolveWebSrc } from './bodyUrls';
 import { embedKindOf } from './embeds/embedBuilders';
 
@@ -28,6 +28,8 @@ export interface HtmlBody {
 /** A body's pictures in reading order: each `<img>` its own entry, even when an address repeats. */
 export interface BodyPictures {
   readonly uris: readonly string[];
+  /** What each picture shows, for a screen reader: its alternative text, else its figure's caption, else "". */
+  readonly labels: readonly string[];
   /** The position of an `<img>` element among them; undefined for one that cannot open. */
   indexOf(element: HtmlElement): number | undefined;
 }
@@ -214,7 +216,26 @@ function indexAnchors(blocks: readonly HtmlBlock[]): Map<string, number> {
   return anchors;
 }
 
-const noPictures: BodyPictures = { uris: [], indexOf: () => undefined };
+const noPictures: BodyPictures = { uris: [], labels: [], indexOf: () => undefined };
+
+const squeezed = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** The caption of the nearest figure around `element`; "" without one. */
+function figureCaption(element: HtmlElement): string {
+  for (let node = element.parent; node !== null; node = node.parent) {
+    if (!isElement(node)) return '';
+    if (node.name !== 'figure') continue;
+    const caption = node.children.find((child) => isElement(child) && child.name === 'figcaption');
+    return caption === undefined ? '' : squeezed(DomUtils.textContent(caption));
+  }
+  return '';
+}
+
+/** A picture's name: its alternative text, or the caption of its figure. */
+export function pictureLabel(element: HtmlElement): string {
+  const alt = squeezed(element.attribs.alt ?? '');
+  return alt !== '' ? alt : figureCaption(element);
+}
 
 /**
  * Every `<img>` with a web address, in reading order. Dropped tags (a <noscript> copy) and
@@ -222,6 +243,7 @@ const noPictures: BodyPictures = { uris: [], indexOf: () => undefined };
  */
 export function listBodyPictures(blocks: readonly HtmlBlock[], siteUrl: string): BodyPictures {
   const uris: string[] = [];
+  const labels: string[] = [];
   const positions = new Map<HtmlElement, number>();
   const stack: HtmlNode[] = [];
   const pushReversed = (nodes: readonly HtmlNode[]) => {
@@ -242,13 +264,14 @@ export function listBodyPictures(blocks: readonly HtmlBlock[], siteUrl: string):
         if (uri !== null) {
           positions.set(node, uris.length);
           uris.push(uri);
+          labels.push(pictureLabel(node));
         }
         continue;
       }
       pushReversed(node.children);
     }
   }
-  return uris.length === 0 ? noPictures : { uris, indexOf: (element) => positions.get(element) };
+  return uris.length === 0 ? noPictures : { uris, labels, indexOf: (element) => positions.get(element) };
 }
 
 const emptyBody: HtmlBody = { blocks: [], anchorBlock: () => undefined, pictures: () => noPictures };

@@ -11,6 +11,8 @@ export interface GalleryPicture {
   readonly uri: string | undefined;
   /** Its shared-element transition tag, the same as the picture it was opened from. */
   readonly tag: string;
+  /** What it shows, for a screen reader. */
+  readonly label?: string;
 }
 
 export interface GalleryPageProps {
@@ -45,6 +47,7 @@ export function GalleryPage({ picture, page, natural, onNaturalSize, testID }: G
     <TransitionTagView tag={picture.tag} testID={testID} style={fitted ?? pageBox}>
       <Image
         testID="gallery-image"
+        accessibilityLabel={picture.label}
         source={uri}
         cachePolicy="disk"
         contentFit="contain"

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { useGoBack } from '@/ui/helpers/useGoBack';
-import { LazyZoomableGallery } from './LazyZoomableGallery';
+import { GalleryViewer } from './GalleryViewer';
 import { handedOverPictures } from './picturesHandOver';
 import { ViewerAppBar } from './ViewerAppBar';
 
@@ -14,14 +14,20 @@ export const kBack = 'Επιστροφή';
 export function PicturesViewerPage({ index }: { index: number }) {
   // Taken once: a later viewer hands over its own pictures.
   const [pictures] = useState(handedOverPictures);
+  if (pictures !== undefined && pictures.length > 0) {
+    return (
+      <GalleryViewer
+        testID="pictures-viewer"
+        pictures={pictures}
+        initialIndex={index}
+        pageTestID="pictures-page"
+      />
+    );
+  }
   return (
     <View testID="pictures-viewer" style={styles.page}>
       <ViewerAppBar />
-      {pictures === undefined || pictures.length === 0 ? (
-        <NothingHandedOver />
-      ) : (
-        <LazyZoomableGallery pictures={pictures} initialIndex={index} pageTestID="pictures-page" />
-      )}
+      <NothingHandedOver />
     </View>
   );
 }

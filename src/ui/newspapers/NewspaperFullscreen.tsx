@@ -1,28 +1,24 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { VelmarNewspaperEntry } from '@/models/VelmarNewspaperEntry';
-import { LazyZoomableGallery } from '@/ui/gallery/LazyZoomableGallery';
-import { ViewerAppBar } from '@/ui/gallery/ViewerAppBar';
+import { GalleryViewer } from '@/ui/gallery/GalleryViewer';
 
 export interface NewspaperFullscreenProps {
   entries: readonly VelmarNewspaperEntry[];
   initialIndex: number;
 }
 
-/** The front pages full screen on black, swiped sideways and zoomed, opened at one of them. */
+/** The front pages full screen on black, swiped sideways and zoomed, opened at one of them, each named by its paper. */
 export function NewspaperFullscreen({ entries, initialIndex }: NewspaperFullscreenProps) {
   const pictures = useMemo(
-    () => entries.map((entry) => ({ uri: entry.img, tag: entry.toJson() })),
+    () => entries.map((entry) => ({ uri: entry.img, tag: entry.toJson(), label: entry.title })),
     [entries],
   );
   return (
-    <View testID="newspaper-viewer" style={styles.page}>
-      <ViewerAppBar />
-      <LazyZoomableGallery pictures={pictures} initialIndex={initialIndex} pageTestID="newspaper-page" />
-    </View>
+    <GalleryViewer
+      testID="newspaper-viewer"
+      pictures={pictures}
+      initialIndex={initialIndex}
+      pageTestID="newspaper-page"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-});

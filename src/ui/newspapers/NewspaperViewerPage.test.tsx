@@ -58,6 +58,23 @@ describe('the viewer opened from its address', () => {
     expect(shownTags()).not.toContain(tagOf('Π1'));
   });
 
+  it.each([
+    ['0', 'Π1', '1 / 5'],
+    ['4', 'Α2', '5 / 5'],
+    ['99', 'Α2', '5 / 5'],
+  ])('at index %s names the paper shown and its place, "%s" and "%s"', async (index, title, count) => {
+    await openViewer(worldAnswering(fivePapers), `/newspapers/view?index=${index}`);
+    expect(screen.getByTestId('viewer-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('viewer-count')).toHaveTextContent(count);
+    expect(screen.getByLabelText(`${title}, ${count}`)).toBeOnTheScreen();
+    // Each front page's picture is named by its paper.
+    expect(
+      screen
+        .getAllByTestId('gallery-image', { includeHiddenElements: true })
+        .map((i) => i.props.accessibilityLabel),
+    ).toContain(title);
+  });
+
   it.each(['abc', '-3', '99'])('with the index %s still opens on a front page', async (index) => {
     await openViewer(worldAnswering(fivePapers), `/newspapers/view?index=${index}`);
     expect(screen.getAllByTestId('newspaper-page').length).toBeGreaterThan(0);
