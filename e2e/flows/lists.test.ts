@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { browserForFlows, finish, injectFault, openAt, until } from '../appPage.ts';
+import { browserForFlows, finish, injectFault, openAt, until, type FaultRequest } from '../appPage.ts';
 import { isNewsFeedPage, scrollUntil, trackPages } from '../scrolling.ts';
 
 const browser = browserForFlows();
@@ -31,55 +31,53 @@ describe('paged lists', () => {
     await finish(opened);
   });
 
-  test('a malformed page in the middle of the news feed offers a retry, and the feed goes on after it', async () => {
-    await injectFault({
-      path: '/api/articles?page=2&page_size=10',
-      kind: 'malformed',
-      times: 1,
+  // A page that fails in the middle of the feed, by mouse and by keyboard: the footer offers a retry,
+  // nothing past it is asked for until then, and the feed goes on after it.
+  const middleFaults: readonly { name: string; fault: FaultRequest; byKeyboard: boolean }[] = [
+    {
+      name: 'a malformed page',
+      fault: { path: '/api/articles?page=2&page_size=10', kind: 'malformed', times: 1 },
+      byKeyboard: false,
+    },
+    {
+      // An empty page is how the feed ends: only the status says this one failed.
+      name: 'a server error whose JSON reads as an empty page',
+      fault: {
+        path: '/api/articles?page=2&page_size=10',
+        kind: 'status',
+        status: 500,
+        json: { articles: [] },
+        times: 1,
+      },
+      byKeyboard: true,
+    },
+  ];
+  for (const { name, fault, byKeyboard } of middleFaults) {
+    test(`${name} in the middle of the news feed offers a retry, not the end, and the feed goes on after it`, async () => {
+      await injectFault(fault);
+      let pages!: ReturnType<typeof trackPages>;
+      const opened = await openAt(browser(), '/news', async (page) => {
+        pages = trackPages(page, isNewsFeedPage);
+      });
+      const { page } = opened;
+      await page.getByTestId('news-feed-article').first().waitFor({ timeout: 30_000 });
+      const retry = page.getByTestId('load-more-retry');
+      await scrollUntil(page, () => pages.requested.includes(2), 'page 2 asked for');
+      await retry.waitFor({ timeout: 10_000 });
+      assert.ok(!pages.requested.includes(3), 'nothing past the bad page until the reader retries');
+      if (byKeyboard) {
+        // The footer is the button.
+        await page.getByRole('button', { name: 'Δεν ήταν δυνατή η φόρτωση. Πατήστε για επανάληψη.' }).focus();
+        await page.keyboard.press('Enter');
+      } else {
+        await retry.click();
+      }
+      await until(() => pages.loaded.has(2), Boolean, 'page 2 again');
+      await scrollUntil(page, () => pages.loaded.has(4), 'pages after the bad one');
+      assert.equal(await retry.count(), 0);
+      await finish(opened);
     });
-    let pages!: ReturnType<typeof trackPages>;
-    const opened = await openAt(browser(), '/news', async (page) => {
-      pages = trackPages(page, isNewsFeedPage);
-    });
-    const { page } = opened;
-    await page.getByTestId('news-feed-article').first().waitFor({ timeout: 30_000 });
-    const retry = page.getByTestId('load-more-retry');
-    await scrollUntil(page, () => pages.requested.includes(2), 'page 2 asked for');
-    await retry.waitFor({ timeout: 10_000 });
-    assert.ok(!pages.requested.includes(3), 'nothing past the bad page until the reader retries');
-    await retry.click();
-    await until(() => pages.loaded.has(2), Boolean, 'page 2 again');
-    await scrollUntil(page, () => pages.loaded.has(4), 'pages after the bad one');
-    assert.equal(await retry.count(), 0);
-    await finish(opened);
-  });
-
-  test('a server error whose JSON reads as an empty page, in the middle of the news feed, is a failure to retry and not the end', async () => {
-    // An empty page is how the feed ends: only the status says this one failed.
-    await injectFault({
-      path: '/api/articles?page=2&page_size=10',
-      kind: 'status',
-      status: 500,
-      json: { articles: [] },
-      times: 1,
-    });
-    let pages!: ReturnType<typeof trackPages>;
-    const opened = await openAt(browser(), '/news', async (page) => {
-      pages = trackPages(page, isNewsFeedPage);
-    });
-    const { page } = opened;
-    await page.getByTestId('news-feed-article').first().waitFor({ timeout: 30_000 });
-    const retry = page.getByTestId('load-more-retry');
-    await scrollUntil(page, () => pages.requested.includes(2), 'page 2 asked for');
-    await retry.waitFor({ timeout: 10_000 });
-    // By keyboard: the footer is the button.
-    await page.getByRole('button', { name: 'Δεν ήταν δυνατή η φόρτωση. Πατήστε για επανάληψη.' }).focus();
-    await page.keyboard.press('Enter');
-    await until(() => pages.loaded.has(2), Boolean, 'page 2 again');
-    await scrollUntil(page, () => pages.loaded.has(3), 'the page after the failed one');
-    assert.equal(await retry.count(), 0);
-    await finish(opened);
-  });
+  }
 
   test('a failed first page says so, and the refresh button brings the list', async () => {
     await injectFault({
