@@ -52,6 +52,7 @@ export function ArticlePage({ article, scrollRef, onArticleSelected }: ArticlePa
           article={shown}
           // A card that already carries its body needs no retry; one without a body gets it in the body's place.
           showRetry={failed && !shown.content}
+          failure={failure}
           onRetry={retry}
           scrollRef={scrollRef}
           onArticleSelected={onArticleSelected}

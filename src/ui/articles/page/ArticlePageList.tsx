@@ -15,6 +15,7 @@ import { RelatedFirstArticle } from '../cards/RelatedFirstArticle';
 import { ArticlesViewModel } from '../list/ArticlesViewModel';
 import { LiveBloggingFeed } from '../live/LiveBloggingFeed';
 import { ArticleBodyRetry } from './ArticleBodyRetry';
+import type { ShownFailure } from '@/ui/helpers/contentFailure';
 import { ArticleHeader } from './ArticleHeader';
 import { useFirstFramesDrawn } from './afterFirstFrames';
 import { articleBodyItems, articlePageItemKey, relatedItems, type ArticlePageItem } from './articlePageItems';
@@ -45,6 +46,8 @@ export interface ArticlePageListProps {
   related: ArticlesViewModel | undefined;
   /** The full record failed: a retry row stands where the missing body would be. */
   showRetry: boolean;
+  /** Why the full record did not come, for the row in the body's place. */
+  failure?: ShownFailure | null;
   onRetry: () => void;
   onArticleSelected?: (article: Article) => void;
   scrollRef?: RefObject<ArticlePageListRef | null>;
@@ -59,6 +62,7 @@ export function ArticlePageList({
   article,
   related,
   showRetry,
+  failure,
   onRetry,
   onArticleSelected,
   scrollRef,
@@ -153,7 +157,7 @@ export function ArticlePageList({
             </View>
           );
         case 'retry':
-          return <ArticleBodyRetry onRetry={onRetry} />;
+          return <ArticleBodyRetry failure={failure} onRetry={onRetry} />;
         case 'live':
           return <LiveBloggingFeed liveBlogId={item.liveBlogId} />;
         case 'divider':
@@ -178,7 +182,7 @@ export function ArticlePageList({
           return <RelatedLoadMore model={item.model} />;
       }
     },
-    [article, body, descriptionFontSize, textStyle, onAnchor, onRetry, onArticleSelected],
+    [article, body, descriptionFontSize, textStyle, onAnchor, failure, onRetry, onArticleSelected],
   );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ArticlePageItem>) => renderRow(item),

@@ -377,15 +377,23 @@ describe('FullArticlePage', () => {
       await draw(card('7'), world);
 
       expect(pageTitle()).toHaveTextContent('Κάρτα 7');
-      expect(screen.getByTestId('article-body-retry')).toHaveTextContent(
-        /Δεν ήταν δυνατή η φόρτωση του άρθρου/,
-      );
+      expect(screen.getByTestId('article-body-retry')).toHaveTextContent(/Δεν υπάρχει σύνδεση/);
 
       world.http.on(fullPath('7'), JSON.stringify(apiArticle(7)));
       await fireEvent.press(screen.getByText('Δοκιμάστε ξανά'));
       await settle();
       expect(screen.getByText('Κείμενο')).toBeOnTheScreen();
       expect(screen.queryByTestId('article-body-retry')).toBeNull();
+    });
+
+    it("for a card whose article is gone, keeps the card's data and says it was not found, with no retry", async () => {
+      const world = worldWith();
+      world.http.on(fullPath('7'), { status: 404, body: 'null' }).on(relatedPath(1), relatedBody([]));
+      await draw(card('7'), world);
+
+      expect(pageTitle()).toHaveTextContent('Κάρτα 7');
+      expect(screen.getByTestId('article-body-retry')).toHaveTextContent('Το άρθρο δεν βρέθηκε');
+      expect(screen.queryByText('Δοκιμάστε ξανά')).toBeNull();
     });
 
     it('for a card that carries its body, just keeps the card', async () => {
