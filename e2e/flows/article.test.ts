@@ -188,6 +188,27 @@ describe('the article page', () => {
   });
 });
 
+describe("a body's link to the site's own article", () => {
+  test('opens that article in the app, not the site', async () => {
+    const linking = await apiJson<ApiArticle>('/api/articles/201003');
+    const linkedId = /href="[^"]*\/news\/(\w+)"/.exec(linking.body)?.[1];
+    assert.ok(linkedId, 'the body links to an article of the site');
+    const linked = await apiJson<ApiArticle>(`/api/articles/${linkedId}`);
+    const opened = await openAt(browser(), '/article/201003');
+    const { page } = opened;
+    const link = page.getByRole('link', { name: 'το σχετικό ρεπορτάζ' }).first();
+    await link.waitFor({ timeout: 30_000 });
+    await link.click();
+    await page.waitForURL(`**/article/${linkedId}`);
+    await page.getByTestId('article-lead').getByText(linked.title).first().waitFor({ timeout: 10_000 });
+    assert.equal(page.context().pages().length, 1, 'no tab of the site opened');
+    // Back returns to the article that held the link.
+    await page.goBack();
+    await page.getByTestId('article-lead').getByText(linking.title).first().waitFor({ timeout: 10_000 });
+    await finish(opened);
+  });
+});
+
 describe('a shared link', () => {
   test('the link an article shares opens that article through the link domain', async () => {
     const article = await apiJson<ApiArticle>('/api/articles/201002');

@@ -8,6 +8,7 @@ import { resolveOpenableUrl } from '@/utils/safeUrl';
 import { anchorOf } from './bodyUrls';
 import type { BodyPictures, HtmlBlock, HtmlBody } from './parseHtmlBody';
 import type { RenderContext } from './renderContext';
+import { siteArticleId } from './siteArticleId';
 import { renderElement, renderParagraph } from './renderNodes';
 
 export type { HtmlBlock } from './parseHtmlBody';
@@ -58,7 +59,10 @@ export const HtmlBlockView = memo(function HtmlBlockView({
         }
         // javascript:, data:, file:, intent: and custom schemes never get as far as the opener.
         if (href.trim().startsWith('#') || resolveOpenableUrl(href, siteUrl) === null) return;
-        void links.open(href, siteUrl);
+        // The site's own articles open in the app's article page, not on the site.
+        const articleId = siteArticleId(href, siteUrl);
+        if (articleId !== null) router.push(`/article/${articleId}`);
+        else void links.open(href, siteUrl);
       },
       pictureTap:
         pictures === undefined
