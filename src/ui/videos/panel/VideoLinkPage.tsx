@@ -7,6 +7,7 @@ import { isArticleId } from '@/utils/articleId';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { shownFailure, type ShownFailure } from '@/ui/helpers/contentFailure';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { usePreloadVideoPanel } from './preloadVideoPanel';
 
@@ -22,7 +23,7 @@ export function VideoLinkPage({ id }: { id: unknown }) {
   const player = VideoPlayerState.of(false);
   // Content ids are the same short runs of digits and letters for videos as for articles.
   const videoId = isArticleId(id) ? id : null;
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<ShownFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
   // The router changes as the page goes; read through a ref so that change does not open the
   // address again (it would replay a video the reader has closed meanwhile).
@@ -50,7 +51,7 @@ export function VideoLinkPage({ id }: { id: unknown }) {
       (error: unknown) => {
         if (!live) return;
         console.log(`Video ${videoId} could not be opened: ${String(error)}`);
-        setFailed(true);
+        setFailure(shownFailure(error, 'video'));
       },
     );
     return () => {
@@ -58,15 +59,15 @@ export function VideoLinkPage({ id }: { id: unknown }) {
     };
   }, [videoId, attempt, videos, player]);
 
-  if (videoId === null || failed) {
+  if (videoId === null || failure !== null) {
     return (
       <SafeAreaView testID="video-not-found" style={styles.page}>
-        <KivoText text={kVideoNotFoundText} alignment="center" style={styles.message} />
-        {failed ? (
+        <KivoText text={failure?.text ?? kVideoNotFoundText} alignment="center" style={styles.message} />
+        {failure?.retryable ? (
           <KivoButton
             label="Επανάληψη"
             onPressed={() => {
-              setFailed(false);
+              setFailure(null);
               setAttempt((n) => n + 1);
             }}
             style={styles.retry}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { KivoVideo } from '@/models/KivoVideo';
 import { fakeVideoPlayers } from '@/platform/testing';
+import type { StatusReply } from '@/services/testing/FakeHttpClient';
 import { captureConsole } from '@/testing/captureConsole';
 import { makeTestWorld, TestScope } from '@/testing/TestScope';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
@@ -82,8 +83,9 @@ describe('a video address', () => {
     expect(world.http.requests.map((r) => r.target)).toEqual([`/api/videos/${id}`]);
   });
 
-  it.each([
-    ['the not-found answer', '{"error":"not-found"}'],
+  it.each<[string, string | StatusReply]>([
+    ['the not-found answer', { status: 404, body: '{"error":"not-found"}' }],
+    ['a not-found body with a success status', '{"error":"not-found"}'],
     ['another video', JSON.stringify({ id: 'zz9', title: 'Άλλο', media_url: 'http://x/zz9.mp4' })],
     ['a video without a stream', JSON.stringify({ id: 'abc1', title: 'Χωρίς ροή' })],
   ])('answered with %s says the video is not there and opens no panel', async (_, body) => {
@@ -92,16 +94,21 @@ describe('a video address', () => {
     const { world, players } = await open('/video/abc1', setUp);
 
     expect(screen.getByText('Το βίντεο δεν βρέθηκε')).toBeOnTheScreen();
+    // Asking again cannot bring a video that is not there.
+    expect(screen.queryByText('Επανάληψη')).toBeNull();
     expect(world.videoPlayerState.kivoVideo).toBeNull();
     expect(world.videoPlayerState.panelController.isPanelClosed).toBe(true);
     expect(players.created).toEqual([]);
   });
 
-  it('that cannot be fetched says so and tries again on request', async () => {
+  it.each<[string, Error | StatusReply, string]>([
+    ['no connection', new Error('offline'), 'Δεν υπάρχει σύνδεση'],
+    ['a server fault', { status: 503, body: '{"error":"busy"}' }, 'Δεν ήταν δυνατή η φόρτωση του βίντεο'],
+  ])('that cannot be fetched for %s says so and tries again on request', async (_, reply, text) => {
     const setUp = makeWorld();
-    setUp.world.http.on('/api/videos/abc1', new Error('offline'));
+    setUp.world.http.on('/api/videos/abc1', reply);
     const { world, result } = await open('/video/abc1', setUp);
-    expect(screen.getByText('Το βίντεο δεν βρέθηκε')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(world.videoPlayerState.kivoVideo).toBeNull();
 
     world.http.on('/api/videos/abc1', apiVideo);
