@@ -1,3 +1,8 @@
-// The app's entry: what must run before the router loads comes first (imports run in order).
+// The app's entry, in order: the runtime, what must run before the app (crash reports, push
+// handlers), then the root.
+import '@expo/metro-runtime';
 import './src/application/beforeApp';
-import 'expo-router/entry';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+import { RootComponent } from './src/application/RootComponent';
+
+renderRootComponent(RootComponent);

@@ -161,6 +161,34 @@ describe('messagingPush taps', () => {
     expect(taps.values).toEqual([{ articleId: '1' }, { articleId: '2' }]);
   });
 
+  it.each([
+    ['the launch notification is read first', true],
+    ['the opened event comes first', false],
+  ])('opens the message of an iOS cold start from a tap once when %s', async (_, launchFirst) => {
+    mockNative.initial = message({ articleId: '17' });
+    const push = messagingPush();
+    const taps = collect(push.taps());
+    const launch = launchFirst ? await push.initialNotification() : undefined;
+    emit(mockNative.opened, message({ articleId: '17' }));
+    const later = launchFirst ? undefined : await push.initialNotification();
+    const opened = [launch ?? later, ...taps.values].filter((data) => data !== null && data !== undefined);
+    expect(opened).toEqual([{ articleId: '17' }]);
+    // Another message, tapped later, still opens.
+    emit(mockNative.opened, { ...message({ articleId: '18' }), messageId: 'm2' });
+    expect(taps.values.at(-1)).toEqual({ articleId: '18' });
+  });
+
+  it('opens a tap on a notification the app showed once, whichever way it arrives first', async () => {
+    const shown = { ...response({ articleId: '5' }, false) };
+    shown.notification.request = { ...shown.notification.request, identifier: 'n1' } as never;
+    const push = messagingPush();
+    const taps = collect(push.taps());
+    emit(mockNative.responses, shown);
+    mockNative.lastResponse = shown;
+    await expect(push.initialNotification()).resolves.toBeNull();
+    expect(taps.values).toEqual([{ articleId: '5' }]);
+  });
+
   it('stops following taps when the follower leaves', () => {
     const subscription = messagingPush().taps().subscribe();
     subscription.unsubscribe();

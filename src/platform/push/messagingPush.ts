@@ -11,7 +11,7 @@ import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 import { merge, Observable } from 'rxjs';
 import { createNotificationChannels } from './notificationChannels';
-import { showMessagesWhileOpen } from './showMessagesWhileOpen';
+import { prepareEarlyPush } from './earlyPush';
 import type { Push } from './types';
 
 /**
@@ -50,6 +50,22 @@ function dataOfResponse(response: Notifications.NotificationResponse): unknown {
   return response.notification.request.content.data ?? null;
 }
 
+/** Ids of the messages handed on so far, the latest few. */
+const kHandedIds = 50;
+
+/**
+ * Whether a message is handed on for the first time. On an iOS cold start from a tap the launch
+ * notification and the "opened" event can both carry the same message, in either order: it is
+ * opened once. A message without an id is always new.
+ */
+function firstHandOver(handed: Set<string>, id: string | undefined): boolean {
+  if (id === undefined || id === '') return true;
+  if (handed.has(id)) return false;
+  handed.add(id);
+  if (handed.size > kHandedIds) handed.delete(handed.values().next().value as string);
+  return true;
+}
+
 /**
  * Cloud Messaging on phones: its token on both platforms (the sender addresses every device by
  * it), its taps, and the notification library for the channel, the permission question and
@@ -57,23 +73,17 @@ function dataOfResponse(response: Notifications.NotificationResponse): unknown {
  */
 export function messagingPush(): Push {
   const messaging = getMessaging();
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
-  });
-  // For the life of the process, like the handler.
-  showMessagesWhileOpen(messaging);
+  // Set before the app's entry already; here too for a process that skipped it (tests).
+  prepareEarlyPush();
+
+  const handed = new Set<string>();
 
   /** The last response to a notification the app showed, handed on once. */
   const takeShownResponse = (): unknown => {
     const response = Notifications.getLastNotificationResponse();
     if (!response || !isShownByApp(response)) return null;
     Notifications.clearLastNotificationResponse();
-    return dataOfResponse(response);
+    return firstHandOver(handed, response.notification.request.identifier) ? dataOfResponse(response) : null;
   };
 
   return {
@@ -98,7 +108,8 @@ export function messagingPush(): Push {
     initialNotification: async () => {
       try {
         const message = await getInitialNotification(messaging);
-        return message ? dataOfMessage(message) : takeShownResponse();
+        if (!message) return takeShownResponse();
+        return firstHandOver(handed, message.messageId) ? dataOfMessage(message) : null;
       } catch (error) {
         console.log(`Reading the notification that opened the app failed: ${String(error)}`);
         return null;
@@ -107,14 +118,17 @@ export function messagingPush(): Push {
     taps: () =>
       merge(
         new Observable<unknown>((subscriber) =>
-          onNotificationOpenedApp(messaging, (message) => subscriber.next(dataOfMessage(message))),
+          onNotificationOpenedApp(messaging, (message) => {
+            if (firstHandOver(handed, message.messageId)) subscriber.next(dataOfMessage(message));
+          }),
         ),
         new Observable<unknown>((subscriber) => {
           const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
             if (!isShownByApp(response)) return;
             // Handed on here, so a later look at the launch notification does not open it again.
             Notifications.clearLastNotificationResponse();
-            subscriber.next(dataOfResponse(response));
+            if (firstHandOver(handed, response.notification.request.identifier))
+              subscriber.next(dataOfResponse(response));
           });
           return () => subscription.remove();
         }),
