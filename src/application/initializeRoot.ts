@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { MainConfiguration } from '@/models/MainConfiguration';
 import { keepOutOfReports } from '@/platform/crash/secrets';
 import { preferences, type Preferences } from '@/platform/preferences';
@@ -32,7 +32,7 @@ async function atMost(ms: number, work: Promise<void>): Promise<void> {
  * turns the switch off in the reader's document. A failure ends the block with one console line
  * naming the step (never the token), and start-up goes on.
  */
-async function registerPush(ports: StartupPorts, uid: string, subscriptions: Subscription[]): Promise<void> {
+async function registerPush(ports: StartupPorts, uid: string, subscriptions: Subscription): Promise<void> {
   let stored = false;
   let following = false;
   const send = (token: string | null, what: string) => {
@@ -48,7 +48,7 @@ async function registerPush(ports: StartupPorts, uid: string, subscriptions: Sub
   const followRefreshes = () => {
     if (following) return;
     following = true;
-    subscriptions.push(
+    subscriptions.add(
       ports.push.tokenRefreshes().subscribe({
         next: (next) => send(next, 'refreshed push token'),
         error: (error: unknown) => console.log(`Push token refreshes failed: ${String(error)}`),
@@ -60,7 +60,7 @@ async function registerPush(ports: StartupPorts, uid: string, subscriptions: Sub
     await ports.articles.notificationsRefused(uid);
   };
 
-  subscriptions.push(
+  subscriptions.add(
     ports.foregrounds().subscribe(() => {
       const check = async () => {
         const status = await ports.push.permissionStatus();
@@ -168,17 +168,32 @@ export function initializeRoot(
     }
     if (ended) return;
     done();
-    if (user) {
-      await atMost(kPushWaitMs, registerPush(ports, user.uid, subscriptions));
-    } else {
-      // The first sign-in failed; register once an identity arrives, from a later try or the first-run page.
-      const waiting = ports.identityChanges().subscribe((next) => {
-        if (!next) return;
+    // Each identity registers its own token, the later ones too (after a first sign-in that failed,
+    // or after the reader deleted its data and the first-run page signed in anew); what the one
+    // before followed ends with it, so nothing more is written for an identity that is gone.
+    let registered: { uid: string; subscription: Subscription } | undefined;
+    const registerFor = (uid: string): Promise<void> => {
+      if (registered?.uid === uid) return Promise.resolve();
+      registered?.subscription.unsubscribe();
+      registered = { uid, subscription: new Subscription() };
+      subscriptions.push(registered.subscription);
+      return registerPush(ports, uid, registered.subscription);
+    };
+    subscriptions.push(
+      ports.identityChanges().subscribe((next) => {
+        if (!next) {
+          registered?.subscription.unsubscribe();
+          registered = undefined;
+          return;
+        }
         signedIn = true;
-        waiting.unsubscribe();
-        void registerPush(ports, next.uid, subscriptions);
-      });
-      subscriptions.push(waiting);
+        void registerFor(next.uid);
+      }),
+    );
+    if (user) {
+      await atMost(kPushWaitMs, registerFor(user.uid));
+    } else {
+      // The first sign-in failed; the identity's arrival registers, from a later try or the first-run page.
       retrySignIn(0);
     }
   };

@@ -415,6 +415,39 @@ describe("push registration through the token's life", () => {
     end();
   });
 
+  it('registers the next identity once the reader deleted its data, and nothing more for the one before', async () => {
+    const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
+    const { end } = await startRoot(fake);
+    await settle();
+    fake.identity.next(null);
+    fake.tokenRefreshes.next('token-2');
+    fake.setPermission('denied');
+    fake.foregrounds.next();
+    await settle();
+    expect(fake.tokens).toEqual([{ uid: 'u', token: 'token-1' }]);
+    expect(fake.refusedFor).toEqual([]);
+    fake.setPermission('granted');
+    fake.identity.next({ uid: 'v' });
+    await settle();
+    fake.tokenRefreshes.next('token-3');
+    await settle();
+    expect(fake.tokens).toEqual([
+      { uid: 'u', token: 'token-1' },
+      { uid: 'v', token: 'token-1' },
+      { uid: 'v', token: 'token-3' },
+    ]);
+    end();
+  });
+
+  it('registers once for an identity the stream repeats', async () => {
+    const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
+    const { end } = await startRoot(fake);
+    fake.identity.next({ uid: 'u' });
+    await settle();
+    expect(fake.calls.filter((call) => call === 'requestPermission')).toHaveLength(1);
+    end();
+  });
+
   it('follows no refreshes and no returns after the root has ended', async () => {
     const fake = fakeStartupPorts({ storedUser: { uid: 'u' }, tokenFailure: new Error('offline') });
     const { end } = await startRoot(fake);
