@@ -99,6 +99,30 @@ async function assertClosed(page: Page): Promise<void> {
 }
 
 describe('videos in the docked panel', () => {
+  test('a tap anywhere on a card plays it: the picture and the title too, by touch', async () => {
+    const [first, second] = await firstVideos();
+    assert.ok(first && second, 'the backend lists two videos');
+    const opened = await openAt(browser(), '/');
+    const { page } = opened;
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    await openTab(page, 'VIDEOS');
+    const cards = page.getByTestId('home-tab-page-videos').getByTestId('video-preview');
+    for (const [index, target, video] of [
+      [0, 'video-title', first],
+      [1, 'video-poster', second],
+    ] as const) {
+      const card = cards.nth(index);
+      await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+      // Off the round button: the title's text, or a corner of the picture.
+      await card.getByTestId(target).tap({ position: { x: 12, y: 12 } });
+      await until(() => readPanel(page), isExpanded, `a tap on the ${target} opens the panel`);
+      assert.equal(await page.getByTestId('panel-video-name').textContent(), video.title);
+      await page.getByTestId('panel-collapse').click();
+      await until(() => readPanel(page), isStrip, 'the strip', 5000);
+    }
+    await finish(opened);
+  });
+
   test('a card plays in the panel, which docks as a strip across pages and closes for good', async () => {
     const [first] = await firstVideos();
     assert.ok(first, 'the backend lists videos');

@@ -43,7 +43,7 @@ describe('KivoVideoPreview', () => {
         expect(screen.queryByTestId(id) !== null).toBe(full);
       }
       expect(screen.queryByText('Κοινοποίηση') !== null).toBe(full);
-      expect(screen.getByRole('button', { name: 'Αναπαραγωγή' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: /^Αναπαραγωγή/ })).toBeOnTheScreen();
     },
   );
 
@@ -68,13 +68,17 @@ describe('KivoVideoPreview', () => {
     expect(styleOf('video-divider')).toMatchObject({ height: 2, backgroundColor: '#29B6FC' });
   });
 
-  it('only the play icon plays: a tap on the poster or the title does nothing', async () => {
+  it.each(['video-poster', 'video-play', 'video-title'])('a tap on %s plays the video', async (target) => {
     const { onPlay } = await draw();
-    await fireEvent.press(screen.getByTestId('video-poster'));
-    await fireEvent.press(screen.getByTestId('video-title'));
-    expect(onPlay).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('video-play'));
+    await fireEvent.press(screen.getByTestId(target));
     expect(onPlay).toHaveBeenCalledTimes(1);
+  });
+
+  it('is one play button named by its title, and share keeps its own action', async () => {
+    const { onPlay } = await draw();
+    expect(screen.getByRole('button', { name: 'Αναπαραγωγή: Η πλημμύρα στη Θεσσαλία' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Κοινοποίηση' }));
+    expect(onPlay).not.toHaveBeenCalled();
   });
 
   it.each([undefined, '', 'not a date', '2026-13-01T10:00:00'])(

@@ -22,6 +22,8 @@ const kAccent = '#29B6FC';
 const kGradient = ['#022B42', '#044267'] as const;
 // The last quarter stays the second colour.
 const kGradientStops = [0, 0.75] as const;
+const kGradientStart = { x: 0, y: 0 };
+const kGradientEnd = { x: 1, y: 0 };
 
 export interface KivoVideoPreviewProps {
   video: KivoVideo;
@@ -30,7 +32,7 @@ export interface KivoVideoPreviewProps {
   compact: boolean;
 }
 
-/** A video's card: the poster with its play button, then the title and, in the tab, date and share. */
+/** A video's card: the poster with its play icon, then the title and, in the tab, date and share. */
 export const KivoVideoPreview = memo(function KivoVideoPreview({
   video,
   onPlay,
@@ -38,38 +40,50 @@ export const KivoVideoPreview = memo(function KivoVideoPreview({
 }: KivoVideoPreviewProps) {
   const title = useSizedStyle(kivoTheme.text.titleMedium, useTitleSize(compact, kTitleSize));
   usePreloadVideoPanel();
+  const name = video.name ?? '';
   return (
     <View testID="video-preview">
-      <View style={styles.poster}>
-        <Image
-          testID="video-poster"
-          source={video.poster === undefined ? undefined : { uri: video.poster }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-        />
-        {/* Only the icon takes taps; the rest of the poster lets them through. */}
-        <View style={styles.playBox}>
-          <Pressable testID="video-play" role="button" accessibilityLabel={kPlayLabel} onPress={onPlay}>
-            <AssetIcon name="assets/icons/video_play.svg" color="#FFFFFF" size={kPlayIconSize} />
-          </Pressable>
-        </View>
-      </View>
-      <LinearGradient
-        testID="video-text-block"
-        colors={kGradient}
-        locations={kGradientStops}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
+      {/* The whole card plays: poster, icon and title are one target (share keeps its own, below). */}
+      <Pressable
+        testID="video-card"
+        role="button"
+        accessibilityLabel={name === '' ? kPlayLabel : `${kPlayLabel}: ${name}`}
+        onPress={onPlay}
       >
-        <KivoText
-          testID="video-title"
-          text={video.name ?? ''}
-          style={[title, styles.title]}
-          alignment="left"
-        />
-        {compact ? null : <DateAndShare video={video} />}
-        {compact ? null : <View testID="video-divider" style={styles.divider} />}
-      </LinearGradient>
+        <View style={styles.poster}>
+          <Image
+            testID="video-poster"
+            source={video.poster === undefined ? undefined : { uri: video.poster }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+          <View testID="video-play" style={styles.playBox}>
+            <AssetIcon name="assets/icons/video_play.svg" color="#FFFFFF" size={kPlayIconSize} />
+          </View>
+        </View>
+        <LinearGradient
+          testID="video-text-block"
+          colors={kGradient}
+          locations={kGradientStops}
+          start={kGradientStart}
+          end={kGradientEnd}
+        >
+          <KivoText testID="video-title" text={name} style={[title, styles.title]} alignment="left" />
+        </LinearGradient>
+      </Pressable>
+      {compact ? null : (
+        // The same horizontal gradient goes on under the title.
+        <LinearGradient
+          testID="video-info-block"
+          colors={kGradient}
+          locations={kGradientStops}
+          start={kGradientStart}
+          end={kGradientEnd}
+        >
+          <DateAndShare video={video} />
+          <View testID="video-divider" style={styles.divider} />
+        </LinearGradient>
+      )}
     </View>
   );
 });
@@ -104,7 +118,6 @@ const styles = StyleSheet.create({
     inset: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    pointerEvents: 'box-none',
   },
   title: { paddingHorizontal: 20, paddingVertical: 16, width: '100%' },
   row: {

@@ -181,7 +181,7 @@ describe('KivoVideos', () => {
     const world = makeTestWorld();
     world.http.on(target(1), body(2, 1));
     await draw(world);
-    const plays = screen.getAllByRole('button', { name: 'Αναπαραγωγή' });
+    const plays = screen.getAllByRole('button', { name: /^Αναπαραγωγή/ });
     await fireEvent.press(plays[1]!);
     expect(world.videoPlayerState.kivoVideo?.id).toBe('2');
   });
