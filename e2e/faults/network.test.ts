@@ -48,7 +48,7 @@ const downCases: readonly DownCase[] = [
 
 describe('a network that is down when the app starts', () => {
   for (const { name, down } of downCases) {
-    test(`${name}: the launch image waits, and the reader gets in once it is up, without a restart`, async () => {
+    test(`${name}: the launch image waits and then says there is no connection, and the reader gets in once it is up, without a restart`, async () => {
       const backend = await ownBackend();
       const reader = await openReader(browser, backend.lane);
       try {
@@ -66,6 +66,10 @@ describe('a network that is down when the app starts', () => {
           'the category list asked for again',
         );
         assert.equal(await page.getByTestId('home-page').count(), 0, 'still on the launch image');
+        // After a few seconds it says why, with a retry.
+        const notice = page.getByTestId('startup-waiting');
+        await notice.getByText('Δεν υπάρχει σύνδεση').waitFor({ timeout: 15_000 });
+        await notice.getByRole('button', { name: 'Δοκιμάστε ξανά' }).waitFor();
 
         await bringUp();
         await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
