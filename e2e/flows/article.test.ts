@@ -279,4 +279,31 @@ describe('the article page with awkward content', () => {
     assert.equal(await page.getByTestId('related-heading').count(), 0);
     await finish(opened);
   });
+
+  test('draws elements named like what every object inherits, in a body and in a live-blog entry', async () => {
+    // Tag names come from the body; `constructor` once took the whole page down to the error view.
+    const odd = (words: string) =>
+      `<p>${words}: αρχή</p><constructor>${words}: μέσα</constructor><p __proto__="x">${words}: τέλος</p>`;
+    const published = await operator('POST', '/operator/articles', {
+      title: 'Άρθρο με παράξενα στοιχεία',
+      category: { id: '17' },
+      body: odd('Σώμα'),
+    });
+    const { article } = (await published.json()) as { article: { id: string } };
+    await operator('POST', '/operator/liveblog/202001/entries', {
+      title: 'Παράξενη',
+      content: odd('Ενημέρωση'),
+    });
+    for (const [path, words] of [
+      [`/article/${article.id}`, 'Σώμα'],
+      ['/article/202001', 'Ενημέρωση'],
+    ] as const) {
+      const opened = await openAt(browser(), path);
+      const { page } = opened;
+      for (const part of ['αρχή', 'μέσα', 'τέλος'])
+        await page.getByText(`${words}: ${part}`).first().waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByTestId('screen-failed').count(), 0, path);
+      await finish(opened);
+    }
+  });
 });
