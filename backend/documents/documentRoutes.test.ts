@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import { MAX_BODY_BYTES } from '../http/createApp.ts';
 import { documentUsers, type DocumentCaller } from '../testing/documentUsers.ts';
 import { OPERATOR_KEY } from '../testing/startTestBackend.ts';
-import { MAX_DOCUMENT_BYTES } from './storable.ts';
+import { MAX_FIELD_CHANGES } from './fieldChanges.ts';
+import { MAX_DOCUMENT_BYTES, MAX_DOCUMENT_DEPTH } from './storable.ts';
 
 const users = documentUsers();
 
@@ -140,6 +141,107 @@ describe('document writes', () => {
       exists: true,
       data: { tokens: { t2: true }, categories: {}, allowNotifications: true },
     });
+  });
+
+  it('a field update sets and removes single keys of a map and leaves every other key as stored', async () => {
+    await call('alice', 'PUT', path(), {
+      data: {
+        tokens: { t1: true },
+        categories: { category_1: true, category_2: true },
+        allowNotifications: true,
+      },
+    });
+    const fields = (...changes: unknown[]) => call('alice', 'PATCH', path(), { fields: changes });
+    // Two writers, each of its own key, one after the other as two tabs would: neither undoes the other.
+    assert.deepEqual((await fields({ path: ['categories', 'category_3'], value: true })).body, { ok: true });
+    assert.deepEqual((await fields({ path: ['categories', 'category_1'], delete: true })).body, { ok: true });
+    await fields({ path: ['tokens', 't2'], value: true }, { path: ['allowNotifications'], value: false });
+    // Removing what is not there, or under a field that is no map, changes nothing.
+    await fields(
+      { path: ['categories', 'category_9'], delete: true },
+      { path: ['nothing', 'x'], delete: true },
+    );
+    assert.deepEqual(await read(), {
+      exists: true,
+      data: {
+        tokens: { t1: true, t2: true },
+        categories: { category_2: true, category_3: true },
+        allowNotifications: false,
+      },
+    });
+  });
+
+  it('a field update of a missing document is 404; one the rules refuse is 403 and changes nothing', async () => {
+    const missing = `notifications-settings/${users.bob.uid}`;
+    assert.equal(
+      (await call('bob', 'PATCH', missing, { fields: [{ path: ['allowNotifications'], value: true }] }))
+        .status,
+      404,
+    );
+    await call('alice', 'PUT', path(), { data: { categories: { category_1: true } } });
+    for (const field of [
+      { path: ['categories', 'category_2'], value: false },
+      { path: ['categories', 'other'], value: true },
+      { path: ['unknown'], value: true },
+      { path: ['allowNotifications'], value: 'yes' },
+    ]) {
+      assert.equal(
+        (await call('alice', 'PATCH', path(), { fields: [field] })).status,
+        403,
+        JSON.stringify(field),
+      );
+    }
+    assert.equal(
+      (await call('bob', 'PATCH', path(), { fields: [{ path: ['allowNotifications'], value: true }] }))
+        .status,
+      403,
+    );
+    assert.deepEqual(await read(), { exists: true, data: { categories: { category_1: true } } });
+  });
+
+  it('refuses a field update that is not a list of key paths with a value or a removal', async () => {
+    await call('alice', 'PUT', path(), { data: { categories: {} } });
+    const tooMany = Array.from({ length: MAX_FIELD_CHANGES + 1 }, (_, i) => ({
+      path: ['categories', `category_${i}`],
+      value: true,
+    }));
+    for (const body of [
+      { fields: [] },
+      { fields: {} },
+      { fields: [{ path: [], value: true }] },
+      { fields: [{ path: [''], value: true }] },
+      { fields: [{ path: 'categories.category_1', value: true }] },
+      { fields: [{ path: ['categories', 1], value: true }] },
+      { fields: [{ path: ['categories', 'category_1'] }] },
+      { fields: [{ path: ['categories', 'category_1'], value: true, delete: true }] },
+      { fields: [{ path: ['categories', 'category_1'], delete: false }] },
+      { fields: [{ path: ['categories', 'category_1'], value: true, extra: 1 }] },
+      { fields: [{ path: ['categories', 'category_1'], value: true }], data: {} },
+      { fields: tooMany },
+      { fields: [{ path: Array.from({ length: MAX_DOCUMENT_DEPTH }, () => 'a'), value: true }] },
+    ]) {
+      assert.equal(
+        (await call('alice', 'PATCH', path(), body)).status,
+        400,
+        JSON.stringify(body).slice(0, 120),
+      );
+    }
+    const atTheLimit = tooMany.slice(0, MAX_FIELD_CHANGES);
+    assert.equal((await call('alice', 'PATCH', path(), { fields: atTheLimit })).status, 200);
+  });
+
+  it('keeps field keys named like what every object inherits as data', async () => {
+    await call('operator', 'PUT', path(), { data: { m: {} } });
+    const names = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
+    await call('operator', 'PATCH', path(), {
+      fields: names.map((name) => ({ path: ['m', name], value: name })),
+    });
+    const stored = (await read()) as { data: { m: Record<string, unknown> } };
+    assert.deepEqual(Object.keys(stored.data.m), names);
+    await call('operator', 'PATCH', path(), {
+      fields: names.map((name) => ({ path: ['m', name], delete: true })),
+    });
+    assert.deepEqual(await read(), { exists: true, data: { m: {} } });
   });
 
   it('update of a missing document is 404, set with merge creates it', async () => {

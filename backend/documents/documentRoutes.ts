@@ -7,7 +7,8 @@ import { bearerToken, identifyCaller, type Caller } from '../identity/caller.ts'
 import { decideAccess, decideWrite, NAME_PATTERN, type Decision, type Operation } from './accessRules.ts';
 import { isJsonMap, type JsonMap } from './deepMerge.ts';
 import type { DocumentStore, WriteResult } from './DocumentStore.ts';
-import { nextVersion, type WriteKind } from './nextVersion.ts';
+import { applyFieldChanges, readFieldChanges } from './fieldChanges.ts';
+import { nextVersion } from './nextVersion.ts';
 import { isStorable } from './storable.ts';
 
 export interface DocumentRoutesDeps {
@@ -17,17 +18,35 @@ export interface DocumentRoutesDeps {
   readonly publicUrl: string | null;
 }
 
-interface WriteBody {
-  readonly data: JsonMap;
-  readonly merge: boolean;
-}
+/** The document a write would leave, from what is stored; null when there is nothing to update. */
+type NextVersion = (stored: JsonMap | undefined) => JsonMap | null;
 
-async function readWriteBody(c: Context): Promise<WriteBody | null> {
+/** PUT `{"data", "merge"?}`: a set or a merge. */
+async function readPutBody(c: Context): Promise<NextVersion | null> {
   const body = await readJsonBody(c);
   if (body === INVALID_JSON || !isJsonMap(body) || !isJsonMap(body.data) || !isStorable(body.data))
     return null;
   if (body.merge !== undefined && typeof body.merge !== 'boolean') return null;
-  return { data: body.data, merge: body.merge === true };
+  const { data } = body;
+  return (stored) => nextVersion(stored, body.merge === true ? 'merge' : 'set', data);
+}
+
+/**
+ * PATCH `{"data"}` replaces the given top-level fields; PATCH `{"fields": [{"path", "value"} |
+ * {"path", "delete": true}]}` sets or removes single fields by their key paths, so writers of
+ * different keys of one map never undo each other.
+ */
+async function readPatchBody(c: Context): Promise<NextVersion | null> {
+  const body = await readJsonBody(c);
+  if (body === INVALID_JSON || !isJsonMap(body)) return null;
+  if (Object.hasOwn(body, 'fields')) {
+    const changes = Object.keys(body).length === 1 ? readFieldChanges(body.fields) : null;
+    return changes === null ? null : (stored) => applyFieldChanges(stored, changes);
+  }
+  if (!isJsonMap(body.data) || !isStorable(body.data)) return null;
+  if (body.merge !== undefined && typeof body.merge !== 'boolean') return null;
+  const { data } = body;
+  return (stored) => nextVersion(stored, 'update', data);
 }
 
 function written(c: Context, result: WriteResult | 'not-found'): Response {
@@ -87,18 +106,21 @@ export function documentRoutes({
    * Names, then whether the caller may write here at all, then the body, then the document as
    * the write would leave it against the table; only then is it stored.
    */
-  const write = async (c: Context<BackendEnv>, kindOf: (body: WriteBody) => WriteKind): Promise<Response> => {
+  const write = async (
+    c: Context<BackendEnv>,
+    readBody: (c: Context) => Promise<NextVersion | null>,
+  ): Promise<Response> => {
     const { collection, id } = c.req.param() as { collection: string; id: string };
     const caller = callerOf(c, [collection, id]);
     if (caller instanceof Response) return caller;
     const operation: Operation = documents.storedJson(collection, id) === null ? 'create' : 'update';
     const early = refusal(c, decideAccess(caller, operation, collection, id));
     if (early) return early;
-    const body = await readWriteBody(c);
-    if (!body) return c.json({ error: 'invalid-argument' }, 400);
+    const nextOf = await readBody(c);
+    if (!nextOf) return c.json({ error: 'invalid-argument' }, 400);
     // From here on nothing waits, so no other write can come between the check and the store.
     const stored = documents.storedData(collection, id);
-    const next = nextVersion(stored, kindOf(body), body.data);
+    const next = nextOf(stored);
     if (next === null) return written(c, 'not-found');
     return (
       refusal(c, decideWrite(caller, collection, id, stored, next)) ??
@@ -106,8 +128,8 @@ export function documentRoutes({
     );
   };
 
-  routes.put('/documents/:collection/:id', (c) => write(c, (body) => (body.merge ? 'merge' : 'set')));
-  routes.patch('/documents/:collection/:id', (c) => write(c, () => 'update'));
+  routes.put('/documents/:collection/:id', (c) => write(c, readPutBody));
+  routes.patch('/documents/:collection/:id', (c) => write(c, readPatchBody));
 
   // Deleting a document that is not there succeeds, as it does in the production store.
   routes.delete('/documents/:collection/:id', (c) => {

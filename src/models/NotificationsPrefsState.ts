@@ -9,6 +9,11 @@ export interface NotificationsPrefsStateProps {
 
 let nextIdentity = 1;
 
+/** The key a category's notifications go by in the settings document. */
+export function notificationCategoryKey(id: string): string {
+  return `category_${id}`;
+}
+
 /**
  * The user's notification choices. Deliberately without value equality: each
  * document version is a new state, so followers rebuild on every version.

@@ -36,6 +36,7 @@ export function lazyDocuments(load: () => Promise<Documents>): Documents {
     set: async (path, data) => (await get()).set(path, data),
     setMerge: async (path, data) => (await get()).setMerge(path, data),
     update: async (path, data) => (await get()).update(path, data),
+    updateFields: async (path, changes) => (await get()).updateFields(path, changes),
     delete: async (path) => (await get()).delete(path),
   };
 }

@@ -1,6 +1,8 @@
 import {
   deleteDoc,
+  deleteField,
   doc,
+  FieldPath,
   getDoc,
   onSnapshot,
   setDoc,
@@ -61,6 +63,15 @@ export function firestoreDocuments(): Documents {
     set: (path, data: JsonObject) => setDoc(doc(db, path), data),
     setMerge: (path, data: JsonObject) => setDoc(doc(db, path), data, { merge: true }),
     update: (path, data: JsonObject) => updateDoc(doc(db, path), data),
+    updateFields: (path, changes) => {
+      const pairs = changes.map((change): [FieldPath, unknown] => [
+        new FieldPath(...change.path),
+        'delete' in change ? deleteField() : change.value,
+      ]);
+      const [first, ...rest] = pairs;
+      if (first === undefined) return Promise.resolve();
+      return updateDoc(doc(db, path), first[0], first[1], ...rest.flat());
+    },
     delete: (path) => deleteDoc(doc(db, path)),
   };
 }

@@ -61,6 +61,27 @@ describe('LocalDocuments requests', () => {
     expect(http.body(0)).toEqual(body);
   });
 
+  it('updateFields sends each change by its key path, a removal as such, with the bearer token', async () => {
+    const { http, docs } = setup();
+    await docs.updateFields('notifications-settings/u1', [
+      { path: ['categories', 'category_1'], value: true },
+      { path: ['categories', 'category_2'], delete: true },
+    ]);
+    expect(http.requests[0]).toMatchObject({
+      method: 'PATCH',
+      url: 'http://backend/documents/notifications-settings/u1',
+      headers: { authorization: 'Bearer secret' },
+    });
+    expect(http.body(0)).toEqual({
+      fields: [
+        { path: ['categories', 'category_1'], value: true },
+        { path: ['categories', 'category_2'], delete: true },
+      ],
+    });
+    await docs.updateFields('notifications-settings/u1', []);
+    expect(http.requests.filter((r) => r.url.includes('/documents'))).toHaveLength(1);
+  });
+
   it.each([
     [
       { exists: true, data: { categories: ['1'] } },

@@ -5,7 +5,7 @@ import type { LocalCredentials } from '@/platform/local/LocalCredentials';
 import { PendingWrites, type PendingWrite } from '@/platform/local/PendingWrites';
 import { readSnapshot, type WatchSocket } from '@/platform/local/WatchSocket';
 import { preferences, type Preferences } from '@/platform/preferences';
-import { DocumentsError, type DocSnapshot, type Documents } from './types';
+import { DocumentsError, type DocSnapshot, type Documents, type FieldChange } from './types';
 
 /** "collection/id" as the backend's URL path; anything else is refused before it is sent. */
 function documentUrl(path: string): string {
@@ -199,6 +199,16 @@ export class LocalDocuments implements Documents {
 
   update(path: string, data: JsonObject): Promise<void> {
     return this._partial('PATCH', path, { data });
+  }
+
+  updateFields(path: string, changes: readonly FieldChange[]): Promise<void> {
+    if (changes.length === 0) return Promise.resolve();
+    const fields = changes.map((change) =>
+      'delete' in change
+        ? { path: [...change.path], delete: true }
+        : { path: [...change.path], value: change.value },
+    );
+    return this._partial('PATCH', path, { fields } as JsonObject);
   }
 
   /**

@@ -7,6 +7,14 @@ export interface DocSnapshot {
   readonly data?: JsonObject;
 }
 
+/**
+ * One field set or removed by its path of keys (`['categories', 'category_17']`), leaving every
+ * other field as stored: writers of different keys of one map never undo each other.
+ */
+export type FieldChange =
+  | { readonly path: readonly string[]; readonly value: unknown }
+  | { readonly path: readonly string[]; readonly delete: true };
+
 /** A cloud document store addressed by "collection/id" paths. */
 export interface Documents {
   read(path: string): Promise<DocSnapshot>;
@@ -18,6 +26,8 @@ export interface Documents {
   setMerge(path: string, data: JsonObject): Promise<void>;
   /** Replaces the given top-level fields; rejects when the document does not exist. */
   update(path: string, data: JsonObject): Promise<void>;
+  /** Sets or removes the given fields by their key paths; rejects when the document does not exist. */
+  updateFields(path: string, changes: readonly FieldChange[]): Promise<void>;
   /** Removes the document; resolves also when there was none. */
   delete(path: string): Promise<void>;
 }

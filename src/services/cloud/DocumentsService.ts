@@ -8,9 +8,10 @@ import type { CategoriesStore } from '../CategoriesStore';
 import { getMainConfiguration } from './mainConfigurationStore';
 import { notificationsRefused } from './pushTokens';
 import {
+  changeNotificationPrefs,
   getNotificationsPrefs,
   sendTopicToServer,
-  updateNotificationPrefs,
+  type NotificationChange,
 } from './notificationsSettingsStore';
 
 /** The document operations beside identity and favourites: the configuration, notification settings and push tokens. */
@@ -49,7 +50,8 @@ export class DocumentsService {
     return getNotificationsPrefs(this.auth);
   }
 
-  updateNotificationPrefs(state: NotificationsPrefsState): Promise<void> {
-    return updateNotificationPrefs(state, this.auth);
+  /** Writes one choice; rejects when it was not saved. */
+  changeNotificationPrefs(change: NotificationChange): Promise<void> {
+    return changeNotificationPrefs(change, this.auth);
   }
 }

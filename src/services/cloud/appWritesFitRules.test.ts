@@ -9,7 +9,12 @@ import { standardCategories } from '@/services/standardCategories';
 import { captureConsole } from '@/testing/captureConsole';
 import { decideAccess, decideWrite } from '../../../backend/documents/accessRules.ts';
 import { nextVersion, type WriteKind } from '../../../backend/documents/nextVersion.ts';
-import { sendTopicToServer, updateNotificationPrefs } from './notificationsSettingsStore';
+import { applyFieldChanges, type FieldChange } from '../../../backend/documents/fieldChanges.ts';
+import {
+  changeNotificationPrefs,
+  sendTopicToServer,
+  type NotificationChange,
+} from './notificationsSettingsStore';
 import { deleteUserData } from './userData';
 
 // Every write the app makes goes through the same rule check the local backend (and, through
@@ -21,7 +26,7 @@ const notifications = `notifications-settings/${uid}`;
 
 let docs: MemoryDocuments;
 let refused: string[];
-const captured = captureConsole();
+captureConsole();
 
 function storeWithRules(stored: Record<string, JsonObject> = {}): Documents {
   docs = memoryDocuments(stored);
@@ -48,6 +53,19 @@ function storeWithRules(stored: Record<string, JsonObject> = {}): Documents {
     set: checked('set', docs.set),
     setMerge: checked('merge', docs.setMerge),
     update: checked('update', docs.update),
+    updateFields: async (path, changes) => {
+      const [collection = '', id = ''] = path.split('/');
+      const before = docs.peek(path);
+      const next = applyFieldChanges(before, changes as FieldChange[]);
+      if (
+        next !== null &&
+        decideWrite({ uid, operator: false }, collection, id, before, next) !== 'allowed'
+      ) {
+        refused.push(`fields ${path} ${JSON.stringify(changes)}`);
+        throw new DocumentsError('permission-denied', `field change of ${path} refused`);
+      }
+      return docs.updateFields(path, changes);
+    },
     delete: async (path) => {
       const [collection = '', id = ''] = path.split('/');
       if (decideAccess({ uid, operator: false }, 'delete', collection, id) !== 'allowed') {
@@ -65,9 +83,6 @@ function setup(stored: Record<string, JsonObject> = {}): AuthService {
   setIdentity(fakeIdentity(uid));
   return new AuthService();
 }
-
-/** Lets writes that nobody waits for land. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe("the app's own writes pass the access rules", () => {
   it.each([
@@ -113,31 +128,40 @@ describe("the app's own writes pass the access rules", () => {
     });
   });
 
-  it.each([
+  const everyCategory = categories.map((category) => category.id ?? '');
+  it.each<[string, NotificationChange[], NotificationsPrefsState]>([
     [
       'switched off with no category',
+      [{ allowNotifications: false }, ...everyCategory.map((categoryId) => ({ categoryId, on: false }))],
       new NotificationsPrefsState({ allowNotifications: false, categories: [] }),
     ],
-    ['an unset switch', new NotificationsPrefsState({ categories: ['category_2'] })],
     [
-      'every category on',
+      'every category off, then one on',
+      [...everyCategory.map((categoryId) => ({ categoryId, on: false })), { categoryId: '2', on: true }],
+      new NotificationsPrefsState({ allowNotifications: true, categories: ['category_2'] }),
+    ],
+    [
+      'a category off twice and on again',
+      [
+        { categoryId: '2', on: false },
+        { categoryId: '2', on: false },
+        { categoryId: '2', on: true },
+      ],
       new NotificationsPrefsState({
         allowNotifications: true,
-        categories: categories.map((category) => `category_${category.id ?? ''}`),
+        categories: everyCategory.map((id) => `category_${id}`),
       }),
     ],
-  ])('notification choices: %s', async (_, state) => {
+  ])('notification choices: %s', async (_, changes, expected) => {
     const auth = setup();
     await sendTopicToServer(uid, 'tok-A', categories);
-    await updateNotificationPrefs(state, auth);
-    await settle();
+    for (const change of changes) await changeNotificationPrefs(change, auth);
     expect(refused).toEqual([]);
-    expect(captured.log).not.toHaveBeenCalledWith(expect.stringContaining('refused'));
-    expect(docs.peek(notifications)).toEqual({
-      ...state.toMap(),
-      tokens: { 'tok-A': true },
-      tokenTimes: { 'tok-A': expect.any(Number) },
-    });
+    const stored = NotificationsPrefsState.fromMap(docs.peek(notifications));
+    expect(stored?.allowNotifications).toBe(expected.allowNotifications);
+    expect([...(stored?.categories ?? [])].sort()).toEqual([...expected.categories].sort());
+    expect(docs.peek(notifications)?.tokens).toEqual({ 'tok-A': true });
+    expect(docs.peek(notifications)?.tokenTimes).toEqual({ 'tok-A': expect.any(Number) });
   });
 });
 

@@ -25,6 +25,7 @@ function scriptedDocuments(versions: readonly DocSnapshot[]): Documents {
     set: refuse,
     setMerge: refuse,
     update: refuse,
+    updateFields: refuse,
     delete: refuse,
   };
 }

@@ -11,7 +11,8 @@ import {
   kMaxKeptTokens,
   notificationsDocumentStatus,
   sendTopicToServer,
-  updateNotificationPrefs,
+  changeNotificationPrefs,
+  type NotificationChange,
 } from './notificationsSettingsStore';
 import { captureConsole } from '@/testing/captureConsole';
 
@@ -253,44 +254,69 @@ describe('getNotificationsPrefs', () => {
   });
 });
 
-describe('updateNotificationPrefs', () => {
-  it('replaces the switch and the category map and keeps the tokens', async () => {
-    setup({ [path]: { ...created, tokens: { 'tok-A': true } } });
-    const state = NotificationsPrefsState.fromMap(docs.peek(path));
-    if (!state) throw new Error('no state');
-    const withoutSeventeen = state.copyWith({
-      categories: state.categories.filter((key) => key !== 'category_17'),
-    });
-    await updateNotificationPrefs(withoutSeventeen, auth);
-    await settle();
+describe('changeNotificationPrefs', () => {
+  const stored = { ...created, tokens: { 'tok-A': true } };
+
+  it.each<[string, NotificationChange, object]>([
+    [
+      'a category off removes its key',
+      { categoryId: '17', on: false },
+      { category_1: true, category_2: true },
+    ],
+    [
+      'a category on adds its key',
+      { categoryId: '900', on: true },
+      { ...created.categories, category_900: true },
+    ],
+    // The choice equal to what is stored writes the same again.
+    ['a category on that is on', { categoryId: '1', on: true }, created.categories],
+    ['a category off that is off', { categoryId: '900', on: false }, created.categories],
+  ])('%s and leaves the switch, the other keys and the tokens', async (_, change, categories) => {
+    setup({ [path]: stored });
+    await changeNotificationPrefs(change, auth);
+    expect(docs.peek(path)).toEqual({ allowNotifications: true, categories, tokens: { 'tok-A': true } });
+  });
+
+  it('moves the switch alone', async () => {
+    setup({ [path]: stored });
+    await changeNotificationPrefs({ allowNotifications: false }, auth);
+    expect(docs.peek(path)).toEqual({ ...stored, allowNotifications: false });
+  });
+
+  it('changes of different keys at the same moment both land, as from two tabs', async () => {
+    setup({ [path]: stored });
+    await Promise.all([
+      changeNotificationPrefs({ categoryId: '1', on: false }, auth),
+      changeNotificationPrefs({ categoryId: '900', on: true }, auth),
+      changeNotificationPrefs({ allowNotifications: false }, auth),
+    ]);
     expect(docs.peek(path)).toEqual({
-      allowNotifications: true,
-      categories: { category_1: true, category_2: true },
+      allowNotifications: false,
+      categories: { category_2: true, category_17: true, category_900: true },
       tokens: { 'tok-A': true },
     });
   });
 
-  it('applies quick successive updates in call order', async () => {
-    setup({ [path]: { ...created, tokens: { 'tok-A': true } } });
-    const off = new NotificationsPrefsState({ allowNotifications: false, categories: [] });
-    const on = new NotificationsPrefsState({ allowNotifications: true, categories: ['category_2'] });
-    await Promise.all([updateNotificationPrefs(off, auth), updateNotificationPrefs(on, auth)]);
-    await settle();
-    expect(docs.peek(path)).toMatchObject({ allowNotifications: true, categories: { category_2: true } });
+  it('applies quick successive changes of one key in call order', async () => {
+    setup({ [path]: stored });
+    await Promise.all([
+      changeNotificationPrefs({ categoryId: '1', on: false }, auth),
+      changeNotificationPrefs({ categoryId: '1', on: true }, auth),
+    ]);
+    expect(docs.peek(path)).toEqual(stored);
   });
 
-  it('swallows the refusal for a user without a document, with a console line', async () => {
-    await expect(updateNotificationPrefs(NotificationsPrefsState.empty(), auth)).resolves.toBeUndefined();
-    await settle();
+  it('rejects for a user without a document, with a console line, and writes nothing', async () => {
+    await expect(changeNotificationPrefs({ allowNotifications: true }, auth)).rejects.toThrow();
     expect(docs.peek(path)).toBeUndefined();
-    expect(captured.log).toHaveBeenCalledWith(expect.stringContaining('refused'));
+    expect(captured.log).toHaveBeenCalledWith(expect.stringContaining('not saved'));
   });
 
-  it('sends nothing when nobody is signed in', async () => {
+  it('rejects and sends nothing when nobody is signed in', async () => {
     setup({}, null);
-    await updateNotificationPrefs(NotificationsPrefsState.empty(), auth);
-    await settle();
+    await expect(changeNotificationPrefs({ allowNotifications: true }, auth)).rejects.toThrow(
+      'nobody is signed in',
+    );
     expect(docs.peek('notifications-settings/null')).toBeUndefined();
-    expect(captured.log).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { of, switchMap, type Observable } from 'rxjs';
-import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
-import { documents, type DocSnapshot } from '@/platform';
+import { notificationCategoryKey, NotificationsPrefsState } from '@/models/NotificationsPrefsState';
+import { documents, DocumentsError, type DocSnapshot } from '@/platform';
+import type { FieldChange } from '@/platform/documents/types';
 import type { AuthService } from '@/services/AuthService';
 import { followReadable } from './followReadable';
 import { lastSentToken, nextTokenFields, rememberSentToken } from './pushTokens';
@@ -70,7 +71,7 @@ async function register(uid: string, token: string, categoryIds: readonly string
   if (current && current.data?.allowNotifications === undefined) {
     const first = {
       allowNotifications: true,
-      categories: Object.fromEntries(categoryIds.map((id) => [`category_${id}`, true])),
+      categories: Object.fromEntries(categoryIds.map((id) => [notificationCategoryKey(id), true])),
     };
     await (current.exists ? store.setMerge(path, first) : store.set(path, first));
   }
@@ -105,24 +106,38 @@ export function getNotificationsPrefs(auth: AuthService): Observable<Notificatio
   );
 }
 
+/** One choice of the reader: a category's notifications on or off, or the master switch. */
+export type NotificationChange =
+  { readonly categoryId: string; readonly on: boolean } | { readonly allowNotifications: boolean };
+
 /**
- * Sends the switch and the category map to the current user's document,
- * leaving the tokens. Resolves once the update is handed to the store; a
- * refusal (no document yet, as on a device without push) only reaches the console.
+ * The one field a change writes, by its key path: a category on is its key set to true, off is
+ * its key removed (the sender reads only the keys). Nothing else of the document is written, so
+ * two tabs changing different categories at the same moment both land.
  */
-export async function updateNotificationPrefs(
-  state: NotificationsPrefsState,
-  auth: AuthService,
-): Promise<void> {
-  const user = await auth.getUser();
-  if (!user) {
-    console.log('Notification settings not sent: nobody is signed in');
-    return;
+export function notificationField(change: NotificationChange): FieldChange {
+  if ('categoryId' in change) {
+    const path = ['categories', notificationCategoryKey(change.categoryId)];
+    return change.on ? { path, value: true } : { path, delete: true };
   }
+  return { path: ['allowNotifications'], value: change.allowNotifications };
+}
+
+/**
+ * Writes one choice to the current user's document, leaving every other key and the tokens.
+ * Resolves once the store has it; rejects when nobody is signed in or the store refuses or
+ * fails (no document yet, as on a device without push, or a store out of reach), so the
+ * reader can be told it was not saved.
+ */
+export async function changeNotificationPrefs(change: NotificationChange, auth: AuthService): Promise<void> {
+  const user = await auth.getUser();
+  if (!user)
+    throw new DocumentsError('unauthenticated', 'Notification settings not sent: nobody is signed in');
   const path = notificationsPath(user.uid);
-  documents()
-    .update(path, state.toMap())
-    .catch((error: unknown) =>
-      console.log(`Notification settings update of ${path} refused: ${String(error)}`),
-    );
+  try {
+    await documents().updateFields(path, [notificationField(change)]);
+  } catch (error) {
+    console.log(`Notification settings change of ${path} not saved: ${String(error)}`);
+    throw error;
+  }
 }

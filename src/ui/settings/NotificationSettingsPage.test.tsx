@@ -7,9 +7,9 @@ import { ArticleCategory } from '@/models/ArticleCategory';
 import { AuthState } from '@/models/AuthState';
 import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
 import { AppState, type AppStateStatus } from 'react-native';
-import { setDocuments, setIdentity, setPush } from '@/platform';
+import { DocumentsError, setDocuments, setIdentity, setPush } from '@/platform';
 import { fakeIdentity, fakePush, memoryDocuments, type FakePush } from '@/platform/testing';
-import { getNotificationsPrefs } from '@/services/cloud/notificationsSettingsStore';
+import { getNotificationsPrefs, type NotificationChange } from '@/services/cloud/notificationsSettingsStore';
 import { captureConsole } from '@/testing/captureConsole';
 import { realTimersAfterEach, renderRoutes, settleRouter } from '@/testing/routerTesting';
 import { makeTestWorld, type TestWorld } from '@/testing/TestScope';
@@ -17,7 +17,12 @@ import {
   LatestNotificationsPrefs,
   LatestNotificationsPrefsScope,
 } from '@/view_models/LatestNotificationsPrefs';
-import { kNotificationsRefused, kOpenSettings, NotificationSettingsPage } from './NotificationSettingsPage';
+import {
+  kNotificationsRefused,
+  kNotSavedText,
+  kOpenSettings,
+  NotificationSettingsPage,
+} from './NotificationSettingsPage';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -43,14 +48,14 @@ beforeEach(() => {
   setPush(device);
 });
 
-/** The page over a shared record fed by `stream`; the services' updates are recorded, not sent. */
+/** The page over a shared record fed by `stream`; the services' changes are recorded, not sent. */
 async function openPage(prefs: LatestNotificationsPrefs, { recordUpdates = true } = {}) {
   world = makeTestWorld();
   world.services.categories.setAPICategories(categories);
-  const sent: { allow: boolean | undefined; keys: string[] }[] = [];
+  const sent: NotificationChange[] = [];
   if (recordUpdates) {
-    jest.spyOn(world.services.documents, 'updateNotificationPrefs').mockImplementation(async (state) => {
-      sent.push({ allow: state.allowNotifications, keys: [...state.categories] });
+    jest.spyOn(world.services.documents, 'changeNotificationPrefs').mockImplementation(async (change) => {
+      sent.push(change);
     });
   }
   await renderRoutes(
@@ -123,17 +128,17 @@ describe('NotificationSettingsPage rows', () => {
     expect(icon('900').children).toHaveLength(0);
   });
 
-  it('adds a checked key to the shared list, so an uncheck before the next document builds on it', async () => {
+  it('sends each choice as its own change, and shows a check at once', async () => {
     const { prefs } = sharedWith(record(true, 'category_17'));
     const sent = await openPage(prefs);
     await toggle('1');
+    expect(checkedRows()).toEqual(['1', '17']);
     await toggle('17');
     await toggleSwitch(false);
     expect(sent).toEqual([
-      { allow: true, keys: ['category_17', 'category_1'] },
-      { allow: true, keys: ['category_1'] },
-      // The uncheck left the shared list as it was; the switch keeps every key.
-      { allow: false, keys: ['category_17', 'category_1'] },
+      { categoryId: '1', on: true },
+      { categoryId: '17', on: false },
+      { allowNotifications: false },
     ]);
   });
 
@@ -146,7 +151,7 @@ describe('NotificationSettingsPage rows', () => {
       const target = StyleSheet.flatten(screen.getByTestId('notifications-switch').parent?.props.style);
       expect(target).toMatchObject({ minWidth: 44, minHeight: 44 });
       await fireEvent.press(pad);
-      expect(sent).toEqual([{ allow: !on, keys: ['category_17'] }]);
+      expect(sent).toEqual([{ allowNotifications: !on }]);
     },
   );
 
@@ -155,7 +160,7 @@ describe('NotificationSettingsPage rows', () => {
     const sent = await openPage(prefs);
     expect(checkedRows()).toEqual(['900', '17']);
     await toggle('17');
-    expect(sent).toEqual([{ allow: false, keys: ['category_900'] }]);
+    expect(sent).toEqual([{ categoryId: '17', on: false }]);
   });
 
   it('a new document redraws the rows and starts a fresh list', async () => {
@@ -165,7 +170,7 @@ describe('NotificationSettingsPage rows', () => {
     await act(() => stream.next(record(true, 'category_900')));
     expect(checkedRows()).toEqual(['900']);
     await toggle('1');
-    expect(sent[1]).toEqual({ allow: true, keys: ['category_900', 'category_1'] });
+    expect(sent[1]).toEqual({ categoryId: '1', on: true });
   });
 
   it('writes through the store and shows the change once the document reports it', async () => {
@@ -190,6 +195,44 @@ describe('NotificationSettingsPage rows', () => {
       allowNotifications: false,
       categories: { category_17: true },
       tokens: { t: true },
+    });
+  });
+});
+
+describe('NotificationSettingsPage when a change is not saved', () => {
+  /** The page over a store that holds the document but fails every field change. */
+  async function openOverFailingStore() {
+    const docs = memoryDocuments({
+      'notifications-settings/u1': { allowNotifications: true, categories: { category_17: true } },
+    });
+    setDocuments({
+      ...docs,
+      updateFields: () => Promise.reject(new DocumentsError('unavailable', 'the store answers 503')),
+    });
+    setIdentity(fakeIdentity('u1'));
+    const prefs = new LatestNotificationsPrefs();
+    const auth = makeTestWorld().services.auth;
+    prefs.follow(getNotificationsPrefs(auth));
+    auth.addIdentity(new AuthState({ uid: 'u1' }));
+    await openPage(prefs, { recordUpdates: false });
+    await settleRouter();
+    return docs;
+  }
+
+  it.each([
+    ['a check', () => toggle('1')],
+    ['an uncheck', () => toggle('17')],
+    ['the switch', () => toggleSwitch(false)],
+  ])('%s: the reader is told, and the page shows what is stored', async (_, change) => {
+    const docs = await openOverFailingStore();
+    await change();
+    await settleRouter();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(kNotSavedText);
+    expect(checkedRows()).toEqual(['17']);
+    expect(screen.getByTestId('notifications-switch').props.value).toBe(true);
+    expect(docs.peek('notifications-settings/u1')).toEqual({
+      allowNotifications: true,
+      categories: { category_17: true },
     });
   });
 });

@@ -1,17 +1,19 @@
+import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '@/config/settings';
-import type { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
+import type { NotificationChange } from '@/services/cloud/notificationsSettingsStore';
 import { useServices } from '@/services/ServicesContext';
 import { useApiCategories } from '@/services/useApiCategories';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { useSnackBar } from '@/ui/helpers/SnackBar';
 import { SidenavDivider } from '@/ui/sidenav/SidenavDivider';
 import { SidenavSection } from '@/ui/sidenav/SidenavSection';
 import { useNotificationsDocument, useNotificationsPrefs } from '@/view_models/LatestNotificationsPrefs';
-import { checked, isChecked, switched, unchecked } from './notificationChoices';
+import { checked, isChecked, withdrawn } from './notificationChoices';
 import { NotificationOption } from './NotificationOption';
 import { kNotificationsHint, kNotificationsNotice } from './notificationsHint';
 import { SettingsAppBar } from './SettingsAppBar';
@@ -22,13 +24,15 @@ export const kNotificationsRefused = 'Οι ειδοποιήσεις είναι �
 const kNotificationsRefusedHint =
   'Για να λαμβάνετε ειδοποιήσεις, επιτρέψτε τις για την εφαρμογή στις ρυθμίσεις της συσκευής και επιστρέψτε εδώ.';
 export const kOpenSettings = 'Άνοιγμα ρυθμίσεων';
+/** Said when a change of the settings did not reach the store. */
+export const kNotSavedText = 'Η αλλαγή δεν αποθηκεύτηκε. Δοκιμάστε ξανά.';
 /** What a screen reader says of the switch: its position, since the row's own text reads the same on or off. */
 export const kSwitchOnLabel = kSwitchText;
 export const kSwitchOffLabel = 'Οι ειδοποιήσεις είναι ανενεργές';
 
 /**
  * Which categories send notifications, and the master switch. Everything shown comes from the
- * shared record; a change is sent without waiting and shows once the document reports it.
+ * shared record; a check shows at once, anything else once the document reports it.
  */
 export function NotificationSettingsPage() {
   const { documents } = useServices();
@@ -37,11 +41,26 @@ export function NotificationSettingsPage() {
   const document = useNotificationsDocument();
   const permission = useNotificationPermission();
 
-  const send = (next: NotificationsPrefsState) => {
-    documents
-      .updateNotificationPrefs(next)
-      .catch((error: unknown) => console.log(`Notification settings not sent: ${String(error)}`));
+  const snackBar = useSnackBar();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // One choice is one key of the document; one not saved is taken back and the reader told so.
+  const send = (change: NotificationChange, takeBack?: () => void) => {
+    documents.changeNotificationPrefs(change).catch(() => {
+      takeBack?.();
+      redraw();
+      snackBar.show(kNotSavedText);
+    });
   };
+  const sendCategory = (id: string, on: boolean) => {
+    // The check shows at once; the uncheck once the document reports it.
+    if (on) {
+      checked(shared, id);
+      redraw();
+    }
+    send({ categoryId: id, on }, on ? () => withdrawn(shared, id) : undefined);
+  };
+  const sendSwitch = (on: boolean) => send({ allowNotifications: on });
 
   return (
     <SafeAreaView testID="notification-settings-page" edges={['top', 'bottom']} style={styles.page}>
@@ -90,7 +109,7 @@ export function NotificationSettingsPage() {
                       label={category.name}
                       icon={<AssetIcon name={category.categoryAssetName} size={16} />}
                       value={isChecked(shared, id)}
-                      onChanged={(on) => send(on ? checked(shared, id) : unchecked(shared, id))}
+                      onChanged={(on) => sendCategory(id, on)}
                     />,
                   ];
                 })}
@@ -109,7 +128,7 @@ export function NotificationSettingsPage() {
                 <Pressable
                   testID="notifications-switch-pad"
                   style={StyleSheet.absoluteFill}
-                  onPress={() => send(switched(shared, shared.allowNotifications !== true))}
+                  onPress={() => sendSwitch(shared.allowNotifications !== true)}
                   tabIndex={-1}
                   accessible={false}
                   importantForAccessibility="no"
@@ -119,7 +138,7 @@ export function NotificationSettingsPage() {
                   testID="notifications-switch"
                   accessibilityLabel={shared.allowNotifications === true ? kSwitchOnLabel : kSwitchOffLabel}
                   value={shared.allowNotifications === true}
-                  onValueChange={(on) => send(switched(shared, on))}
+                  onValueChange={sendSwitch}
                   thumbColor={shared.allowNotifications === true ? '#FFFFFF' : undefined}
                   // The web paints an "on" thumb with this one instead (a teal of its own otherwise).
                   {...kWebOnThumb}

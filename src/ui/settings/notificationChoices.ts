@@ -1,9 +1,7 @@
-import type { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
-
-/** The key a category's notifications go by in the settings document. */
-export function categoryKey(id: string): string {
-  return `category_${id}`;
-}
+import {
+  notificationCategoryKey as categoryKey,
+  type NotificationsPrefsState,
+} from '@/models/NotificationsPrefsState';
 
 // A record's own list is frozen, so the keys checked on a shared record since it arrived live
 // beside it: each redraw and each further change of the same record sees them, until the
@@ -30,13 +28,9 @@ export function checked(shared: NotificationsPrefsState, id: string): Notificati
   return shared.copyWith({ categories: [...list] });
 }
 
-/** The copy to send without every copy of the key; the shared record stays as it is. */
-export function unchecked(shared: NotificationsPrefsState, id: string): NotificationsPrefsState {
-  const key = categoryKey(id);
-  return shared.copyWith({ categories: categoriesOf(shared).filter((each) => each !== key) });
-}
-
-/** The copy to send with the master switch moved; the category keys stay as they are. */
-export function switched(shared: NotificationsPrefsState, on: boolean): NotificationsPrefsState {
-  return shared.copyWith({ allowNotifications: on, categories: [...categoriesOf(shared)] });
+/** Takes back a check that was not saved: the box shows the stored state again. */
+export function withdrawn(shared: NotificationsPrefsState, id: string): void {
+  const list = grownLists.get(shared);
+  const at = list?.lastIndexOf(categoryKey(id)) ?? -1;
+  if (list && at >= shared.categories.length) list.splice(at, 1);
 }
