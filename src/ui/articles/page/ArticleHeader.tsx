@@ -30,7 +30,11 @@ export function ArticleHeader({
         <View testID="article-category-row" style={styles.categoryRow}>
           <KivoText text={article.category.name ?? ''} style={[kivoTheme.text.bodyLarge, styles.category]} />
           {published !== undefined && (
-            <KivoText testID="article-date" text={published} style={[kivoTheme.text.bodyMedium, styles.date]} />
+            <KivoText
+              testID="article-date"
+              text={published}
+              style={[kivoTheme.text.bodyMedium, styles.date]}
+            />
           )}
         </View>
       )}

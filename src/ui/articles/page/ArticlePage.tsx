@@ -20,11 +20,13 @@ export interface ArticlePageProps {
   article: Article;
   scrollRef?: RefObject<ArticlePageListRef | null>;
   onArticleSelected?: (article: Article) => void;
+  /** The content API gave the full record of `source` (the article the page was given). */
+  onArticleFetched?: (source: Article, full: Article) => void;
 }
 
 /** One article: the given one at once, the full record when it comes. */
-export function ArticlePage({ article, scrollRef, onArticleSelected }: ArticlePageProps) {
-  const { article: shown, failed, failure, retry } = useArticlePage(article);
+export function ArticlePage({ article, scrollRef, onArticleSelected, onArticleFetched }: ArticlePageProps) {
+  const { article: shown, failed, failure, retry } = useArticlePage(article, onArticleFetched);
   useDocumentTitle(shown.title);
 
   if (shown.isLoading) {

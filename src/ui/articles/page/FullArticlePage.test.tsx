@@ -350,26 +350,37 @@ describe('FullArticlePage', () => {
 
       expect(screen.getByText(message)).toBeOnTheScreen();
       expect(screen.queryByTestId('article-loader')).toBeNull();
+      expect(reads(world)).toEqual([]);
 
       world.http.on(fullPath('7'), JSON.stringify(apiArticle(7)));
       await fireEvent.press(screen.getByText('Δοκιμάστε ξανά'));
       await settle();
       expect(pageTitle()).toHaveTextContent('Άρθρο 7');
       expect(screen.queryByText(message)).toBeNull();
+      // Reported once the article is there, and once only.
+      expect(reads(world)).toEqual([statsPath('7')]);
     });
 
-    it.each([404, 410])('for a placeholder answered %i: not found, with no retry', async (status) => {
-      const world = worldWith();
-      // The backend's not-found body is an object, which would read as an article of no fields.
-      world.http
-        .on(fullPath('7'), { status, body: '{"message": "Not found"}' })
-        .on(relatedPath(1), relatedBody([]));
-      await draw(Article.loading('7'), world);
+    it.each([
+      [404, '7'],
+      [410, '7'],
+      [404, 'constructor'],
+    ])(
+      'for a placeholder answered %i (id %s): not found, with no retry, and no read reported',
+      async (status, id) => {
+        const world = worldWith();
+        // The backend's not-found body is an object, which would read as an article of no fields.
+        world.http
+          .on(fullPath(id), { status, body: '{"message": "Not found"}' })
+          .on(relatedPath(1), relatedBody([]));
+        await draw(Article.loading(id), world);
 
-      expect(screen.getByText('Το άρθρο δεν βρέθηκε')).toBeOnTheScreen();
-      expect(screen.queryByText('Δοκιμάστε ξανά')).toBeNull();
-      expect(screen.queryByTestId('article-loader')).toBeNull();
-    });
+        expect(screen.getByText('Το άρθρο δεν βρέθηκε')).toBeOnTheScreen();
+        expect(screen.queryByText('Δοκιμάστε ξανά')).toBeNull();
+        expect(screen.queryByTestId('article-loader')).toBeNull();
+        expect(reads(world)).toEqual([]);
+      },
+    );
 
     it("for a card, keeps the card's data and offers a retry where the body goes", async () => {
       const world = worldWith();
@@ -378,12 +389,14 @@ describe('FullArticlePage', () => {
 
       expect(pageTitle()).toHaveTextContent('Κάρτα 7');
       expect(screen.getByTestId('article-body-retry')).toHaveTextContent(/Δεν υπάρχει σύνδεση/);
+      expect(reads(world)).toEqual([]);
 
       world.http.on(fullPath('7'), JSON.stringify(apiArticle(7)));
       await fireEvent.press(screen.getByText('Δοκιμάστε ξανά'));
       await settle();
       expect(screen.getByText('Κείμενο')).toBeOnTheScreen();
       expect(screen.queryByTestId('article-body-retry')).toBeNull();
+      expect(reads(world)).toEqual([statsPath('7')]);
     });
 
     it("for a card whose article is gone, keeps the card's data and says it was not found, with no retry", async () => {
@@ -394,6 +407,8 @@ describe('FullArticlePage', () => {
       expect(pageTitle()).toHaveTextContent('Κάρτα 7');
       expect(screen.getByTestId('article-body-retry')).toHaveTextContent('Το άρθρο δεν βρέθηκε');
       expect(screen.queryByText('Δοκιμάστε ξανά')).toBeNull();
+      // The API no longer knows the card's article: no read is reported for it.
+      expect(reads(world)).toEqual([]);
     });
 
     it('for a card that carries its body, just keeps the card', async () => {

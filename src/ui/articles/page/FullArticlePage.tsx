@@ -8,23 +8,25 @@ import type { ArticlePageListRef } from './ArticlePageList';
 
 /**
  * The pushed article page. A related article replaces the shown one in place (no new page, so
- * back leaves the page), and every article it comes to show is reported as read.
+ * back leaves the page), and every article it comes to show is reported as read once the
+ * content API has handed out its full record: an id the API does not know is never reported.
  */
 export function FullArticlePage({ article }: { article: Article }) {
   const { readStatistics } = useServices();
   const [currentArticle, setCurrentArticle] = useState(article);
   const scrollRef = useRef<ArticlePageListRef | null>(null);
-  const reported = useRef(false);
+  // The article last reported: a refetch, a retry or a development double mount reports it once.
+  const reported = useRef<Article | null>(null);
   const scrollPending = useRef(false);
 
-  useEffect(() => {
-    // A ref, not the effect's deps, so a development double mount does not report twice.
-    if (reported.current) return;
-    reported.current = true;
-    void readStatistics.markArticleRead(currentArticle);
-    // Only the first article; later ones are reported where they are chosen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const onArticleFetched = useCallback(
+    (source: Article, full: Article) => {
+      if (reported.current === source) return;
+      reported.current = source;
+      void readStatistics.markArticleRead(full);
+    },
+    [readStatistics],
+  );
 
   useEffect(() => {
     if (!scrollPending.current) return;
@@ -33,17 +35,20 @@ export function FullArticlePage({ article }: { article: Article }) {
     scrollRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [currentArticle]);
 
-  const onArticleSelected = useCallback(
-    (selected: Article) => {
-      // A related record without a usable id would be fetched, reported and shown at a wrong address.
-      if (!isArticleId(selected.id)) return;
-      scrollPending.current = true;
-      showArticleAddress(selected.id);
-      setCurrentArticle(selected);
-      void readStatistics.markArticleRead(selected);
-    },
-    [readStatistics],
-  );
+  const onArticleSelected = useCallback((selected: Article) => {
+    // A related record without a usable id would be fetched, reported and shown at a wrong address.
+    if (!isArticleId(selected.id)) return;
+    scrollPending.current = true;
+    showArticleAddress(selected.id);
+    setCurrentArticle(selected);
+  }, []);
 
-  return <ArticlePage article={currentArticle} scrollRef={scrollRef} onArticleSelected={onArticleSelected} />;
+  return (
+    <ArticlePage
+      article={currentArticle}
+      scrollRef={scrollRef}
+      onArticleSelected={onArticleSelected}
+      onArticleFetched={onArticleFetched}
+    />
+  );
 }

@@ -26,7 +26,10 @@ interface Fetched {
  * Follows the full record of `article`. A new article drops the fetch of the previous one, so
  * the newest always wins; until its record arrives the given article is drawn.
  */
-export function useArticlePage(article: Article): ArticlePageModel {
+export function useArticlePage(
+  article: Article,
+  onFetched?: (source: Article, full: Article) => void,
+): ArticlePageModel {
   const { articles } = useServices();
   const [attempt, setAttempt] = useState(0);
   const [fetched, setFetched] = useState<Fetched | null>(null);
@@ -57,6 +60,12 @@ export function useArticlePage(article: Article): ArticlePageModel {
   const shown = mine?.full ?? article;
   // A retry shows the given article (for a placeholder, the loader) until its answer is in.
   const failed = mine !== null && mine.full === null && mine.attempt === attempt;
+
+  // Only a record the content API handed out for this id counts as the article being there.
+  const full = mine?.full ?? null;
+  useEffect(() => {
+    if (full !== null) onFetched?.(article, full);
+  }, [article, full, onFetched]);
 
   useEffect(() => {
     console.log(`article: ${shown.id ?? 'null'}`);
