@@ -17,6 +17,7 @@ import {
   type FaultRequest,
   type OpenedPage,
 } from '../appPage.ts';
+import { appUrl } from '../env.ts';
 
 const browser = browserForFlows();
 
@@ -326,6 +327,88 @@ describe('the notification settings', () => {
     await box.click();
     const last = await until(read, (d) => d.category === true, 'the category switched on again');
     assert.deepEqual(last.tokens, { 'e2e-token-1': true }, 'the token is kept');
+    await finish(opened);
+  });
+
+  /** Home with a push token, its notification document registered, and the reader's uid. */
+  async function homeWithNotifications(token: string): Promise<OpenedPage & { uid: string; path: string }> {
+    const opened = await openHome(`?pushToken=${token}`);
+    const path = `notifications-settings/${opened.uid}`;
+    await until(
+      () => documentOf(path),
+      (d) => d.exists && d.data?.tokens !== undefined,
+      'the notification document',
+    );
+    return { ...opened, path };
+  }
+
+  const categoryKeys = async (path: string) =>
+    Object.keys(((await documentOf(path)).data?.categories ?? {}) as Record<string, unknown>).sort();
+  const optionBox = (page: Page, id: string) =>
+    page.getByTestId(`notification-option-${id}`).getByRole('checkbox');
+
+  test('two tabs of one reader changing different categories at the same moment both keep their change', async () => {
+    const opened = await homeWithNotifications('e2e-token-tabs');
+    const { page, path } = opened;
+    const second = await page.context().newPage();
+    const secondErrors: string[] = [];
+    second.on('pageerror', (error) => secondErrors.push(String(error)));
+    try {
+      for (const tab of [page, second]) {
+        await tab.goto(`${appUrl}/settings/notifications`);
+        await tab.getByTestId('notification-settings-page').waitFor({ timeout: 30_000 });
+      }
+      const [first, other] = categories;
+      assert.ok(first && other);
+      const before = await categoryKeys(path);
+      assert.ok(before.includes(`category_${first.id}`) && before.includes(`category_${other.id}`));
+      // Both writes are under way before either lands: each tab writes from the same stored state.
+      await injectFault({ path: `/documents/${path}`, kind: 'delay', ms: 800, times: 2 });
+      await Promise.all([optionBox(page, first.id).click(), optionBox(second, other.id).press('Space')]);
+      const expected = before.filter((k) => k !== `category_${first.id}` && k !== `category_${other.id}`);
+      await until(
+        () => categoryKeys(path),
+        (keys) => keys.join() === expected.join(),
+        'both categories off',
+      );
+      for (const tab of [page, second]) {
+        for (const id of [first.id, other.id])
+          await tab.locator(`[data-testid="notification-option-${id}"] [aria-checked="false"]`).waitFor();
+      }
+      assert.deepEqual(secondErrors, []);
+    } finally {
+      await clearFaults();
+      await second.close();
+    }
+    await finish(opened);
+  });
+
+  test('a change while the store answers errors is taken back and the reader told; once it answers, a change lands', async () => {
+    const opened = await homeWithNotifications('e2e-token-fault');
+    const { page, path } = opened;
+    await page.goto(`${appUrl}/settings/notifications`);
+    await page.getByTestId('notification-settings-page').waitFor({ timeout: 30_000 });
+    const [first] = categories;
+    assert.ok(first);
+    const key = `category_${first.id}`;
+    const before = await categoryKeys(path);
+    assert.ok(before.includes(key));
+    await injectFault({ path: `/documents/${path}`, kind: 'status', status: 503 });
+    try {
+      await optionBox(page, first.id).click();
+      await page.getByTestId('snack-bar').getByText('Η αλλαγή δεν αποθηκεύτηκε. Δοκιμάστε ξανά.').waitFor();
+      await page.locator(`[data-testid="notification-option-${first.id}"] [aria-checked="true"]`).waitFor();
+      assert.deepEqual(await categoryKeys(path), before, 'nothing written');
+    } finally {
+      await clearFaults();
+    }
+    await optionBox(page, first.id).click();
+    await until(
+      () => categoryKeys(path),
+      (keys) => !keys.includes(key),
+      'the change lands once the store answers',
+    );
+    await page.locator(`[data-testid="notification-option-${first.id}"] [aria-checked="false"]`).waitFor();
     await finish(opened);
   });
 
