@@ -88,6 +88,27 @@ describe('the home selection', () => {
       expect(selectedLabel(state)).toBe('ΠΟΛΙΤΙΚΗ');
     });
 
+    // The reader picks, while the categories are awaited, the tab the page already shows.
+    it.each([
+      ['category-17', 0, 'ΑΡΧΙΚΗ'],
+      ['popular', 4, 'ΔΗΜΟΦΙΛΗ'],
+      ['news', 1, 'ΡΟΗ'],
+    ])('for %s, a pick of the tab on screen (%i) wins when the categories arrive', (key, index, label) => {
+      const start = initialHomeSelection(key);
+      expect(start.index).toBe(index);
+      const picked = select(start, index);
+      expect(selectedAddressKey(picked)).toEqual({ pending: false, key: start.tabs[index]?.addressKey });
+      const arrived = saved(picked, ['1', '17']);
+      expect(selectedLabel(arrived)).toBe(label);
+      // Later changes of the categories keep the index again.
+      expect(selectedLabel(saved(arrived, ['1', '17', '2']))).toBe(label === 'ΔΗΜΟΦΙΛΗ' ? 'ΚΟΣΜΟΣ' : label);
+    });
+
+    it('a pick of popular before any address key is kept by its key once the categories arrive', () => {
+      const arrived = saved(select(initialHomeSelection(undefined), 4), ['1', '17']);
+      expect(selectedLabel(arrived)).toBe('ΔΗΜΟΦΙΛΗ');
+    });
+
     it('gives way to the reader’s own choice', () => {
       const state = saved(select(initialHomeSelection('category-17'), 1), ['1', '17']);
       expect(selectedLabel(state)).toBe('ΡΟΗ');

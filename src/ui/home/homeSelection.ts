@@ -14,6 +14,11 @@ export interface HomeSelection {
    * or popular behind the categories, only finds its index then.
    */
   readonly wantedKey: string | undefined;
+  /**
+   * The tab the reader chose before the saved categories first arrived, by key: popular stands
+   * behind the categories once they come, and the reader's choice must still be the tab shown.
+   */
+  readonly chosenKey?: string;
 }
 
 export type HomeSelectionAction =
@@ -37,16 +42,18 @@ export function homeSelectionReducer(state: HomeSelection, action: HomeSelection
       const tabs = homeTabs(action.categories);
       // The rebuilt row keeps the index number, not the tab (the address decides only once).
       const index =
-        state.wantedKey === undefined
-          ? keptTabIndex(state.index, tabs.length)
-          : (tabIndexForAddressKey(tabs, state.wantedKey) ?? 0);
+        state.wantedKey !== undefined
+          ? (tabIndexForAddressKey(tabs, state.wantedKey) ?? 0)
+          : (tabIndexForAddressKey(tabs, state.chosenKey) ?? keptTabIndex(state.index, tabs.length));
       return { savedIds: action.ids, savedCategories: action.categories, tabs, index, wantedKey: undefined };
     }
     case 'select': {
       const index = keptTabIndex(action.index, state.tabs.length);
-      // The reader's own choice replaces what the address asked for.
-      if (index === state.index && state.wantedKey === undefined) return state;
-      return { ...state, index, wantedKey: undefined };
+      // The reader's own choice replaces what the address asked for, even the tab already shown.
+      const chosenKey = state.savedIds === null ? state.tabs[index]?.addressKey : undefined;
+      if (index === state.index && state.wantedKey === undefined && chosenKey === state.chosenKey)
+        return state;
+      return { ...state, index, wantedKey: undefined, chosenKey };
     }
   }
 }

@@ -157,6 +157,42 @@ describe('links that open the app', () => {
   });
 });
 
+describe('home drawn again, or gone', () => {
+  const later: [string, (arrival: Arrival, id: string) => void][] = [
+    ['a later link', ({ links }, id) => links.arrive(`${domain}?kivoArticleId=${id}`)],
+    ['a later notification tap', ({ push }, id) => push.tap({ articleId: id })],
+  ];
+
+  it.each(later)(
+    '%s opens its article once after home was drawn again, and back returns home',
+    async (_, send) => {
+      const arrival = await arrive();
+      for (let i = 0; i < 2; i++) {
+        await fireEvent.press(screen.getByTestId('redraw-home'));
+        await settle();
+      }
+      await act(async () => send(arrival, '5'));
+      await settle();
+      expect(arrival.result.getPathname()).toBe('/article/5');
+      await fireEvent.press(screen.getByLabelText('Πίσω'));
+      await settle();
+      // One page was pushed: a second listener left over from an earlier home would have pushed another.
+      expect(arrival.result.getPathname()).toBe('/');
+      expect(screen.getByTestId('home')).toBeOnTheScreen();
+    },
+  );
+
+  it.each(later)('%s opens nothing once home has gone', async (_, send) => {
+    const arrival = await arrive();
+    await fireEvent.press(screen.getByTestId('remove-home'));
+    await settle();
+    await act(async () => send(arrival, '6'));
+    await settle();
+    expect(arrival.result.getPathname()).toBe('/');
+    expect(screen.queryByTestId('article-loader')).toBeNull();
+  });
+});
+
 describe('a video link', () => {
   const playing = (world: TestWorld) => world.videoPlayerState.kivoVideo?.id ?? null;
 
