@@ -7,7 +7,7 @@ import { ArticleCategory } from '@/models/ArticleCategory';
 import { AuthState } from '@/models/AuthState';
 import { NotificationsPrefsState } from '@/models/NotificationsPrefsState';
 import { AppState, type AppStateStatus } from 'react-native';
-import { DocumentsError, setDocuments, setIdentity, setPush } from '@/platform';
+import { DocumentsError, setDocuments, setIdentity, setPush, type Documents } from '@/platform';
 import { fakeIdentity, fakePush, memoryDocuments, type FakePush } from '@/platform/testing';
 import { getNotificationsPrefs, type NotificationChange } from '@/services/cloud/notificationsSettingsStore';
 import { captureConsole } from '@/testing/captureConsole';
@@ -71,6 +71,17 @@ async function openPage(prefs: LatestNotificationsPrefs, { recordUpdates = true 
   );
   expect(screen.getByTestId('notification-settings-page')).toBeOnTheScreen();
   return sent;
+}
+
+/** The page over the settings stream of user u1 in `store`, the services' own changes sent. */
+async function openOverStore(store: Documents) {
+  setDocuments(store);
+  setIdentity(fakeIdentity('u1'));
+  const prefs = new LatestNotificationsPrefs();
+  const auth = makeTestWorld().services.auth;
+  prefs.follow(getNotificationsPrefs(auth));
+  auth.addIdentity(new AuthState({ uid: 'u1' }));
+  await openPage(prefs, { recordUpdates: false });
 }
 
 /** A shared record that has received `state`. */
@@ -181,13 +192,7 @@ describe('NotificationSettingsPage rows', () => {
         tokens: { t: true },
       },
     });
-    setDocuments(docs);
-    setIdentity(fakeIdentity('u1'));
-    const prefs = new LatestNotificationsPrefs();
-    const auth = makeTestWorld().services.auth;
-    prefs.follow(getNotificationsPrefs(auth));
-    auth.addIdentity(new AuthState({ uid: 'u1' }));
-    await openPage(prefs, { recordUpdates: false });
+    await openOverStore(docs);
     await toggleSwitch(false);
     await settleRouter();
     expect(screen.getByTestId('notifications-switch').props.value).toBe(false);
@@ -205,16 +210,10 @@ describe('NotificationSettingsPage when a change is not saved', () => {
     const docs = memoryDocuments({
       'notifications-settings/u1': { allowNotifications: true, categories: { category_17: true } },
     });
-    setDocuments({
+    await openOverStore({
       ...docs,
       updateFields: () => Promise.reject(new DocumentsError('unavailable', 'the store answers 503')),
     });
-    setIdentity(fakeIdentity('u1'));
-    const prefs = new LatestNotificationsPrefs();
-    const auth = makeTestWorld().services.auth;
-    prefs.follow(getNotificationsPrefs(auth));
-    auth.addIdentity(new AuthState({ uid: 'u1' }));
-    await openPage(prefs, { recordUpdates: false });
     await settleRouter();
     return docs;
   }
