@@ -36,6 +36,16 @@ async function categoryTabs(page: Page): Promise<string[]> {
 const namesOf = (ids: readonly string[]) =>
   ids.map((id) => tabLabelKey(apiCategories.find((c) => c.id === id)?.name ?? `unknown ${id}`));
 
+/** The reader's preferences document once it exists. */
+async function savedPreferences(uid: string, what: string): Promise<unknown> {
+  return (
+    await until(
+      () => documentOf(`preferences/${uid}`),
+      (doc) => doc.exists,
+      what,
+    )
+  ).data;
+}
 describe('first launch', () => {
   test('shows the launch image, signs in, saves every API category and reaches home; a relaunch is a returning user', async () => {
     await injectFault({ path: '/api/categories', kind: 'delay', ms: 1500, times: 1 });
@@ -43,12 +53,7 @@ describe('first launch', () => {
     await page.getByTestId('launch-image').waitFor({ timeout: 10_000 });
     await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
     const uid = await storedUid(page);
-    const saved = await until(
-      () => documentOf(`preferences/${uid}`),
-      (doc) => doc.exists,
-      'favourites saved',
-    );
-    assert.deepEqual(saved.data, { categories: apiCategoryIds });
+    assert.deepEqual(await savedPreferences(uid, 'favourites saved'), { categories: apiCategoryIds });
     await until(
       () => categoryTabs(page),
       (tabs) => tabs.join('|') === namesOf(apiCategoryIds).join('|'),
@@ -77,12 +82,7 @@ describe('first launch', () => {
     await page.getByText('Αποθήκευση').click();
     await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
     const uid = await storedUid(page);
-    const saved = await until(
-      () => documentOf(`preferences/${uid}`),
-      (doc) => doc.exists,
-      'selection saved',
-    );
-    assert.deepEqual(saved.data, { categories: ['17', '1'] });
+    assert.deepEqual(await savedPreferences(uid, 'selection saved'), { categories: ['17', '1'] });
     await until(
       () => categoryTabs(page),
       (tabs) => tabs.join('|') === 'ΠΟΛΙΤΙΚΗ|ΕΛΛΑΔΑ',
@@ -109,12 +109,7 @@ describe('a failing sign-in at first launch', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('home-page').waitFor({ timeout: 10_000 });
     const uid = await storedUid(page);
-    const saved = await until(
-      () => documentOf(`preferences/${uid}`),
-      (doc) => doc.exists,
-      'selection saved',
-    );
-    assert.deepEqual(saved.data, { categories: ['17'] });
+    assert.deepEqual(await savedPreferences(uid, 'selection saved'), { categories: ['17'] });
     assert.deepEqual(errors, []);
     await page.context().close();
   });

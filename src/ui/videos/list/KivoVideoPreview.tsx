@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { KivoVideo } from '@/models/KivoVideo';
 import { kivoTheme } from '@/styles/kivoTheme';
@@ -61,32 +61,34 @@ export const KivoVideoPreview = memo(function KivoVideoPreview({
             <AssetIcon name="assets/icons/video_play.svg" color="#FFFFFF" size={kPlayIconSize} />
           </View>
         </View>
-        <LinearGradient
-          testID="video-text-block"
-          colors={kGradient}
-          locations={kGradientStops}
-          start={kGradientStart}
-          end={kGradientEnd}
-        >
+        <CardGradient testID="video-text-block">
           <KivoText testID="video-title" text={name} style={[title, styles.title]} alignment="left" />
-        </LinearGradient>
+        </CardGradient>
       </Pressable>
       {compact ? null : (
         // The same horizontal gradient goes on under the title.
-        <LinearGradient
-          testID="video-info-block"
-          colors={kGradient}
-          locations={kGradientStops}
-          start={kGradientStart}
-          end={kGradientEnd}
-        >
+        <CardGradient testID="video-info-block">
           <DateAndShare video={video} />
           <View testID="video-divider" style={styles.divider} />
-        </LinearGradient>
+        </CardGradient>
       )}
     </View>
   );
 });
+
+function CardGradient({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <LinearGradient
+      testID={testID}
+      colors={kGradient}
+      locations={kGradientStops}
+      start={kGradientStart}
+      end={kGradientEnd}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
 
 function DateAndShare({ video }: { video: KivoVideo }) {
   const share = useShareVideo();
