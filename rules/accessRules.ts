@@ -31,8 +31,6 @@ export type FieldRule =
       readonly maxSize: number;
       readonly keys: TextRule;
       readonly values: MapValues;
-      /** Another map field of the document whose keys hold every key of this one. */
-      readonly keysOf?: string;
       readonly required?: boolean;
     }
   | {
@@ -112,7 +110,9 @@ export const kAccessRules: readonly DocumentRule[] = [
           values: { type: 'true' },
         },
         tokens: { type: 'map', maxSize: kMaxTokens, keys: kToken, values: { type: 'true' } },
-        tokenTimes: { type: 'map', maxSize: kMaxTokenTimes, keys: kToken, values: kTime, keysOf: 'tokens' },
+        // Not tied to the keys of `tokens`: a sender that prunes a token and leaves its time must not
+        // make every later write of the reader's choices refused; the app drops such times itself.
+        tokenTimes: { type: 'map', maxSize: kMaxTokenTimes, keys: kToken, values: kTime },
       },
     },
   },

@@ -41,13 +41,7 @@ function fitsValue(values: MapValues, value: unknown): boolean {
   return Number.isInteger(value) && (value as number) >= values.min && (value as number) <= values.max;
 }
 
-function fitsField(
-  field: FieldRule,
-  key: string,
-  value: unknown,
-  next: JsonMap,
-  stored: JsonMap | undefined,
-): boolean {
+function fitsField(field: FieldRule, key: string, value: unknown, stored: JsonMap | undefined): boolean {
   switch (field.type) {
     case 'list':
       return (
@@ -59,11 +53,7 @@ function fitsField(
       if (!isMap(value)) return false;
       const entries = Object.entries(value);
       if (entries.length > field.maxSize) return false;
-      if (!entries.every(([name, item]) => fitsText(field.keys, name) && fitsValue(field.values, item)))
-        return false;
-      if (field.keysOf === undefined) return true;
-      const owner = Object.hasOwn(next, field.keysOf) ? next[field.keysOf] : {};
-      return isMap(owner) && entries.every(([name]) => Object.hasOwn(owner, name));
+      return entries.every(([name, item]) => fitsText(field.keys, name) && fitsValue(field.values, item));
     }
     case 'bool':
       return (
@@ -91,7 +81,7 @@ export function fitsShape(rule: DocumentRule, next: JsonMap, stored: JsonMap | u
       if (field.required === true) return false;
       continue;
     }
-    if (!fitsField(field, key, next[key], next, stored)) return false;
+    if (!fitsField(field, key, next[key], stored)) return false;
   }
   return true;
 }

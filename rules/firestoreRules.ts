@@ -58,8 +58,6 @@ function fieldCheck(rule: DocumentRule, key: string, field: FieldRule): string {
       textsCheck(`${value}.keys()`, field.keys),
       valuesCheck(value, field, valueFunctionName(rule, key)),
     ];
-    if (field.keysOf !== undefined)
-      checks.push(`${value}.keys().hasOnly(data.get(${quoted(field.keysOf)}, {}).keys())`);
     check = checks.join('\n          && ');
   }
   if (field.required === true) return check;

@@ -241,9 +241,9 @@ describe('what a user document may hold', () => {
       ['a time below zero', notes, undefined, 'PUT', { data: { tokens: tokens('t'), tokenTimes: { t: -1 } } }, 403],
       ['a time with a fraction', notes, undefined, 'PUT', { data: { tokens: tokens('t'), tokenTimes: { t: 1.5 } } }, 403],
       ['a time as a text', notes, undefined, 'PUT', { data: { tokens: tokens('t'), tokenTimes: { t: '1' } } }, 403],
-      ['a time of a token not held', notes, undefined, 'PUT', { data: { tokens: tokens('t'), tokenTimes: { u: 1 } } }, 403],
-      ['a time without any tokens', notes, undefined, 'PUT', { data: { tokenTimes: { t: 1 } } }, 403],
-      ['a token dropped, its time kept', notes, { tokens: tokens('t'), tokenTimes: { t: 1 } }, 'PATCH', { data: { tokens: {} } }, 403],
+      ['a time of a token not held (a sender pruned it)', notes, undefined, 'PUT', { data: { tokens: tokens('t'), tokenTimes: { u: 1 } } }, 200],
+      ['a time without any tokens', notes, undefined, 'PUT', { data: { tokenTimes: { t: 1 } } }, 200],
+      ['a token dropped, its time kept', notes, { tokens: tokens('t'), tokenTimes: { t: 1 } }, 'PATCH', { data: { tokens: {} } }, 200],
       ['a token and its time replaced', notes, { tokens: tokens('t'), tokenTimes: { t: 1 } }, 'PATCH', { data: { tokens: tokens('u'), tokenTimes: { u: 2 } } }, 200],
     ]);
   });
