@@ -48,6 +48,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     signInsPerAddress: options.signInsPerAddress ?? defaults.signInsPerAddress,
     signInWindowMs: options.signInWindowMs ?? defaults.signInWindowMs,
     watchConnectionsPerAddress: options.watchConnectionsPerAddress ?? defaults.watchConnectionsPerAddress,
+    crashReportsPerAddress: options.crashReportsPerAddress ?? defaults.crashReportsPerAddress,
   };
   const hostname = options.hostname ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.has(hostname) && settings.operatorKey === DEFAULT_OPERATOR_KEY) {

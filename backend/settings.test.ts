@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
   DEFAULT_APP_URL,
+  DEFAULT_CRASH_REPORTS_PER_ADDRESS,
   DEFAULT_SIGN_IN_WINDOW_MS,
   DEFAULT_SIGN_INS_PER_ADDRESS,
   DEFAULT_WATCH_CONNECTIONS_PER_ADDRESS,
@@ -10,11 +11,15 @@ import {
 
 describe('backend settings', () => {
   it('keeps the limits at their defaults unless set', () => {
-    for (const env of [{}, { SIGN_INS_PER_ADDRESS: '', WATCH_CONNECTIONS_PER_ADDRESS: '' }]) {
+    for (const env of [
+      {},
+      { SIGN_INS_PER_ADDRESS: '', WATCH_CONNECTIONS_PER_ADDRESS: '', CRASH_REPORTS_PER_ADDRESS: '' },
+    ]) {
       const settings = readSettings(env);
       assert.equal(settings.signInsPerAddress, DEFAULT_SIGN_INS_PER_ADDRESS);
       assert.equal(settings.signInWindowMs, DEFAULT_SIGN_IN_WINDOW_MS);
       assert.equal(settings.watchConnectionsPerAddress, DEFAULT_WATCH_CONNECTIONS_PER_ADDRESS);
+      assert.equal(settings.crashReportsPerAddress, DEFAULT_CRASH_REPORTS_PER_ADDRESS);
     }
   });
 
@@ -26,13 +31,19 @@ describe('backend settings', () => {
     }
   });
 
-  for (const name of ['SIGN_INS_PER_ADDRESS', 'SIGN_IN_WINDOW_MS', 'WATCH_CONNECTIONS_PER_ADDRESS']) {
+  for (const name of [
+    'SIGN_INS_PER_ADDRESS',
+    'SIGN_IN_WINDOW_MS',
+    'WATCH_CONNECTIONS_PER_ADDRESS',
+    'CRASH_REPORTS_PER_ADDRESS',
+  ]) {
     it(`takes ${name} as a whole number from 1 and refuses anything else`, () => {
       const field = (settings: ReturnType<typeof readSettings>) =>
         ({
           SIGN_INS_PER_ADDRESS: settings.signInsPerAddress,
           SIGN_IN_WINDOW_MS: settings.signInWindowMs,
           WATCH_CONNECTIONS_PER_ADDRESS: settings.watchConnectionsPerAddress,
+          CRASH_REPORTS_PER_ADDRESS: settings.crashReportsPerAddress,
         })[name];
       for (const [text, value] of [
         ['1', 1],

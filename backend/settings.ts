@@ -16,6 +16,8 @@ export interface BackendSettings {
   readonly signInWindowMs: number;
   /** Open watch connections from one address, whatever token they carry. */
   readonly watchConnectionsPerAddress: number;
+  /** Crash reports one address may send per minute; past it the answer is 429, so one sender cannot flush the list. */
+  readonly crashReportsPerAddress: number;
 }
 
 export const DEFAULT_STATS_TOKEN = 'local-stats-token19';
@@ -27,6 +29,8 @@ export const DEFAULT_APP_URL = 'http://localhost:8081';
 export const DEFAULT_SIGN_INS_PER_ADDRESS = 30;
 export const DEFAULT_SIGN_IN_WINDOW_MS = 60 * 60 * 1000;
 export const DEFAULT_WATCH_CONNECTIONS_PER_ADDRESS = 64;
+/** The app itself sends at most 10 a minute; a few devices behind one address. */
+export const DEFAULT_CRASH_REPORTS_PER_ADDRESS = 60;
 
 const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 
@@ -43,7 +47,7 @@ function positiveWhole(
 
 /**
  * Reads the settings from the environment (PORT, DATA_DIR, STATS_TOKEN, OPERATOR_KEY, PUBLIC_URL, APP_URL,
- * SIGN_INS_PER_ADDRESS, SIGN_IN_WINDOW_MS, WATCH_CONNECTIONS_PER_ADDRESS).
+ * SIGN_INS_PER_ADDRESS, SIGN_IN_WINDOW_MS, WATCH_CONNECTIONS_PER_ADDRESS, CRASH_REPORTS_PER_ADDRESS).
  */
 export function readSettings(env: Readonly<Record<string, string | undefined>>): BackendSettings {
   const port = env.PORT === undefined || env.PORT === '' ? 4000 : Number(env.PORT);
@@ -68,6 +72,11 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>):
       env,
       'WATCH_CONNECTIONS_PER_ADDRESS',
       DEFAULT_WATCH_CONNECTIONS_PER_ADDRESS,
+    ),
+    crashReportsPerAddress: positiveWhole(
+      env,
+      'CRASH_REPORTS_PER_ADDRESS',
+      DEFAULT_CRASH_REPORTS_PER_ADDRESS,
     ),
   };
 }

@@ -80,6 +80,26 @@ describe('crash reports', () => {
     assert.deepEqual([crashes[0]?.report.message, crashes.at(-1)?.report.message], ['one more', 'm1']);
   });
 
+  it('takes a limited number a minute from one address, then says when to come back', async () => {
+    let clock = 1_000_000;
+    const limited = await startTestBackend({ crashReportsPerAddress: 3, now: () => clock });
+    try {
+      const post = () => limited.get('/crashes', { method: 'POST', body: JSON.stringify(report) });
+      for (let i = 0; i < 3; i++) assert.equal((await post()).status, 202, `report ${i + 1}`);
+      const refused = await post();
+      assert.equal(refused.status, 429);
+      assert.equal(refused.headers.get('retry-after'), '60');
+      clock += 60_000;
+      assert.equal((await post()).status, 202, 'the next minute');
+      const kept = (await (await limited.operator('GET', '/operator/crashes')).json()) as {
+        crashes: unknown[];
+      };
+      assert.equal(kept.crashes.length, 4);
+    } finally {
+      await limited.dispose();
+    }
+  });
+
   it('lists them only with the operator key', async () => {
     await send(report);
     for (const headers of [{}, { 'x-operator-key': 'wrong' }] as Record<string, string>[])

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { BackendEnv } from '../http/BackendEnv.ts';
+import type { AddressQuota } from '../identity/AddressQuota.ts';
 import { INVALID_JSON, readJsonBody } from '../http/readJsonBody.ts';
 import type { CrashLog } from './CrashLog.ts';
 
@@ -37,12 +38,17 @@ export function readCrashReport(body: unknown): Record<string, string | boolean>
 }
 
 /** POST /crashes from the app (anyone may send one); the operator lists and clears them. */
-export function crashRoutes(log: CrashLog, now: () => number): Hono<BackendEnv> {
+export function crashRoutes(log: CrashLog, now: () => number, perAddress: AddressQuota): Hono<BackendEnv> {
   const routes = new Hono<BackendEnv>();
   routes.post(
     '/crashes',
     bodyLimit({ maxSize: MAX_CRASH_BODY_BYTES, onError: (c) => c.json({ error: 'too-large' }, 413) }),
     async (c) => {
+      const address = c.env.incoming.socket.remoteAddress ?? '';
+      if (!perAddress.take(address)) {
+        c.header('retry-after', String(perAddress.retryAfterSeconds(address)));
+        return c.json({ error: 'too-many-requests' }, 429);
+      }
       const body = await readJsonBody(c);
       const report = body === INVALID_JSON ? null : readCrashReport(body);
       if (!report) return c.json({ error: 'invalid-argument' }, 400);

@@ -56,7 +56,10 @@ export function createApp(deps: AppDeps): Hono<BackendEnv> {
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/', contentRoutes(catalogue, settings.publicUrl));
   app.route('/', statsRoutes(readCounts, settings.statsToken));
-  app.route('/', crashRoutes(new CrashLog(), now));
+  app.route(
+    '/',
+    crashRoutes(new CrashLog(), now, new AddressQuota(settings.crashReportsPerAddress, 60_000, now)),
+  );
   app.route('/', newspaperRoutes(settings.publicUrl));
   app.route('/', pictureRoutes(pictures));
   app.route('/', mediaRoutes());

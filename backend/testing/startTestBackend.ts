@@ -31,6 +31,7 @@ export async function startTestBackend(options: StartOptions = {}): Promise<Test
     // Tests sign in many identities from this one address; the limit tests set their own.
     signInsPerAddress: TEST_LIMIT,
     watchConnectionsPerAddress: TEST_LIMIT,
+    crashReportsPerAddress: TEST_LIMIT,
     ...options,
     dataDir,
   });
