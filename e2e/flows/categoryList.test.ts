@@ -59,6 +59,36 @@ describe('the category list', () => {
     await finish(opened);
   });
 
+  test('one that arrives late for a returning reader fills the open drawer, whose tabs stay as saved', async () => {
+    const { categories } = await apiJson<{ categories: ApiCategory[] }>('/api/categories');
+    const economy = categories.find((c) => c.id === '14');
+    assert.ok(economy, 'the sample has the economy category');
+    const opened = await openAt(browser(), '/');
+    const { page } = opened;
+    const tabs = await until(
+      () => categoryTabLabels(page),
+      (labels) => labels.length === categories.length,
+      'a first launch with every category as a tab',
+    );
+    // The next start cannot read the list, and nothing of it is kept on the device.
+    await injectFault({ path: '/api/categories', kind: 'status', status: 503 });
+    await page.evaluate(async () => {
+      for (const { name } of await indexedDB.databases()) if (name) indexedDB.deleteDatabase(name);
+    });
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    assert.deepEqual(await categoryTabLabels(page), tabs, 'the saved favourites are the tabs');
+    await openDrawer(page);
+    const entry = page.getByTestId('side-nav').getByRole('button', { name: economy.name, exact: true });
+    assert.equal(await entry.count(), 0, 'no category entries without the list');
+
+    await clearFaults();
+    // Nothing else changes on screen: only following the list draws it.
+    await entry.waitFor({ timeout: 30_000 });
+    assert.deepEqual(await categoryTabLabels(page), tabs);
+    await finish(opened);
+  });
+
   test('a first launch that cannot reach it says so on a deep link, offers a retry, and keeps trying', async () => {
     const article = await apiJson<{ title: string }>('/api/articles/201002');
     // The connection drops on every try: no answer at all.
