@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFlows, finish, injectFault, openAt, scrollDownTo, until } from '../appPage.ts';
+import { browserForFlows, finish, injectFault, openAt, openTab, scrollDownTo, until } from '../appPage.ts';
 
 const browser = browserForFlows();
 
@@ -34,12 +34,17 @@ describe('where the reader lands on an article', () => {
     await slowNetwork();
     const opened = await openAt(browser(), '/');
     const { page } = opened;
-    const cards = [
-      page.getByTestId('top-articles').getByTestId('first-article-tap'),
-      page.getByTestId('top-articles').getByTestId('article-item-tap').nth(0),
-      page.getByTestId('top-articles').getByTestId('article-item-tap').nth(2),
+    const top = page.getByTestId('top-articles');
+    const feed = page.getByTestId('home-tab-page-news');
+    const cards: [string | null, Locator][] = [
+      [null, top.getByTestId('first-article-tap')],
+      [null, top.getByTestId('article-item-tap').nth(0)],
+      [null, top.getByTestId('article-item-tap').nth(2)],
+      ['ΡΟΗ', feed.getByTestId('news-feed-article-tap').nth(0)],
+      ['ΡΟΗ', feed.getByTestId('news-feed-article-tap').nth(3)],
     ];
-    for (const [index, card] of cards.entries()) {
+    for (const [index, [tab, card]] of cards.entries()) {
+      if (tab !== null) await openTab(page, tab);
       await card.waitFor({ timeout: 30_000 });
       await card.scrollIntoViewIfNeeded();
       await card.tap();
@@ -62,7 +67,11 @@ describe('where the reader lands on an article', () => {
       await scrollDownTo(page, card, testId);
       const relatedTitle = await card.getByTestId('article-title').innerText();
       await card.getByTestId(`${testId}-tap`).tap();
-      await until(() => shownTitle(page).innerText(), (title) => title === relatedTitle, 'the related article shown');
+      await until(
+        () => shownTitle(page).innerText(),
+        (title) => title === relatedTitle,
+        'the related article shown',
+      );
       await page.waitForTimeout(3000);
       await assertTitleOnScreen(page, testId);
     }
