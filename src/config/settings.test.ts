@@ -42,6 +42,20 @@ describe('parseSettings', () => {
     });
   });
 
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['none', null],
+    ['play', 'play'],
+    ['app-store', 'app-store'],
+  ])('reads the web store page %j as %j', (value, expected) => {
+    expect(parseSettings({ EXPO_PUBLIC_WEB_STORE_PAGE: value }).webStorePage).toBe(expected);
+  });
+
+  it.each(['Play', 'google', ' play', 'constructor'])('refuses the web store page %j', (value) => {
+    expect(() => parseSettings({ EXPO_PUBLIC_WEB_STORE_PAGE: value })).toThrow(SettingsError);
+  });
+
   it('drops a trailing slash so paths can be appended', () => {
     expect(parseSettings({ EXPO_PUBLIC_CONTENT_URL: 'https://news.example/' }).contentUrl).toBe(
       'https://news.example',

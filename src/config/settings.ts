@@ -16,6 +16,8 @@ export interface Settings {
   readonly androidPackage: string;
   readonly iosBundleId: string;
   readonly appStoreId: string;
+  /** Which store's page the web build opens for a review (EXPO_PUBLIC_WEB_STORE_PAGE); null: none. */
+  readonly webStorePage: 'play' | 'app-store' | null;
   /** Base address against which relative links in HTML bodies resolve. */
   readonly siteUrl: string;
   readonly newsSiteName: string;
@@ -98,6 +100,7 @@ function readEnv(): Env {
     EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
     EXPO_PUBLIC_IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
     EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
+    EXPO_PUBLIC_WEB_STORE_PAGE: process.env.EXPO_PUBLIC_WEB_STORE_PAGE,
     EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
     EXPO_PUBLIC_NEWS_SITE_NAME: process.env.EXPO_PUBLIC_NEWS_SITE_NAME,
     EXPO_PUBLIC_RADIO_APP_URL: process.env.EXPO_PUBLIC_RADIO_APP_URL,
@@ -196,6 +199,15 @@ function requiredText(env: Env, name: string, fallback: string, strict: boolean)
   return fallback;
 }
 
+/** "play", "app-store", or none (absent, empty or "none"). */
+function webStorePage(env: Env): 'play' | 'app-store' | null {
+  const name = 'EXPO_PUBLIC_WEB_STORE_PAGE';
+  const value = text(env, name, 'none');
+  if (value === 'play' || value === 'app-store') return value;
+  if (value === 'none') return null;
+  throw new SettingsError(name, `"${value}" is none of play, app-store, none`);
+}
+
 /** Whether the settings make a store or internal build (EXPO_PUBLIC_RELEASE_BUILD). */
 export function releaseBuild(env: Env): boolean {
   const value = text(env, 'EXPO_PUBLIC_RELEASE_BUILD', '');
@@ -267,6 +279,7 @@ export function parseSettings(env: Env): Settings {
     androidPackage: text(env, 'EXPO_PUBLIC_ANDROID_PACKAGE', 'gr.kivo.news'),
     iosBundleId: text(env, 'EXPO_PUBLIC_IOS_BUNDLE_ID', 'gr.kivo.news'),
     appStoreId: requiredText(env, 'EXPO_PUBLIC_APP_STORE_ID', '0000000000', strict),
+    webStorePage: webStorePage(env),
     siteUrl: address(env, 'EXPO_PUBLIC_SITE_URL', contentUrl, local),
     newsSiteName: text(env, 'EXPO_PUBLIC_NEWS_SITE_NAME', 'KIVO'),
     radioAppUrl: page('EXPO_PUBLIC_RADIO_APP_URL', 'radio'),

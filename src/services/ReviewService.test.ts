@@ -20,11 +20,15 @@ describe('ReviewService', () => {
     const broken: StoreReviewer = {
       isInAppReviewAvailable: () => Promise.reject(new Error('no module')),
       requestInAppReview: () => Promise.reject(new Error('no module')),
+      hasStorePage: () => {
+        throw new Error('no module');
+      },
       openStorePage: () => Promise.reject(new Error('no module')),
     };
     const review = new ReviewService({ reviewer: () => broken, ids });
 
     await expect(review.openStoreReview()).resolves.toBe(false);
+    expect(review.hasStoreReview()).toBe(false);
     await expect(review.isInAppReviewAvailable()).resolves.toBe(false);
     await expect(review.requestInAppReview()).resolves.toBeUndefined();
   });

@@ -2,9 +2,15 @@ import { settings } from '@/config/settings';
 import { preferences, type Preferences } from '@/platform/preferences';
 import { storeReviewer, type StoreIds, type StoreReviewer } from '@/platform/review';
 
+/** The store pages the remote configuration gives, for the platform they belong to. */
+export interface ConfiguredStorePages {
+  readonly playStoreUrl?: string;
+  readonly appStoreUrl?: string;
+}
+
 export interface ReviewServicePorts {
   readonly reviewer?: () => StoreReviewer;
-  readonly ids?: () => StoreIds;
+  readonly ids?: () => Pick<StoreIds, 'androidPackage' | 'appStoreId' | 'webStorePage'>;
   /** Where the rating prompt counts starts and keeps the reader's answer. */
   readonly preferences?: () => Preferences;
 }
@@ -12,7 +18,7 @@ export interface ReviewServicePorts {
 /** This app's page in the store, and the system's own review prompt. Never rejects. */
 export class ReviewService {
   private readonly reviewer: () => StoreReviewer;
-  private readonly ids: () => StoreIds;
+  private readonly ids: () => Pick<StoreIds, 'androidPackage' | 'appStoreId' | 'webStorePage'>;
   private readonly preferences: () => Preferences;
 
   constructor(ports: ReviewServicePorts = {}) {
@@ -26,11 +32,28 @@ export class ReviewService {
     return this.preferences();
   }
 
-  /** Opens this app's store page at its review form; false when it could not be opened. */
-  async openStoreReview(): Promise<boolean> {
+  private storeIds(configured: ConfiguredStorePages): StoreIds {
+    const { androidPackage, appStoreId, webStorePage } = this.ids();
+    return { androidPackage, appStoreId, webStorePage, ...configured };
+  }
+
+  /** Whether a review has a store page to go to here (on the web, only one its settings name). */
+  hasStoreReview(configured: ConfiguredStorePages = {}): boolean {
     try {
-      const { androidPackage, appStoreId } = this.ids();
-      return await this.reviewer().openStorePage({ androidPackage, appStoreId });
+      return this.reviewer().hasStorePage(this.storeIds(configured));
+    } catch (error) {
+      console.log(`No store page: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Opens this app's store page at its review form: the configured page of the platform's store
+   * when there is one; false when it could not be opened.
+   */
+  async openStoreReview(configured: ConfiguredStorePages = {}): Promise<boolean> {
+    try {
+      return await this.reviewer().openStorePage(this.storeIds(configured));
     } catch (error) {
       console.log(`Store page not opened: ${String(error)}`);
       return false;

@@ -9,7 +9,7 @@ export interface FakeStoreReviewer extends StoreReviewer {
 
 /** A reviewer in memory: whether the system prompt is offered, and whether the store opens. */
 export function fakeStoreReviewer(
-  options: { inAppReview?: boolean; storeOpens?: boolean } = {},
+  options: { inAppReview?: boolean; storeOpens?: boolean; hasStorePage?: boolean } = {},
 ): FakeStoreReviewer {
   const opened: StoreIds[] = [];
   let requests = 0;
@@ -22,6 +22,7 @@ export function fakeStoreReviewer(
     requestInAppReview: async () => {
       requests += 1;
     },
+    hasStorePage: () => options.hasStorePage ?? true,
     openStorePage: async (ids) => {
       if (options.storeOpens === false) return false;
       opened.push(ids);

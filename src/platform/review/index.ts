@@ -1,7 +1,7 @@
 import { systemStoreReviewer } from './systemStoreReviewer';
 import type { StoreReviewer } from './types';
 
-export type { StoreIds, StoreReviewer } from './types';
+export type { StoreIds, StoreReviewer, WebStorePage } from './types';
 
 let port: StoreReviewer = systemStoreReviewer;
 

@@ -1,16 +1,14 @@
-import { storeReviewUrls } from './storeReviewUrls';
+import { webStorePage } from './storeReviewUrls';
 import type { StoreReviewer } from './types';
 
-const APPLE_DEVICE = /iPhone|iPad|iPod|Macintosh/;
-
-/** The web: no system prompt; the store page of the reader's kind of device opens in a new tab. */
+/** The web: no system prompt; the store page its settings name opens in a new tab, and none without one. */
 export const systemStoreReviewer: StoreReviewer = {
   isInAppReviewAvailable: async () => false,
   requestInAppReview: async () => {},
+  hasStorePage: (ids) => webStorePage(ids) !== undefined,
   openStorePage: async (ids) => {
-    if (typeof window === 'undefined') return false;
-    const urls = storeReviewUrls(ids);
-    const url = APPLE_DEVICE.test(window.navigator.userAgent) ? urls.appStoreWeb : urls.playWeb;
+    const url = webStorePage(ids);
+    if (typeof window === 'undefined' || url === undefined) return false;
     window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   },

@@ -3,6 +3,7 @@ import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '@/services/ServicesContext';
+import { useStoreReview } from '@/ui/helpers/useStoreReview';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
@@ -32,7 +33,8 @@ interface Section {
 /** The settings: text size, notifications, favourites, help and legal pages, the store review. */
 export function SettingsPage() {
   const router = useRouter();
-  const { review, auth } = useServices();
+  const { auth } = useServices();
+  const storeReview = useStoreReview();
   const snackBar = useSnackBar();
   const [textSizeOpen, setTextSizeOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -97,16 +99,21 @@ export function SettingsPage() {
         { label: kDeleteDataLabel, onTap: () => setDeleteOpen(true) },
       ],
     },
-    {
-      header: { text: 'ΣΧΕΤΙΚΑ ΜΕ ΤΗΝ ΕΦΑΡΜΟΓΗ', small: true },
-      entries: [
-        {
-          label: 'Αξιολογήστε την εφαρμογή',
-          icon: 'assets/sidenav/review.svg',
-          onTap: () => void review.openStoreReview(),
-        },
-      ],
-    },
+    // Its one entry needs a store page to go to (the web has one only when its settings name it).
+    ...(storeReview.available
+      ? [
+          {
+            header: { text: 'ΣΧΕΤΙΚΑ ΜΕ ΤΗΝ ΕΦΑΡΜΟΓΗ', small: true },
+            entries: [
+              {
+                label: 'Αξιολογήστε την εφαρμογή',
+                icon: 'assets/sidenav/review.svg',
+                onTap: () => void storeReview.open(),
+              },
+            ],
+          },
+        ]
+      : []),
   ];
 
   return (

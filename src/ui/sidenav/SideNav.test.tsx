@@ -181,8 +181,10 @@ describe('the outside pages', () => {
     ]);
   });
 
-  it('opens the store review', async () => {
-    const world = makeTestWorld();
+  it("opens the store review with the configuration's store pages", async () => {
+    const world = makeTestWorld({
+      configuration: { playStoreUrl: 'https://play.test/kivo', appStoreUrl: 'https://apps.test/kivo' },
+    });
     const openStoreReview = jest.spyOn(world.services.review, 'openStoreReview').mockResolvedValue(true);
     await render(
       <TestScope world={world}>
@@ -190,7 +192,22 @@ describe('the outside pages', () => {
       </TestScope>,
     );
     await tap('Αφήστε μια αξιολόγηση');
-    expect(openStoreReview).toHaveBeenCalledTimes(1);
+    expect(openStoreReview).toHaveBeenCalledWith({
+      playStoreUrl: 'https://play.test/kivo',
+      appStoreUrl: 'https://apps.test/kivo',
+    });
+  });
+
+  it('has no review entry where there is no store page to go to', async () => {
+    const world = makeTestWorld();
+    jest.spyOn(world.services.review, 'hasStoreReview').mockReturnValue(false);
+    await render(
+      <TestScope world={world}>
+        <SideNav {...drawerProps([]).props} />
+      </TestScope>,
+    );
+    expect(screen.queryByText('Αφήστε μια αξιολόγηση')).toBeNull();
+    expect(screen.getByText('Βοήθεια')).toBeOnTheScreen();
   });
 
   it.each([

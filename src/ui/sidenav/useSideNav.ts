@@ -2,6 +2,7 @@ import { kRadioName, kTvName } from '@/ui/helpers/stationNames';
 import { useRouter } from 'expo-router';
 import { settings } from '@/config/settings';
 import { useServices } from '@/services/ServicesContext';
+import { useStoreReview } from '@/ui/helpers/useStoreReview';
 import { useApiCategories } from '@/services/useApiCategories';
 import { useMainConfiguration, useMainConfigurationHolder } from '@/view_models/MainConfigurationHolder';
 import type { ArticleCategory } from '@/models/ArticleCategory';
@@ -43,7 +44,8 @@ export function useSideNav(props: SideNavProps): SideNavModel {
     closeDrawer,
   } = props;
   const router = useRouter();
-  const { links, review } = useServices();
+  const { links } = useServices();
+  const storeReview = useStoreReview();
   const apiCategories = useApiCategories();
   // Followed so that a new configuration redraws the drawer; taps still read the one installed
   // last, since a new velmarLink alone redraws nobody.
@@ -183,12 +185,17 @@ export function useSideNav(props: SideNavProps): SideNavModel {
       header: 'ΣΧΕΤΙΚΑ ΜΕ ΤΗΝ ΕΦΑΡΜΟΓΗ',
       entries: [
         { key: 'help', label: 'Βοήθεια', icon: 'assets/sidenav/help.svg', onTap: () => router.push('/help') },
-        {
-          key: 'review',
-          label: 'Αφήστε μια αξιολόγηση',
-          icon: 'assets/sidenav/review.svg',
-          onTap: () => void review.openStoreReview(),
-        },
+        // Only where there is a store page to go to.
+        ...(storeReview.available
+          ? [
+              {
+                key: 'review',
+                label: 'Αφήστε μια αξιολόγηση',
+                icon: 'assets/sidenav/review.svg',
+                onTap: () => void storeReview.open(),
+              },
+            ]
+          : []),
       ],
     },
   ];
