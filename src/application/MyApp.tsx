@@ -5,6 +5,7 @@ import type { MainConfiguration } from '@/models/MainConfiguration';
 import type { AppShared } from '@/main';
 import { useGothamFonts } from '@/styles/useGothamFonts';
 import { SnackBarHost } from '@/ui/helpers/SnackBar';
+import { AppFrame } from './AppFrame';
 import { DockedPanelHost } from './DockedPanelHost';
 import { initializeRoot } from './initializeRoot';
 import { LaunchImage } from './LaunchImage';
@@ -48,9 +49,11 @@ export function MyApp({
   return (
     <MainConfigurationScope value={holder}>
       <StatusBar style="dark" />
-      <SnackBarHost>
-        <DockedPanelHost state={shared.videoPlayerState}>{children}</DockedPanelHost>
-      </SnackBarHost>
+      <AppFrame>
+        <SnackBarHost>
+          <DockedPanelHost state={shared.videoPlayerState}>{children}</DockedPanelHost>
+        </SnackBarHost>
+      </AppFrame>
     </MainConfigurationScope>
   );
 }

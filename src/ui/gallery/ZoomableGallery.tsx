@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery } from 'react-native-zoom-toolkit';
 import { galleryMaxScales } from './galleryMaxScales';
 import { GalleryPage, type GalleryPicture } from './GalleryPage';
 import { clampPage } from './galleryPaging';
 import type { Size } from './zoomBounds';
+import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
 
 export type { GalleryPicture } from './GalleryPage';
 
@@ -27,7 +28,7 @@ export function ZoomableGallery({
   onIndexChange,
   pageTestID = 'gallery-page',
 }: ZoomableGalleryProps) {
-  const window = useWindowDimensions();
+  const window = useFrameDimensions();
   const [page, setPage] = useState<Size>({ width: window.width, height: window.height });
   const [naturals, setNaturals] = useState<readonly (Size | undefined)[]>([]);
   const data = useMemo(() => [...pictures], [pictures]);

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { Article } from '@/models/Article';
@@ -18,6 +18,7 @@ import { NewspapersFeed } from '@/ui/newspapers/NewspapersFeed';
 import { KivoVideos } from '@/ui/videos/list/KivoVideos';
 import type { HomeTab } from './homeTabs';
 import { SwipeNeighbours } from './SwipeNeighbours';
+import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
 
 /** How long a page that the selection left stays drawn while it slides out (a slide takes 300 ms). */
 const kSlideOutMs = 400;
@@ -53,7 +54,7 @@ export const ArticlesList = memo(function ArticlesList({
 }: ArticlesListProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const [swipe] = useState(() => new SwipeNeighbours());
   useEffect(() => () => swipe.dispose(), [swipe]);
   // A touch that began in a carousel is the carousel's: the pages do not swipe under it.

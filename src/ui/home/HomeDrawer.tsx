@@ -1,11 +1,12 @@
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SideNavProps } from '@/ui/sidenav/SideNavProps';
 import { DrawerMenu, usePreloadDrawerMenu } from './DrawerMenu';
 import { DrawerPageFrame, DrawerPanelFrame } from './drawerFrames';
+import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
 
 const kMaxDrawerWidth = 320;
 
@@ -22,7 +23,7 @@ export interface HomeDrawerProps {
 
 /** The side drawer of the home page, over the page; it stays open beneath pages pushed from it. */
 export function HomeDrawer({ open, onOpen, onClose, sideNav, returnFocusTo, children }: HomeDrawerProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const [wanted, setWanted] = useState(open);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { TabBar, type TabDescriptor } from 'react-native-tab-view';
 import { kUseNativeDriver } from '@/ui/helpers/nativeDriver';
 import { PlainText } from '@/ui/helpers/PlainText';
@@ -7,6 +7,7 @@ import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { HomeTabItem } from './HomeTabItem';
 import type { HomeTabRoute } from './HomeTabItemProps';
 import type { HomeTab } from './homeTabs';
+import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
 
 /** The toolkit's body size that the selected label starts from. */
 const kLabelSize = 14;
@@ -28,7 +29,7 @@ export interface HomeTabBarProps {
 export function HomeTabBar({ tabs, index, onIndexChange }: HomeTabBarProps) {
   const { scaleDelta } = KivoTextFontSizeProvider.of(false);
   const fontSize = kLabelSize * (1 + scaleDelta);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
 
   // The indicator slides to the selected tab.
   const [position] = useState(() => new Animated.Value(index));
@@ -42,7 +43,10 @@ export function HomeTabBar({ tabs, index, onIndexChange }: HomeTabBarProps) {
     return () => slide.stop();
   }, [index, position]);
 
-  const routes = useMemo<HomeTabRoute[]>(() => tabs.map((tab) => ({ key: tab.key, title: tab.label })), [tabs]);
+  const routes = useMemo<HomeTabRoute[]>(
+    () => tabs.map((tab) => ({ key: tab.key, title: tab.label })),
+    [tabs],
+  );
   const options = useMemo(
     () =>
       Object.fromEntries(

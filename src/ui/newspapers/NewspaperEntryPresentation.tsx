@@ -6,6 +6,7 @@ import { KivoText } from '@/ui/helpers/KivoText';
 import { PictureUnavailable } from '@/ui/gallery/PictureUnavailable';
 import { pictureUri } from '@/ui/gallery/pictureUri';
 import { TransitionTagView } from '@/ui/gallery/TransitionTagView';
+import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
 
 export const kNewspaperTileHeight = 500;
 
@@ -19,6 +20,8 @@ export function NewspaperEntryPresentation({ entry, onTap }: NewspaperEntryPrese
   const uri = pictureUri(entry.img);
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const showPicture = uri !== undefined && failedUri !== uri;
+  // A tile wider than it is high would cut a front page to a slice: there it is shown whole.
+  const fit = useFrameDimensions().width >= kNewspaperTileHeight ? 'contain' : 'cover';
   return (
     <Pressable
       testID="newspaper-tile"
@@ -35,7 +38,7 @@ export function NewspaperEntryPresentation({ entry, onTap }: NewspaperEntryPrese
             source={uri}
             recyclingKey={uri}
             cachePolicy="disk"
-            contentFit="cover"
+            contentFit={fit}
             // The tile is named by the paper's title.
             accessibilityLabel=""
             onError={() => setFailedUri(uri)}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { kMaxFrameWidth } from '@/ui/helpers/useFrameDimensions';
 import { pressOnSpace } from '@/ui/helpers/pressOnSpace';
 import { KivoFontSizePresets, KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 
@@ -109,7 +110,8 @@ const kActionColor = '#007AFF';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { marginHorizontal: 8 },
+  // A wide window keeps the sheet as wide as the app's column.
+  sheet: { paddingHorizontal: 8, alignSelf: 'center', width: '100%', maxWidth: kMaxFrameWidth },
   group: {
     borderRadius: 14,
     overflow: 'hidden',

@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import type { Article } from '@/models/Article';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { kDefaultFontSize, KivoText } from '@/ui/helpers/KivoText';
@@ -21,6 +21,7 @@ import { useFirstFramesDrawn } from './afterFirstFrames';
 import { articleBodyItems, articlePageItemKey, relatedItems, type ArticlePageItem } from './articlePageItems';
 import { leadRowCount } from './firstScreenRows';
 import { RelatedLoadMore } from './RelatedLoadMore';
+import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
 
 export type ArticlePageListRef = FlashListRef<ArticlePageItem>;
 
@@ -69,7 +70,7 @@ export function ArticlePageList({
 }: ArticlePageListProps) {
   const configuration = useMainConfiguration();
   const { scaleDelta } = KivoTextFontSizeProvider.of(true);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const firstFramesDrawn = useFirstFramesDrawn();
   const ownRef = useRef<ArticlePageListRef | null>(null);
   const listRef = scrollRef ?? ownRef;

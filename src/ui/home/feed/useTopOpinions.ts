@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 import type { Opinion } from '@/models/Opinion';
 import { useServices } from '@/services/ServicesContext';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
+import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
 
 /** Undefined while the request is pending; a failed request gives an empty list. */
 export type TopOpinions = readonly Opinion[] | undefined;
@@ -24,7 +24,7 @@ const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
 export function useTopOpinions(refreshKey: unknown): TopOpinions {
   const { articles } = useServices();
   const configuration = useMainConfiguration();
-  const { width, height, fontScale, scale } = useWindowDimensions();
+  const { width, height, fontScale, scale } = useFrameDimensions();
   const [answer, setAnswer] = useState<Answer | undefined>(undefined);
   const builtFrom = [articles, refreshKey, configuration, width, height, fontScale, scale];
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { KivoVideo } from '@/models/KivoVideo';
 import { useKeepScreenAwake } from '@/platform/video/useKeepScreenAwake';
@@ -13,6 +13,7 @@ import { panelGeometry, type PanelGeometry } from './panelGeometry';
 import { PanelIconButton } from './PanelIconButton';
 import { PlayerView } from './PlayerView';
 import { usePanelBack } from './usePanelBack';
+import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
 
 /** Up to here the panel counts as collapsed: the player's own controls take no touches. */
 const kTouchablePosition = 0.1;
@@ -33,7 +34,7 @@ export function KivoVideoPlayer({ state }: { state: VideoPlayerState }) {
     [state],
   );
 
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const video = state.kivoVideo;
   const player = state.playerController;
   if (!video || !player) return <View style={styles.empty} />;
