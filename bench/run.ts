@@ -29,6 +29,7 @@ await buildBenchWeb();
 for (const name of [
   'startup.ts',
   'firstScreen.ts',
+  'keptData.ts',
   'lighthouse.ts',
   'articlePaint.ts',
   'newsFeedMemory.ts',

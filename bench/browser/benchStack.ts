@@ -1,9 +1,13 @@
 // The stack the browser benchmarks measure: their own web export and a backend on free ports,
 // so a benchmark can run beside the browser tests (which hold 4411 and 8411).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser.ts';
 import { buildWeb, freePort, operatorKey, root, startStack, type Stack } from '../../e2e/stack.ts';
+import { serveStatic } from '../../e2e/staticServer.ts';
+import { BackendGate } from './BackendGate.ts';
 
 export const benchDist = join(root, 'dist-bench');
 // Written into the export and swapped for the real backend when served; a miss fails to resolve.
@@ -39,6 +43,8 @@ const TOP_STORIES_PAGE =
   '});' +
   '</script></body></html>';
 
+const EXTRA_PAGES = { [BASELINE_PATH]: BASELINE_PAGE, [TOP_STORIES_BASELINE_PATH]: TOP_STORIES_PAGE };
+
 export async function startBenchStack(): Promise<Stack> {
   await buildWeb({ backend: BUILT_FOR, outDir: benchDist, reuse: true });
   return startStack({
@@ -46,8 +52,58 @@ export async function startBenchStack(): Promise<Stack> {
     appPort: 0,
     distDir: benchDist,
     builtFor: BUILT_FOR,
-    extraPages: { [BASELINE_PATH]: BASELINE_PAGE, [TOP_STORIES_BASELINE_PATH]: TOP_STORIES_PAGE },
+    extraPages: EXTRA_PAGES,
   });
+}
+
+/** A bench stack whose backend the bench can stop and start; `backendUrl` is the gate's. */
+export interface GatedStack extends Stack {
+  readonly gate: BackendGate;
+}
+
+/** How long the browser may keep every file of the app's origin without asking again. */
+const KEEP_CODE_S = 3600;
+
+/**
+ * The bench stack for starts with the app already on the device: the build and the baselines are
+ * served with a lifetime, so the browser keeps them as an installed app keeps its code (a reload
+ * asks again only for the page itself), and the build's backend address is a gate in front of the
+ * backend.
+ */
+export async function startGatedBenchStack(): Promise<GatedStack> {
+  await buildWeb({ backend: BUILT_FOR, outDir: benchDist, reuse: true });
+  // The stack's own app server is given an empty folder: the build is served below, pointed at the gate.
+  const unused = mkdtempSync(join(tmpdir(), 'kivo-bench-'));
+  const stack = await startStack({ backendPort: await freePort(), appPort: 0, distDir: unused });
+  const gate = new BackendGate(stack.backendUrl);
+  const stopAll = async () => {
+    await gate.shut();
+    await stack.stop();
+    rmSync(unused, { recursive: true, force: true });
+  };
+  try {
+    await gate.open();
+    const server = await serveStatic(benchDist, 0, { from: BUILT_FOR, to: gate.url }, EXTRA_PAGES);
+    // Merged into the headers the file server writes.
+    server.prependListener('request', (_request, response) =>
+      response.setHeader('cache-control', `max-age=${KEEP_CODE_S}`),
+    );
+    const address = server.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    return {
+      appUrl: `http://127.0.0.1:${port}`,
+      backendUrl: gate.url,
+      gate,
+      stop: async () => {
+        server.close();
+        server.closeAllConnections();
+        await stopAll();
+      },
+    };
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
 }
 
 export async function operatorOn(
@@ -71,19 +127,35 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+const ratioText = (ratio: number, goal: number) =>
+  `ratio ${ratio.toFixed(2)} (goal at most ${goal.toFixed(1)})`;
+
 /** The one line every figure is printed as. */
 export function figure(what: string, detail: string, ratio: number, goal: number): string {
-  return `${what}: ${detail}, ratio ${ratio.toFixed(2)} (goal at most ${goal.toFixed(1)})`;
+  return `${what}: ${detail}, ${ratioText(ratio, goal)}`;
+}
+
+/** A figure with a short name of its own, which ends the line: `<detail>: <name> ratio X (goal at most Y)`. */
+export function namedFigure(detail: string, name: string, ratio: number, goal: number): string {
+  return `${detail}: ${name} ${ratioText(ratio, goal)}`;
 }
 
 /**
- * Runs one browser benchmark on its own stack and browser, always closing both, and ends the
+ * Runs one browser benchmark on its own stack (the bench stack unless `start` makes another) and browser, always closing both, and ends the
  * process: 1 when the run threw, so `npm run bench` reports it.
  */
+export async function runBrowserBench<S extends Stack>(
+  measure: (stack: S, browser: Browser) => Promise<void>,
+  start: () => Promise<S>,
+): Promise<never>;
 export async function runBrowserBench(
   measure: (stack: Stack, browser: Browser) => Promise<void>,
+): Promise<never>;
+export async function runBrowserBench(
+  measure: (stack: Stack, browser: Browser) => Promise<void>,
+  start: () => Promise<Stack> = startBenchStack,
 ): Promise<never> {
-  const stack = await startBenchStack();
+  const stack = await start();
   const browser = await launchBrowser();
   let failed = false;
   try {

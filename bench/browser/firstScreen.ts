@@ -6,51 +6,16 @@
 // Every sample is a fresh browser context (empty cache, first launch) under 4x CPU slowdown and a
 // 150 ms round trip at 1.6 Mbit/s down; app and baseline samples alternate.
 import { request } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { phoneContext } from '../../e2e/browser.ts';
 import type { Stack } from '../../e2e/stack.ts';
 import { figure, median, runBrowserBench, TOP_STORIES_BASELINE_PATH } from './benchStack.ts';
+import { firstCardAt, TOP_STORY_CARD, watchFirstCard } from './firstCard.ts';
+import { SLOW_PHONE, slowPhone } from './slowPhone.ts';
 
 const RUNS = 5;
-const FIRST_CARD = '[data-testid="top-articles"] [data-testid="first-article"]';
 const BUDGET_KB = 350;
 const MOONSHOT_KB = 250;
-
-/** A phone on a slow mobile network, as the first-screen figures are measured. */
-async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-/** Installed before any page script: notes the first frame in which the card is on screen and on top. */
-function watchFirstCard(selector: string): void {
-  const w = window as unknown as { __firstCard?: number };
-  const shown = () => {
-    const card = document.querySelector(selector);
-    if (!card) return false;
-    const box = card.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || box.top >= innerHeight || box.bottom <= 0) return false;
-    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-    const y = Math.min(Math.max(box.top + Math.min(box.height, innerHeight) / 2, 0), innerHeight - 1);
-    const top = document.elementFromPoint(x, y);
-    return top !== null && (card === top || card.contains(top));
-  };
-  const tick = () => {
-    if (shown()) {
-      w.__firstCard = performance.now();
-      return;
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
 
 interface Sample {
   readonly ms: number;
@@ -64,19 +29,13 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await throttle(page);
-    await page.addInitScript(watchFirstCard, FIRST_CARD);
+    await slowPhone(page);
+    await page.addInitScript(watchFirstCard, { selector: TOP_STORY_CARD });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => (window as unknown as { __firstCard?: number }).__firstCard !== undefined,
-      undefined,
-      {
-        timeout: 120_000,
-      },
-    );
+    const ms = await firstCardAt(page, 120_000);
+    if (ms === undefined) throw new Error(`no first card at ${url}`);
     if (errors.length) throw new Error(`page errors at ${url}: ${errors.join('; ')}`);
-    return await page.evaluate(() => {
-      const ms = (window as unknown as { __firstCard: number }).__firstCard;
+    return await page.evaluate((ms) => {
       const scripts = performance
         .getEntriesByType('resource')
         .filter(
@@ -85,7 +44,7 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
         )
         .map((e) => e.name);
       return { ms, scripts };
-    });
+    }, ms);
   } finally {
     await context.close();
   }
@@ -129,7 +88,7 @@ async function measure(stack: Stack, browser: Browser): Promise<void> {
   const b = median(baseline);
   console.log(
     figure(
-      'cold start to the first top-story card (4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s)',
+      `cold start to the first top-story card (${SLOW_PHONE})`,
       `app ${(a / 1000).toFixed(2)} s, plain page drawing the same titles ${(b / 1000).toFixed(2)} s (median of ${RUNS})`,
       a / b,
       2,
