@@ -23,7 +23,12 @@ export function DocumentPage({ title, html, titleSize = kPageBarTitleSize, testI
   return (
     <SafeAreaView testID={testID} edges={['top', 'bottom', 'left', 'right']} style={styles.page}>
       <PageBar backIcon={<AssetIcon name="assets/icons/arrow_back.svg" color="#000000" size={24} />}>
-        <PlainText text={title} maxLines={1} style={[styles.title, { fontSize: titleSize }]} />
+        {/* A title too long for one line takes a second rather than losing its end. */}
+        <PlainText
+          text={title}
+          maxLines={2}
+          style={[styles.title, { fontSize: titleSize, lineHeight: Math.round(titleSize * 1.25) }]}
+        />
       </PageBar>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <KivoHtmlWidget html={html} textStyle={kDocumentTextStyle} />

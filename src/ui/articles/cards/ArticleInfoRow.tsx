@@ -50,7 +50,13 @@ export const ArticleInfoRow = memo(function ArticleInfoRow({
         {/* An unreadable date leaves no time and no bar, rather than a bar before nothing. */}
         {time === '' ? null : (
           <>
-            <KivoText testID="article-time" text={time} accessibilityLabel={spokenTime} style={look.time} />
+            <KivoText
+              testID="article-time"
+              text={time}
+              accessibilityLabel={spokenTime}
+              maxLines={1}
+              style={[look.time, styles.time]}
+            />
             <View testID="article-time-bar" style={styles.bar} />
           </>
         )}
@@ -64,7 +70,7 @@ export const ArticleInfoRow = memo(function ArticleInfoRow({
             {...pressOnEnter(onCategoryTap)}
             style={styles.category}
           >
-            <KivoText text={category} style={kivoTheme.text.bodyLarge} />
+            <KivoText text={category} maxLines={1} overflow="ellipsis" style={kivoTheme.text.bodyLarge} />
           </Pressable>
         )}
       </View>
@@ -89,13 +95,21 @@ export const ArticleInfoRow = memo(function ArticleInfoRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // A long category name gives way (one line, an ellipsis); the time and the share button never do.
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  time: { flexShrink: 0 },
   // A finger's width high, however small the name.
-  category: { minHeight: 44, justifyContent: 'center' },
-  bar: { width: 1, height: 14, margin: 8, backgroundColor: '#B5B5B5' },
+  category: { minHeight: 44, justifyContent: 'center', flexShrink: 1, minWidth: 0 },
+  bar: { width: 1, height: 14, margin: 8, backgroundColor: '#B5B5B5', flexShrink: 0 },
   plainTime: {},
-  shareItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  shareHighlighted: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 16 },
+  shareItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, flexShrink: 0 },
+  shareHighlighted: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderRadius: 16,
+    flexShrink: 0,
+  },
   shareHighlightedPressed: { backgroundColor: kHighlight },
   gap18: { width: 18 },
   gap20: { width: 20 },
