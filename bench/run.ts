@@ -34,6 +34,7 @@ for (const name of [
   'articlePaint.ts',
   'newsFeedMemory.ts',
   'videoStart.ts',
+  'drawerOpen.ts',
 ]) {
   const file = join(root, 'bench/browser', name);
   if (existsSync(file)) failed += await run(process.execPath, [file]);
