@@ -230,3 +230,11 @@ export async function scrollDownTo(page: Page, target: Locator, what: string, ms
   );
   await target.first().scrollIntoViewIfNeeded();
 }
+
+/** Sets the text size as a reader does: the settings page, its sheet, the preset. */
+export async function chooseTextSize(page: Page, preset: string): Promise<void> {
+  await page.goto(new URL('/settings', page.url()).href);
+  await page.getByRole('button', { name: 'Μέγεθος γραμματοσειρών' }).click({ timeout: 30_000 });
+  await page.getByRole('radio', { name: preset, exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}

@@ -5,6 +5,7 @@ import {
   apiJson,
   browserForFlows,
   categoryTabLabels,
+  chooseTextSize,
   clearFaults,
   documentOf,
   finish,
@@ -261,10 +262,7 @@ describe('the text size sheet by keyboard', () => {
     };
     const sizes: Record<string, number> = { 'before any choice': await titleSize() };
     for (const preset of ['Μεσαίο', 'Μικρό', 'Μεγάλο', 'Πολύ μεγάλο']) {
-      await page.goto(new URL('/settings', page.url()).href);
-      await page.getByRole('button', { name: 'Μέγεθος γραμματοσειρών' }).click({ timeout: 30_000 });
-      await page.getByRole('radio', { name: preset, exact: true }).click();
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await chooseTextSize(page, preset);
       await page.goto(new URL(`/article/${article.id}`, page.url()).href);
       sizes[preset] = await titleSize();
     }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiJson, browserForFlows, finish, openAt } from '../appPage.ts';
+import { apiJson, browserForFlows, chooseTextSize, finish, openAt } from '../appPage.ts';
 
 const browser = browserForFlows();
 
@@ -26,14 +26,6 @@ function drawn(page: Page, selector: string): Promise<Drawn[]> {
       };
     });
   }, selector);
-}
-
-/** Sets the text size as a reader does, from the settings. */
-async function chooseTextSize(page: Page, preset: string): Promise<void> {
-  await page.goto(new URL('/settings', page.url()).href);
-  await page.getByRole('button', { name: 'Μέγεθος γραμματοσειρών' }).click({ timeout: 30_000 });
-  await page.getByRole('radio', { name: preset, exact: true }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 describe('texts that must fit', () => {
