@@ -356,8 +356,9 @@ describe('prebuild', { timeout: kTimeout }, () => {
   }[] = [
     {
       name: 'only the release switch',
+      // Every other local address defaults to the backend's, so the backend is the first one named.
       settings: { EXPO_PUBLIC_RELEASE_BUILD: '1' },
-      setting: 'EXPO_PUBLIC_CONTENT_URL',
+      setting: 'EXPO_PUBLIC_BACKEND_URL',
     },
     ...['EXPO_PUBLIC_STATS_TOKEN', 'EXPO_PUBLIC_PAGE_DEVELOPER_URL', 'EAS_PROJECT_ID'].map((setting) => ({
       name: `no ${setting}`,
@@ -395,7 +396,7 @@ describe('prebuild', { timeout: kTimeout }, () => {
         EXPO_PUBLIC_RELEASE_BUILD: '1',
       });
       assert.notEqual(result.code, 0, result.output);
-      assert.match(result.output, /Setting EXPO_PUBLIC_CONTENT_URL: /);
+      assert.match(result.output, /Setting EXPO_PUBLIC_BACKEND_URL: /);
       await assert.rejects(stat(join(output, 'index.html')));
     } finally {
       await rm(output, { recursive: true, force: true });
