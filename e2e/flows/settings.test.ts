@@ -381,32 +381,71 @@ describe('the notification settings', () => {
     await finish(opened);
   });
 
-  test('a change while the store answers errors is taken back and the reader told; once it answers, a change lands', async () => {
-    const opened = await homeWithNotifications('e2e-token-fault');
+  for (const fault of [{ kind: 'status', status: 503 }, { kind: 'drop' }] as const) {
+    test(`a change while the store fails (${fault.kind}) shows at once, is kept through a reload and lands once it answers`, async () => {
+      const opened = await homeWithNotifications(`e2e-token-${fault.kind}`);
+      const { page, path } = opened;
+      await page.goto(`${appUrl}/settings/notifications`);
+      await page.getByTestId('notification-settings-page').waitFor({ timeout: 30_000 });
+      const [first, other] = categories;
+      assert.ok(first && other);
+      const before = await categoryKeys(path);
+      assert.ok(before.includes(`category_${first.id}`) && before.includes(`category_${other.id}`));
+      const shownAs = (tab: Page, id: string, checked: boolean) =>
+        tab
+          .locator(`[data-testid="notification-option-${id}"] [aria-checked="${String(checked)}"]`)
+          .waitFor({ timeout: 10_000 });
+      await injectFault({ path: `/documents/${path}`, ...fault });
+      try {
+        await optionBox(page, first.id).click();
+        await optionBox(page, other.id).press('Space');
+        await shownAs(page, first.id, false);
+        await shownAs(page, other.id, false);
+        assert.equal(await page.getByTestId('snack-bar').count(), 0, 'nothing to tell: the changes are kept');
+        await page.reload();
+        await page.getByTestId('notification-settings-page').waitFor({ timeout: 30_000 });
+        await shownAs(page, first.id, false);
+        await shownAs(page, other.id, false);
+        assert.deepEqual(await categoryKeys(path), before, 'nothing written while the store fails');
+      } finally {
+        await clearFaults();
+      }
+      const expected = before.filter((k) => k !== `category_${first.id}` && k !== `category_${other.id}`);
+      await until(
+        () => categoryKeys(path),
+        (keys) => keys.join() === expected.join(),
+        'both changes land once the store answers, with no tap',
+        30_000,
+      );
+      await finish(opened);
+    });
+  }
+
+  test('a change the store refuses for good is taken back and the reader told in the snack bar', async () => {
+    const opened = await homeWithNotifications('e2e-token-refused');
     const { page, path } = opened;
     await page.goto(`${appUrl}/settings/notifications`);
     await page.getByTestId('notification-settings-page').waitFor({ timeout: 30_000 });
-    const [first] = categories;
-    assert.ok(first);
-    const key = `category_${first.id}`;
-    const before = await categoryKeys(path);
-    assert.ok(before.includes(key));
-    await injectFault({ path: `/documents/${path}`, kind: 'status', status: 503 });
+    const missing = categories.find((c) => c.id !== undefined);
+    assert.ok(missing);
+    // Turned off first, so the refused change is a check, which shows at once.
+    await optionBox(page, missing.id).click();
+    await until(
+      () => categoryKeys(path),
+      (keys) => !keys.includes(`category_${missing.id}`),
+      'turned off',
+    );
+    await injectFault({ path: `/documents/${path}`, kind: 'status', status: 403, times: 1 });
     try {
-      await optionBox(page, first.id).click();
+      await optionBox(page, missing.id).click();
       await page.getByTestId('snack-bar').getByText('Η αλλαγή δεν αποθηκεύτηκε. Δοκιμάστε ξανά.').waitFor();
-      await page.locator(`[data-testid="notification-option-${first.id}"] [aria-checked="true"]`).waitFor();
-      assert.deepEqual(await categoryKeys(path), before, 'nothing written');
+      await page
+        .locator(`[data-testid="notification-option-${missing.id}"] [aria-checked="false"]`)
+        .waitFor({ timeout: 10_000 });
+      assert.equal((await categoryKeys(path)).includes(`category_${missing.id}`), false);
     } finally {
       await clearFaults();
     }
-    await optionBox(page, first.id).click();
-    await until(
-      () => categoryKeys(path),
-      (keys) => !keys.includes(key),
-      'the change lands once the store answers',
-    );
-    await page.locator(`[data-testid="notification-option-${first.id}"] [aria-checked="false"]`).waitFor();
     await finish(opened);
   });
 

@@ -72,14 +72,10 @@ describe('LocalDocuments requests', () => {
       url: 'http://backend/documents/notifications-settings/u1',
       headers: { authorization: 'Bearer secret' },
     });
-    expect(http.body(0)).toEqual({
-      fields: [
-        { path: ['categories', 'category_1'], value: true },
-        { path: ['categories', 'category_2'], delete: true },
-      ],
-    });
+    expect(http.body(0)).toEqual({ fields: [{ path: ['categories', 'category_1'], value: true }] });
+    expect(http.body(1)).toEqual({ fields: [{ path: ['categories', 'category_2'], delete: true }] });
     await docs.updateFields('notifications-settings/u1', []);
-    expect(http.requests.filter((r) => r.url.includes('/documents'))).toHaveLength(1);
+    expect(http.requests.filter((r) => r.url.includes('/documents'))).toHaveLength(2);
   });
 
   it.each([
@@ -470,6 +466,110 @@ describe('LocalDocuments whole-document writes kept until the backend has them',
       { data: { tokens: { t: true } }, merge: true },
     ]);
   });
+});
+
+describe('LocalDocuments field changes kept until the backend has them', () => {
+  const captured = captureConsole();
+  const settingsPath = 'notifications-settings/u1';
+  const on = (id: string) => ({ path: ['categories', `category_${id}`], value: true });
+  const off = (id: string) => ({ path: ['categories', `category_${id}`], delete: true as const });
+  const stored = { allowNotifications: true, categories: { category_1: true, category_2: true } };
+
+  it.each([
+    ['a busy server', 503],
+    ['a dropped connection', 'down' as const],
+  ])('a change during %s resolves, shows at once, is retried with backoff and lands', async (_, fault) => {
+    const backend = flakyBackend(fault);
+    const { docs, prefs, network } = setup(backend.answer, signedIn, { tokens: of('secret') });
+    const watch = follow(docs, network, settingsPath);
+    watch.server(stored);
+    await settle();
+    await expect(docs.updateFields(settingsPath, [off('1')])).resolves.toBeUndefined();
+    await settle();
+    expect(watch.shown()).toEqual([stored, { allowNotifications: true, categories: { category_2: true } }]);
+    expect(Object.keys(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? '{}'))).toHaveLength(1);
+    expect(network.timers.filter((t) => !t.cancelled).map((t) => t.ms)).toEqual([1000]);
+    // A version from before the change does not undo what is shown.
+    watch.server(stored);
+    network.runTimers();
+    await settle();
+    expect(network.timers.filter((t) => !t.cancelled).map((t) => t.ms)).toEqual([2000]);
+
+    backend.state = 'up';
+    network.runTimers();
+    await settle();
+    expect(backend.took).toEqual([{ fields: [off('1')] }]);
+    await expect(prefs.getString(kPendingWritesKey)).resolves.toBeNull();
+    watch.server({ allowNotifications: true, categories: { category_2: true } }); // the echo
+    expect(watch.shown()).toEqual([stored, { allowNotifications: true, categories: { category_2: true } }]);
+  });
+
+  it('keeps changes of different keys apart and the last change of one key, and a reload sends each once', async () => {
+    const offline = flakyBackend('down');
+    const first = setup(offline.answer);
+    await first.docs.updateFields(settingsPath, [off('1')]);
+    await first.docs.updateFields(settingsPath, [on('3')]);
+    await first.docs.updateFields(settingsPath, [on('1')]);
+    await first.docs.updateFields(settingsPath, [{ path: ['allowNotifications'], value: false }]);
+
+    const online = flakyBackend('up');
+    const second = setup(online.answer, signedIn, { prefs: first.prefs });
+    await settle();
+    expect(online.took).toHaveLength(3);
+    expect(online.took).toEqual(
+      expect.arrayContaining([
+        { fields: [on('3')] },
+        { fields: [on('1')] },
+        { fields: [{ path: ['allowNotifications'], value: false }] },
+      ]),
+    );
+    await expect(second.prefs.getString(kPendingWritesKey)).resolves.toBeNull();
+  });
+
+  it('a deletion of the document gives up its kept changes; another document keeps its own', async () => {
+    const backend = flakyBackend('down');
+    const { docs, prefs } = setup(backend.answer);
+    await docs.updateFields(settingsPath, [off('1')]);
+    await docs.updateFields('notifications-settings/u2', [off('1')]);
+    backend.state = 'up';
+    await docs.delete(settingsPath);
+    const kept = Object.keys(JSON.parse((await prefs.getString(kPendingWritesKey)) ?? '{}'));
+    expect(kept).toHaveLength(1);
+    expect(kept[0]?.startsWith('notifications-settings/u2')).toBe(true);
+  });
+
+  it('a read meanwhile gives the stored version with the kept changes made on it', async () => {
+    const backend = flakyBackend('down');
+    const { docs, http } = setup((request) =>
+      request.method === 'GET' ? jsonResponse(200, { exists: true, data: stored }) : backend.answer(request),
+    );
+    await docs.updateFields(settingsPath, [off('2'), on('5')]);
+    await expect(docs.read(settingsPath)).resolves.toEqual({
+      exists: true,
+      data: { allowNotifications: true, categories: { category_1: true, category_5: true } },
+    });
+    expect(http.requests.some((r) => r.method === 'GET')).toBe(true);
+  });
+
+  it.each([
+    ['missing', 404],
+    ['refused', 403],
+  ])(
+    'a change the backend refuses for good (%s) rejects, is dropped, and the stored version shows again',
+    async (_, status) => {
+      const backend = flakyBackend(status);
+      const { docs, prefs, network } = setup(backend.answer, signedIn, { tokens: of('secret') });
+      const watch = follow(docs, network, settingsPath);
+      watch.server(stored);
+      await settle();
+      await expect(docs.updateFields(settingsPath, [off('1')])).rejects.toMatchObject({ status });
+      await settle();
+      expect(watch.shown().at(-1)).toEqual(stored);
+      await expect(prefs.getString(kPendingWritesKey)).resolves.toBeNull();
+      expect(network.timers.filter((t) => !t.cancelled)).toHaveLength(0);
+      expect(captured.error).toHaveBeenCalledWith(expect.stringContaining('refused, dropped'));
+    },
+  );
 });
 
 describe('LocalDocuments in several tabs over one preferences store', () => {

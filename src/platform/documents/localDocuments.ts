@@ -6,6 +6,7 @@ import { PendingWrites, type PendingWrite } from '@/platform/local/PendingWrites
 import { readSnapshot, type WatchSocket } from '@/platform/local/WatchSocket';
 import { preferences, type Preferences } from '@/platform/preferences';
 import { DocumentsError, type DocSnapshot, type Documents, type FieldChange } from './types';
+import { withFieldChange } from './withFieldChange';
 
 /** "collection/id" as the backend's URL path; anything else is refused before it is sent. */
 function documentUrl(path: string): string {
@@ -56,6 +57,41 @@ function snapshotOf(write: PendingWrite): DocSnapshot {
   return { exists: true, data: write.data };
 }
 
+/**
+ * Field changes are kept beside the whole-document writes, one entry per document and key path
+ * (a newer change of the same key replaces the older), so tabs and reloads merge them key by key.
+ * Document paths never hold a line break, so the entry's name cannot be taken for one.
+ */
+const kFieldSeparator = '\n';
+
+function fieldEntry(path: string, fieldPath: readonly string[]): string {
+  return `${path}${kFieldSeparator}${JSON.stringify(fieldPath)}`;
+}
+
+/** The document path and the change a kept field entry stands for; null for a whole-document entry. */
+function readFieldEntry(write: PendingWrite): { path: string; change: FieldChange } | null {
+  const at = write.path.indexOf(kFieldSeparator);
+  if (at < 0) return null;
+  let fieldPath: unknown;
+  try {
+    fieldPath = JSON.parse(write.path.slice(at + 1));
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(fieldPath) || fieldPath.length === 0 || !fieldPath.every((k) => typeof k === 'string'))
+    return null;
+  const keys = fieldPath as string[];
+  const change: FieldChange =
+    write.data.delete === true ? { path: keys, delete: true } : { path: keys, value: write.data.value };
+  return { path: write.path.slice(0, at), change };
+}
+
+function fieldBody(change: FieldChange): JsonObject {
+  return 'delete' in change
+    ? { path: [...change.path], delete: true }
+    : { path: [...change.path], value: change.value };
+}
+
 interface Retry {
   failures: number;
   cancel: (() => void) | null;
@@ -75,6 +111,10 @@ interface Retry {
  * final refusal, which also drops the write. Once its caller has been told it
  * is done, a refused token keeps the write until the next sign-in; any other
  * refusal drops it with a console line.
+ *
+ * Field changes (`updateFields`) are kept the same way, one entry per document
+ * and key path, so changes of different keys never replace each other; `read`
+ * and `follow` show them made on the backend's version until they land.
  *
  * Merges and updates are not kept: they go out in call order once no
  * whole-document write of their path waits (one sent later would wipe them),
@@ -124,7 +164,8 @@ export class LocalDocuments implements Documents {
     await this._lanes.get(path);
     const keptMeanwhile = this._pending.get(path);
     if (keptMeanwhile) return snapshotOf(keptMeanwhile);
-    return readSnapshot(await this._request('GET', path), `GET ${path}`);
+    const stored = readSnapshot(await this._request('GET', path), `GET ${path}`);
+    return this._withKeptFields(path, stored).snapshot;
   }
 
   follow(path: string): Observable<DocSnapshot> {
@@ -149,19 +190,39 @@ export class LocalDocuments implements Documents {
         shownLocal = local;
         subscriber.next(snapshot);
       };
+      /** The backend's version with the kept field changes made on it, unless a whole write waits. */
+      const showServer = (landed = false) => {
+        if (!server || this._pending.get(path)) return;
+        const shownNow = this._withKeptFields(path, server);
+        show(shownNow.snapshot, landed || shownNow.local);
+      };
       const changes = this._pending.changes.subscribe((change) => {
-        if (!ready || change.write.path !== path) return;
+        if (!ready) return;
+        const field = readFieldEntry(change.write);
+        if (field !== null) {
+          if (field.path !== path) return;
+          const landed = change.kind === 'landed';
+          // The store has it now, and so does its version here until its own echo comes.
+          if (landed && server?.exists)
+            server = { exists: true, data: withFieldChange(server.data ?? {}, field.change) };
+          showServer(landed);
+          return;
+        }
+        if (change.write.path !== path) return;
         if (change.kind === 'queued') {
           show(snapshotOf(change.write), true);
           return;
         }
         if (change.kind === 'landed') server = snapshotOf(change.write);
-        if (server) show(server, change.kind === 'landed');
+        if (server) {
+          const shownNow = this._withKeptFields(path, server);
+          show(shownNow.snapshot, change.kind === 'landed' || shownNow.local);
+        }
       });
       const watch = this._watches.watch(path).subscribe({
         next: (snapshot) => {
           server = snapshot;
-          if (ready && !this._pending.get(path)) show(snapshot, false);
+          if (ready) showServer();
         },
         error: (error: unknown) => subscriber.error(error),
         complete: () => subscriber.complete(),
@@ -171,7 +232,7 @@ export class LocalDocuments implements Documents {
         ready = true;
         const kept = this._pending.get(path);
         if (kept) show(snapshotOf(kept), true);
-        else if (server) show(server, false);
+        else showServer();
       });
       return () => {
         changes.unsubscribe();
@@ -201,14 +262,51 @@ export class LocalDocuments implements Documents {
     return this._partial('PATCH', path, { data });
   }
 
+  /**
+   * Each change is kept like a whole-document write (in memory and the preferences store, sent
+   * again with growing delays and when the watch socket opens, surviving a reload), shown at
+   * once by `read` and `follow`, and resolves or rejects as `set` does.
+   */
   updateFields(path: string, changes: readonly FieldChange[]): Promise<void> {
-    if (changes.length === 0) return Promise.resolve();
-    const fields = changes.map((change) =>
-      'delete' in change
-        ? { path: [...change.path], delete: true }
-        : { path: [...change.path], value: change.value },
-    );
-    return this._partial('PATCH', path, { fields } as JsonObject);
+    try {
+      documentUrl(path);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return Promise.all(
+      changes.map((change) => {
+        const entry = fieldEntry(path, change.path);
+        const { write, kept } = this._pending.put(
+          entry,
+          'delete' in change ? { delete: true } : { value: change.value },
+        );
+        return new Promise<void>((resolve, reject) => {
+          this._callers.set(write.seq, { resolve, reject });
+          void kept.then(() => this._flushSoon(entry));
+        });
+      }),
+    ).then(ignore);
+  }
+
+  /** The kept field changes of a document, oldest first. */
+  private _keptFields(path: string): FieldChange[] {
+    return this._pending
+      .paths()
+      .flatMap((entry) => {
+        const write = this._pending.get(entry);
+        const field = write === undefined ? null : readFieldEntry(write);
+        return field !== null && field.path === path ? [{ at: write!.at, change: field.change }] : [];
+      })
+      .sort((a, b) => a.at - b.at)
+      .map((kept) => kept.change);
+  }
+
+  /** A version with the kept field changes of its document made on it; `local` when there were any. */
+  private _withKeptFields(path: string, snapshot: DocSnapshot): { snapshot: DocSnapshot; local: boolean } {
+    const fields = this._keptFields(path);
+    if (fields.length === 0 || !snapshot.exists) return { snapshot, local: false };
+    const data = fields.reduce((doc, change) => withFieldChange(doc, change), snapshot.data ?? {});
+    return { snapshot: { exists: true, data }, local: true };
   }
 
   /**
@@ -224,10 +322,16 @@ export class LocalDocuments implements Documents {
     const run = (this._partials.get(path) ?? Promise.resolve())
       .then(async () => {
         await this._pending.loaded;
-        const kept = this._pending.get(path);
-        if (kept) {
-          this._pending.dropped(kept);
-          this._settle(kept.seq);
+        // Kept field changes of the document go too: they would only be refused once it is gone.
+        const kept = this._pending.paths().flatMap((entry) => {
+          const write = this._pending.get(entry);
+          return write !== undefined && (entry === path || readFieldEntry(write)?.path === path)
+            ? [write]
+            : [];
+        });
+        for (const write of kept) {
+          this._pending.dropped(write);
+          this._settle(write.seq);
         }
       })
       .then(() => this._inLane(path, () => this._request('DELETE', path)))
@@ -285,11 +389,17 @@ export class LocalDocuments implements Documents {
     this._signInWaits.get(path)?.unsubscribe();
     this._signInWaits.delete(path);
     const identity = await this._credentials.current();
+    const field = readFieldEntry(write);
     try {
-      await this._backend.request('PUT', documentUrl(path), {
-        token: identity?.token,
-        body: { data: write.data, merge: false },
-      });
+      await (field === null
+        ? this._backend.request('PUT', documentUrl(path), {
+            token: identity?.token,
+            body: { data: write.data, merge: false },
+          })
+        : this._backend.request('PATCH', documentUrl(field.path), {
+            token: identity?.token,
+            body: { fields: [fieldBody(field.change)] },
+          }));
     } catch (error) {
       // A newer write replaced it while in flight; that one goes out next.
       if (this._pending.get(path) !== write) return;

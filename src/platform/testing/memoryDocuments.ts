@@ -1,11 +1,7 @@
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 import { asObject, isJsonObject, type JsonObject } from '@/models/json';
-import {
-  DocumentsError,
-  type DocSnapshot,
-  type Documents,
-  type FieldChange,
-} from '@/platform/documents/types';
+import { DocumentsError, type DocSnapshot, type Documents } from '@/platform/documents/types';
+import { withFieldChange } from '@/platform/documents/withFieldChange';
 
 export interface MemoryDocuments extends Documents {
   /** The stored data of a document, or undefined when it does not exist. */
@@ -25,29 +21,6 @@ function deepMerge(target: JsonObject, source: JsonObject): JsonObject {
     result[key] = isJsonObject(current) && isJsonObject(value) ? deepMerge(current, value) : value;
   }
   return result;
-}
-
-/** The document with one field set or removed at its key path, as the production store does it. */
-function changedField(data: JsonObject, change: FieldChange, depth = 0): JsonObject {
-  const key = change.path[depth];
-  if (key === undefined) return data;
-  const out: Record<string, unknown> = { ...data };
-  const current = Object.hasOwn(out, key) ? out[key] : undefined;
-  if (depth === change.path.length - 1) {
-    if ('delete' in change) delete out[key];
-    else
-      Object.defineProperty(out, key, {
-        value: change.value,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    return out;
-  }
-  if ('delete' in change && !isJsonObject(current)) return out;
-  const inner = changedField(isJsonObject(current) ? current : {}, change, depth + 1);
-  Object.defineProperty(out, key, { value: inner, enumerable: true, writable: true, configurable: true });
-  return out;
 }
 
 /** An in-memory document store with the production store's write and follow semantics. */
@@ -84,7 +57,7 @@ export function memoryDocuments(initial: Record<string, JsonObject> = {}): Memor
     updateFields: (path, changes) =>
       write(path, (current) => {
         if (current === undefined) throw new DocumentsError('not-found', `No document ${path}`);
-        return changes.reduce(changedField, current);
+        return changes.reduce((data, change) => withFieldChange(data, change), current);
       }),
     delete: async (path) => {
       await Promise.resolve();

@@ -44,7 +44,8 @@ export function NotificationSettingsPage() {
   const snackBar = useSnackBar();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  // One choice is one key of the document; one not saved is taken back and the reader told so.
+  // One choice is one key of the document. The store keeps a change through faults and reloads;
+  // one it refuses for good is taken back and the reader told so.
   const send = (change: NotificationChange, takeBack?: () => void) => {
     documents.changeNotificationPrefs(change).catch(() => {
       takeBack?.();
