@@ -605,6 +605,31 @@ describe('LocalDocuments in several tabs over one preferences store', () => {
     );
   });
 
+  it('keeps field changes of different keys made in two tabs at the same moment, so a reload sends both', async () => {
+    const offline = flakyBackend('down');
+    const { prefs, tab } = browser(offline);
+    const [first, second] = [tab(), tab()];
+    await settle();
+    const change = (id: string) => ({ path: ['categories', `category_${id}`], delete: true as const });
+    await Promise.all([
+      first.docs.updateFields('notifications-settings/u1', [change('1')]),
+      second.docs.updateFields('notifications-settings/u1', [change('2')]),
+    ]);
+    // Both saved the shared map from the same reading; each tab's next try stores its own again.
+    for (const each of [first, second]) {
+      each.network.runTimers();
+      await settle();
+    }
+
+    const online = flakyBackend('up');
+    setup(online.answer, signedIn, { prefs });
+    await settle();
+    expect(online.took).toHaveLength(2);
+    expect(online.took).toEqual(
+      expect.arrayContaining([{ fields: [change('1')] }, { fields: [change('2')] }]),
+    );
+  });
+
   it.each([
     ['the tab with the older write', [0, 1]],
     ['the tab with the newer write', [1, 0]],

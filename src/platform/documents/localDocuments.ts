@@ -139,7 +139,10 @@ export class LocalDocuments implements Documents {
     private readonly _watches: WatchSocket,
     options: LocalDocumentsOptions = {},
   ) {
-    this._pending = new PendingWrites(options.preferences ?? preferences, options.now);
+    // A field change sent twice sets the same value again; a lost one would be a silent loss.
+    this._pending = new PendingWrites(options.preferences ?? preferences, options.now, (entry) =>
+      entry.includes(kFieldSeparator),
+    );
     this._schedule = options.schedule ?? timerSchedule;
     // The adapter lives as long as the process, and so do these subscriptions.
     this._pending.changes.subscribe((change) => {

@@ -78,9 +78,15 @@ export class PendingWrites {
   /** Resolves once the writes kept by an earlier run (or another tab) are in memory. */
   readonly loaded: Promise<void>;
 
+  /**
+   * `resent`: whether a write of the path may be sent twice (a field set to the same value). Such a
+   * write missing from the stored map is stored again instead of taken for done elsewhere: two
+   * tabs saving the map from one reading drop each other's entries, which must not lose them.
+   */
   constructor(
     private readonly _preferences: () => Preferences,
     private readonly _now: () => number = Date.now,
+    private readonly _resent: (path: string) => boolean = () => false,
   ) {
     this.loaded = this.sync();
   }
@@ -121,7 +127,9 @@ export class PendingWrites {
    */
   sync(): Promise<void> {
     const run = this._syncs.then(() => this._syncNow());
-    this._syncs = run.catch((error: unknown) => console.error(`Pending document writes not synced: ${String(error)}`));
+    this._syncs = run.catch((error: unknown) =>
+      console.error(`Pending document writes not synced: ${String(error)}`),
+    );
     return this._syncs;
   }
 
@@ -163,14 +171,16 @@ export class PendingWrites {
       this._seen.set(path, Math.max(this._seen.get(path) ?? -Infinity, entry.at));
       const mine = this._writes.get(path);
       const settled = this._settled.get(path);
-      if ((mine !== undefined && entry.at <= mine.at) || (settled !== undefined && entry.at <= settled)) continue;
+      if ((mine !== undefined && entry.at <= mine.at) || (settled !== undefined && entry.at <= settled))
+        continue;
       const write = this._keep(path, entry.data, entry.at);
       this._changes.next({ kind: 'queued', write, stored: true, replaced: mine });
     }
     for (const write of [...this._writes.values()]) {
       const seen = this._seen.get(write.path);
       // It was stored and has gone since: something at least as new landed; sending it would undo that.
-      if (stored.has(write.path) || seen === undefined || seen < write.at) continue;
+      if (stored.has(write.path) || seen === undefined || seen < write.at || this._resent(write.path))
+        continue;
       this._writes.delete(write.path);
       this._settled.set(write.path, write.at);
       this._changes.next({ kind: 'elsewhere', write });
@@ -182,7 +192,9 @@ export class PendingWrites {
     const text =
       writes.length === 0
         ? null
-        : JSON.stringify(Object.fromEntries(writes.map((write) => [write.path, { data: write.data, at: write.at }])));
+        : JSON.stringify(
+            Object.fromEntries(writes.map((write) => [write.path, { data: write.data, at: write.at }])),
+          );
     if (text === read) return;
     try {
       if (text === null) await this._preferences().remove(kPendingWritesKey);
@@ -192,6 +204,7 @@ export class PendingWrites {
       console.error(`Pending document writes not stored: ${String(error)}`);
       return;
     }
-    for (const write of writes) this._seen.set(write.path, Math.max(this._seen.get(write.path) ?? -Infinity, write.at));
+    for (const write of writes)
+      this._seen.set(write.path, Math.max(this._seen.get(write.path) ?? -Infinity, write.at));
   }
 }
