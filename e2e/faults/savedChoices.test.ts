@@ -74,7 +74,9 @@ function writesOf(page: Page, path: string, into: Write[] = []): Write[] {
       data: response
         .json()
         .then((body: { ok?: boolean }) =>
-          body.ok === true ? (request.postDataJSON() as { data: unknown }).data : null,
+          body.ok === true
+            ? acknowledgedBody(request.postDataJSON() as { data?: unknown; fields?: unknown })
+            : null,
         )
         .catch(() => null),
     });
@@ -83,6 +85,11 @@ function writesOf(page: Page, path: string, into: Write[] = []): Write[] {
 }
 
 /** The writes the store took, oldest answer first. */
+/** What a write sent: a document's data, or the field changes of one. */
+function acknowledgedBody(body: { data?: unknown; fields?: unknown }): unknown {
+  return body.data ?? { fields: body.fields };
+}
+
 async function acknowledged(writes: readonly Write[]): Promise<unknown[]> {
   const read = await Promise.all(writes.map(async (write) => ({ at: write.at, data: await write.data })));
   return read
@@ -210,7 +217,7 @@ async function storedOn(lane: Lane, uid: string, id: string): Promise<boolean> {
 
 describe('notification choices written through a fault', { concurrency: 4 }, () => {
   for (const fault of writeFaults.filter((f) => f.kind !== 'delay')) {
-    test(`${fault.name}: the refused choice is not shown as made, the one before it stays, a later one lands`, () =>
+    test(`${fault.name}: a choice made through it shows at once, is kept, and lands once it clears; the one before stays`, () =>
       lanes.use(async (lane) => {
         const { reader, uid } = await notificationReader(lane);
         const { page } = reader;
@@ -226,21 +233,21 @@ describe('notification choices written through a fault', { concurrency: 4 }, () 
           );
 
           await lane.inject({ path, kind: fault.kind });
-          const refused = firstAnswer(page, lane.backendUrl, path);
+          const failed = firstAnswer(page, lane.backendUrl, path);
           await option(page, '6').click();
-          await drawnAfter(page, await refused);
-          await shownChecked(page, '6', true);
-          assert.equal(await storedOn(lane, uid, '6'), true);
+          await drawnAfter(page, await failed);
+          await shownChecked(page, '6', false);
+          assert.equal(await page.getByTestId('snack-bar').count(), 0, 'kept, so nothing to tell');
+          assert.equal(await storedOn(lane, uid, '6'), true, 'not in the store while the fault lasts');
           assert.equal(await storedOn(lane, uid, '2'), false, 'the choice before the fault stays');
 
           await lane.clearFaults();
-          await option(page, '6').click();
-          await shownChecked(page, '6', false);
           await until(
             () => storedOn(lane, uid, '6'),
             (on) => !on,
-            'the later choice stored',
+            'the kept choice stored once the fault clears, with no tap',
           );
+          await shownChecked(page, '6', false);
           assert.equal(await storedOn(lane, uid, '2'), false);
         } finally {
           await finish(reader);
@@ -248,14 +255,17 @@ describe('notification choices written through a fault', { concurrency: 4 }, () 
       }));
   }
 
-  // Each change is sent from the record as drawn: checks made in a row build on each other, an
-  // uncheck does not, and the document ends as the last update wrote it.
-  const quickChanges: readonly { name: string; from: boolean; bothStay: boolean }[] = [
-    { name: 'two checks', from: false, bothStay: true },
-    { name: 'two unchecks', from: true, bothStay: false },
+  // Each change writes its own key: changes made in a row never undo each other.
+  const quickChanges: readonly { name: string; from: boolean }[] = [
+    { name: 'two checks', from: false },
+    { name: 'two unchecks', from: true },
   ];
+  const fieldOf = (id: string, on: boolean) =>
+    on
+      ? { path: ['categories', `category_${id}`], value: true }
+      : { path: ['categories', `category_${id}`], delete: true };
   for (const change of quickChanges) {
-    test(`${change.name} made while the first is on its way: the store ends as the last write it took, and the page shows it`, () =>
+    test(`${change.name} made while the first is on its way: the store ends with both, and the page shows it`, () =>
       lanes.use(async (lane) => {
         const { reader, uid } = await notificationReader(lane);
         const { page } = reader;
@@ -268,7 +278,20 @@ describe('notification choices written through a fault', { concurrency: 4 }, () 
               await shownChecked(page, id, false);
             }
           }
-          const before = (await acknowledged(writes)).length;
+          // A change shows at once now, before the store has it: wait for the first ones to be taken.
+          for (const id of ['2', '6'])
+            await until(
+              () => storedOn(lane, uid, id),
+              (on) => on === change.from,
+              `option ${id} stored`,
+            );
+          const before = (
+            await until(
+              () => acknowledged(writes),
+              (list) => list.length === (change.from ? 0 : 2),
+              'the first changes taken',
+            )
+          ).length;
           await lane.inject({ path: `/documents/notifications-settings/${uid}`, kind: 'delay', ms: 2000 });
           await option(page, '2').click();
           await option(page, '6').click();
@@ -277,14 +300,20 @@ describe('notification choices written through a fault', { concurrency: 4 }, () 
             (list) => list.length === before + 2,
             'both writes taken',
           );
-          const stored = (await documentOn(lane, `notifications-settings/${uid}`)).data;
-          assert.deepEqual(stored && { ...stored, tokens: undefined }, {
-            ...(taken.at(-1) as object),
-            tokens: undefined,
-          });
-          for (const id of ['2', '6']) await shownChecked(page, id, await storedOn(lane, uid, id));
-          if (change.bothStay)
-            assert.deepEqual([await storedOn(lane, uid, '2'), await storedOn(lane, uid, '6')], [true, true]);
+          assert.deepEqual(
+            taken
+              .slice(before)
+              .map((body) => JSON.stringify(body))
+              .sort(),
+            ['2', '6'].map((id) => JSON.stringify({ fields: [fieldOf(id, !change.from)] })).sort(),
+            'one key each',
+          );
+          const expected = !change.from;
+          assert.deepEqual(
+            [await storedOn(lane, uid, '2'), await storedOn(lane, uid, '6')],
+            [expected, expected],
+          );
+          for (const id of ['2', '6']) await shownChecked(page, id, expected);
         } finally {
           await finish(reader);
         }
