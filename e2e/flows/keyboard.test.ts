@@ -5,6 +5,7 @@ import {
   browserForFlows,
   categoryTabLabels,
   finish,
+  injectFault,
   openAt,
   openTab,
   selectedTab,
@@ -24,12 +25,17 @@ function focused(page: Page): Promise<string> {
 }
 
 /** The first of `testId` drawn on screen; the tab row keeps its neighbour pages in the document. */
-const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`).first();
+const shown = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function waitForPath(page: Page, pattern: RegExp, what: string): Promise<void> {
-  await until(async () => pathOf(page), (path) => pattern.test(path), what);
+  await until(
+    async () => pathOf(page),
+    (path) => pattern.test(path),
+    what,
+  );
 }
 
 /** A saved category opens as its tab, any other as its own page. */
@@ -70,7 +76,11 @@ describe('every list opens on the keyboard', () => {
     test(`Enter on a card of ${list.name} opens its article`, async () => {
       const opened = await openAt(browser(), list.path);
       const { page } = opened;
-      await page.getByTestId('home-page').or(page.getByTestId('page-header')).first().waitFor({ timeout: 30_000 });
+      await page
+        .getByTestId('home-page')
+        .or(page.getByTestId('page-header'))
+        .first()
+        .waitFor({ timeout: 30_000 });
       await list.prepare?.(page);
       const card = shown(page, list.card);
       await card.waitFor({ timeout: 30_000 });
@@ -155,14 +165,79 @@ describe('back returns the keyboard to where it was', () => {
     await back.focus();
     await page.keyboard.press('Enter');
     await waitForPath(page, /^\/$/, 'home again');
-    await until(() => focused(page), (now) => now === card, 'the focus back on the card');
+    await until(
+      () => focused(page),
+      (now) => now === card,
+      'the focus back on the card',
+    );
 
     // The browser's own back does the same.
     await page.keyboard.press('Enter');
     await waitForPath(page, /^\/article\/\d+$/, 'the article again');
     await page.goBack();
     await waitForPath(page, /^\/$/, 'home after the browser’s back');
-    await until(() => focused(page), (now) => now === card, 'the focus back on the card after the browser’s back');
+    await until(
+      () => focused(page),
+      (now) => now === card,
+      'the focus back on the card after the browser’s back',
+    );
+    await finish(opened);
+  });
+});
+
+/** The text of every polite live region on the page, as a screen reader is told of it. */
+function politeRegions(page: Page): Promise<string[]> {
+  return page
+    .locator('[aria-live="polite"]')
+    .evaluateAll((regions) => regions.map((region) => (region.textContent ?? '').trim()));
+}
+
+describe('what changes is announced', () => {
+  test('saving the favourites by keyboard: the snack bar is read out, the focus lands on the entry that opened them', async () => {
+    const opened = await openAt(browser(), '/settings');
+    const { page } = opened;
+    const entry = page
+      .getByTestId('settings-page')
+      .getByRole('button', { name: 'Επεξεργασία Αγαπημένων Κατηγοριών Ειδήσεων' });
+    await entry.waitFor({ timeout: 30_000 });
+    // The region is there before the message, or a screen reader would not follow it.
+    assert.ok((await politeRegions(page)).length > 0, 'a live region waits for the snack bar');
+    await entry.focus();
+    await page.keyboard.press('Enter');
+    const save = page.getByTestId('categories-save');
+    await page
+      .getByTestId('categories-selection-page')
+      .locator('[role="checkbox"][aria-checked="true"]')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, /^\/settings$/, 'back on the settings');
+    await until(
+      () => politeRegions(page),
+      (texts) => texts.includes('Οι επιλογές σας αποθηκεύτηκαν'),
+      'the snack bar in a polite live region',
+    );
+    // The save button went with its page: the focus is back where the reader left the settings.
+    await until(
+      () => focused(page),
+      (now) => now.includes('Επεξεργασία Αγαπημένων'),
+      'the focus on the favourites entry',
+    );
+    await finish(opened);
+  });
+
+  test('a list that fails to load says so in a polite live region, in English where its text is', async () => {
+    await injectFault({ path: '/api/articles?page=1&page_size=10', kind: 'status', status: 500 });
+    const opened = await openAt(browser(), '/news');
+    const { page } = opened;
+    const message = page.getByText('There was an error. Please refresh');
+    await message.waitFor({ timeout: 30_000 });
+    assert.equal(await message.getAttribute('lang'), 'en');
+    assert.ok(
+      (await politeRegions(page)).includes('There was an error. Please refresh'),
+      'the failure is in a polite live region',
+    );
     await finish(opened);
   });
 });

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 're
 import { StyleSheet, View } from 'react-native';
 import { KivoButton } from './KivoButton';
 import { KivoText } from './KivoText';
+import { PoliteRegion } from './PoliteRegion';
 
 export const kScreenFailed = 'Κάτι πήγε στραβά';
 export const kScreenRetry = 'Δοκιμάστε ξανά';
@@ -43,7 +44,9 @@ export class ScreenErrorBoundary extends Component<
 function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="screen-failed" style={styles.page}>
-      <KivoText text={kScreenFailed} alignment="center" style={styles.message} />
+      <PoliteRegion>
+        <KivoText text={kScreenFailed} alignment="center" style={styles.message} />
+      </PoliteRegion>
       <KivoButton label={kScreenRetry} onPressed={onRetry} />
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { PoliteRegion } from '@/ui/helpers/PoliteRegion';
 
 export const kListErrorText = 'There was an error. Please refresh';
 export const kRefreshLabel = 'Ανανέωση';
@@ -16,7 +17,9 @@ export interface ListErrorRetryProps {
 export function ListErrorRetry({ onRetry, testID, style }: ListErrorRetryProps) {
   return (
     <View testID={testID} style={[styles.block, style]}>
-      <KivoText text={kListErrorText} alignment="center" />
+      <PoliteRegion>
+        <KivoText text={kListErrorText} lang="en" alignment="center" />
+      </PoliteRegion>
       <KivoButton label={kRefreshLabel} onPressed={onRetry} style={styles.button} />
     </View>
   );

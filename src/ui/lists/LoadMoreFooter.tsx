@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { PoliteRegion } from '@/ui/helpers/PoliteRegion';
+import { Pressable, StyleSheet } from 'react-native';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { KivoText } from '@/ui/helpers/KivoText';
@@ -28,14 +29,21 @@ export function LoadMoreFooter({ state, onTap }: LoadMoreFooterProps) {
         onPress={onTap}
         style={styles.box}
       >
-        <View testID="load-more-retry" style={styles.retry}>
+        <PoliteRegion testID="load-more-retry" style={styles.retry}>
           <KivoText text={kLoadMoreFailedText} style={styles.retryText} alignment="center" />
-        </View>
+        </PoliteRegion>
       </Pressable>
     );
   }
   return (
-    <Pressable testID="load-more-footer" onPress={onTap} disabled={onTap === undefined} style={styles.box}>
+    // Takes a tap but no focus: with nothing to say or do for a keyboard it would be an empty stop.
+    <Pressable
+      testID="load-more-footer"
+      onPress={onTap}
+      disabled={onTap === undefined}
+      tabIndex={-1}
+      style={styles.box}
+    >
       <KivoShowMoreDelegate />
     </Pressable>
   );

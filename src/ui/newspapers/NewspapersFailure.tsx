@@ -1,3 +1,4 @@
+import { PoliteRegion } from '@/ui/helpers/PoliteRegion';
 import { StyleSheet, View } from 'react-native';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
@@ -9,11 +10,13 @@ export const kRetry = 'Δοκιμάστε ξανά';
 export function NewspapersFailure({ onRetry, dark = false }: { onRetry: () => void; dark?: boolean }) {
   return (
     <View style={styles.centred}>
-      <KivoText
-        text={kNewspapersFailed}
-        alignment="center"
-        style={[styles.message, dark ? styles.onDark : styles.onLight]}
-      />
+      <PoliteRegion>
+        <KivoText
+          text={kNewspapersFailed}
+          alignment="center"
+          style={[styles.message, dark ? styles.onDark : styles.onLight]}
+        />
+      </PoliteRegion>
       <KivoButton testID="newspapers-retry" label={kRetry} onPressed={onRetry} />
     </View>
   );

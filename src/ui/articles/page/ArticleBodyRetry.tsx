@@ -1,3 +1,4 @@
+import { PoliteRegion } from '@/ui/helpers/PoliteRegion';
 import { StyleSheet, View } from 'react-native';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
@@ -21,7 +22,9 @@ export function ArticleBodyRetry({ onRetry, fill = false, failure }: ArticleBody
       testID={fill ? 'article-load-failed' : 'article-body-retry'}
       style={fill ? styles.fill : styles.row}
     >
-      <KivoText text={failure?.text ?? kArticleNotLoaded} alignment="center" style={styles.message} />
+      <PoliteRegion>
+        <KivoText text={failure?.text ?? kArticleNotLoaded} alignment="center" style={styles.message} />
+      </PoliteRegion>
       {retryable ? <KivoButton label={kTryAgain} onPressed={onRetry} /> : null}
     </View>
   );

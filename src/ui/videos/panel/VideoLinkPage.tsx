@@ -1,3 +1,4 @@
+import { PoliteRegion } from '@/ui/helpers/PoliteRegion';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -62,7 +63,9 @@ export function VideoLinkPage({ id }: { id: unknown }) {
   if (videoId === null || failure !== null) {
     return (
       <SafeAreaView testID="video-not-found" style={styles.page}>
-        <KivoText text={failure?.text ?? kVideoNotFoundText} alignment="center" style={styles.message} />
+        <PoliteRegion>
+          <KivoText text={failure?.text ?? kVideoNotFoundText} alignment="center" style={styles.message} />
+        </PoliteRegion>
         {failure?.retryable ? (
           <KivoButton
             label="Επανάληψη"
