@@ -12,17 +12,33 @@ export function opinionHeading(gender: string | undefined): string {
 export interface OpinionItemProps {
   opinion: Opinion;
   onTap: () => void;
+  /** A neighbour page laid out off screen: it takes no focus. */
+  hidden?: boolean;
 }
 
 /** One page of the opinions carousel: the writer's picture, whose opinion it is, its title. */
-export function OpinionItem({ opinion, onTap }: OpinionItemProps) {
+export function OpinionItem({ opinion, onTap, hidden = false }: OpinionItemProps) {
   const author = opinion.author;
   return (
-    <Pressable testID="opinion-item" role="button" style={styles.item} onPress={onTap}>
+    <Pressable
+      testID="opinion-item"
+      role="button"
+      focusable={!hidden}
+      // The web's pressable sets its own tab stop, which only this overrides.
+      tabIndex={hidden ? -1 : 0}
+      style={styles.item}
+      onPress={onTap}
+    >
       <View style={styles.picture}>
         {author?.image !== undefined && (
           // Drawn at its own size, centred, and cut to the column.
-          <Image source={author.image} contentFit="none" contentPosition="center" style={styles.image} />
+          <Image
+            source={author.image}
+            accessibilityLabel={author.name ?? ''}
+            contentFit="none"
+            contentPosition="center"
+            style={styles.image}
+          />
         )}
       </View>
       <View style={styles.texts}>
@@ -43,7 +59,8 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   texts: { flex: 1, marginLeft: 20, overflow: 'hidden' },
   base: { fontFamily: kGothamFamily, fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
-  heading: { fontSize: 12, color: 'rgba(255, 255, 255, 0.54)' },
+  // White at 54 % measured 2.27:1 on the block; only white itself reads at this size.
+  heading: { fontSize: 12, color: '#FFFFFF' },
   gapTop: { height: 8 },
   gapHeading: { height: 4 },
   gapName: { height: 16 },

@@ -124,6 +124,35 @@ describe('OpinionsCarousel', () => {
     ).toEqual(['Τίτλος Γιώργος', 'Τίτλος Άννα', 'Τίτλος Βασίλης']);
   });
 
+  it('a named group turned by its previous and next buttons; only the shown page takes focus', async () => {
+    await draw(<OpinionsCarousel opinions={three} />);
+    await fireEvent(carousel(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 160 } },
+    });
+    expect(carousel()).toHaveAccessibleName('Απόψεις');
+    expect(carousel().props.role).toBe('group');
+    const pages = screen.getAllByTestId('opinion-item', { includeHiddenElements: true });
+    expect(pages.map((p) => p.props.focusable)).toEqual([false, true, false]);
+    // The photo is named by its author.
+    expect(screen.getByRole('button', { name: /Άννα/ })).toBeOnTheScreen();
+    const press = async (name: string) => {
+      await fireEvent.press(screen.getByRole('button', { name }));
+      await act(async () => jest.advanceTimersByTime(350));
+    };
+    await press('Προηγούμενη άποψη');
+    expect(shownNames()).toEqual(['Γιώργος']);
+    await press('Επόμενη άποψη');
+    await press('Επόμενη άποψη');
+    expect(shownNames()).toEqual(['Βασίλης']);
+    expect(screen.getByTestId('opinion-dots')).toHaveAccessibleName('2 από 3');
+  });
+
+  it('a single opinion has no buttons to turn it', async () => {
+    await draw(<OpinionsCarousel opinions={[three[1]!]} />);
+    expect(screen.queryByRole('button', { name: 'Επόμενη άποψη' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Προηγούμενη άποψη' })).toBeNull();
+  });
+
   it('does not turn on its own', async () => {
     await draw(<OpinionsCarousel opinions={three} />);
     await act(async () => jest.advanceTimersByTime(60_000));

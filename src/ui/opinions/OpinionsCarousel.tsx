@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { Article } from '@/models/Article';
 import { HorizontalGestureZone } from '@/ui/helpers/HorizontalGestureZone';
 import type { Opinion } from '@/models/Opinion';
@@ -46,8 +47,13 @@ export function OpinionsCarousel({ opinions, onArticleTap }: OpinionsCarouselPro
     const opinion = opinions[at];
     if (opinion === undefined) return null;
     return (
-      <View key={place} style={laidOut ? { width } : styles.fill} aria-hidden={!shown}>
-        <OpinionItem opinion={opinion} onTap={() => open(opinion)} />
+      <View
+        key={place}
+        style={laidOut ? { width } : styles.fill}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      >
+        <OpinionItem opinion={opinion} onTap={() => open(opinion)} hidden={!shown} />
       </View>
     );
   };
@@ -57,12 +63,9 @@ export function OpinionsCarousel({ opinions, onArticleTap }: OpinionsCarouselPro
       testID="opinions-carousel"
       style={styles.carousel}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
-      // The web reads the value only from these.
-      aria-valuemin={1}
-      aria-valuemax={count}
-      aria-valuenow={current + 1}
+      // A named group: the page inside is a button and the turning is done by the two below.
+      role="group"
+      accessibilityLabel={kOpinionsLabel}
       accessibilityActions={count > 1 ? [{ name: 'increment' }, { name: 'decrement' }] : []}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'increment') pager.turn(1);
@@ -87,12 +90,45 @@ export function OpinionsCarousel({ opinions, onArticleTap }: OpinionsCarouselPro
           )}
         </View>
       </HorizontalGestureZone>
-      <View testID="opinion-dots" style={styles.dots} pointerEvents="none">
-        {opinions.map((opinion, at) => (
-          <View key={at} style={[styles.dot, at === current && styles.currentDot]} />
-        ))}
+      <View style={styles.controls}>
+        {count > 1 ? <TurnButton step={-1} onTurn={(step) => pager.turn(step)} /> : null}
+        <View
+          testID="opinion-dots"
+          style={styles.dots}
+          pointerEvents="none"
+          accessibilityLabel={`${current + 1} από ${count}`}
+          role="img"
+        >
+          {opinions.map((opinion, at) => (
+            <View key={at} style={[styles.dot, at === current && styles.currentDot]} />
+          ))}
+        </View>
+        {count > 1 ? <TurnButton step={1} onTurn={(step) => pager.turn(step)} /> : null}
       </View>
     </View>
+  );
+}
+
+export const kOpinionsLabel = 'Απόψεις';
+export const kPreviousOpinion = 'Προηγούμενη άποψη';
+export const kNextOpinion = 'Επόμενη άποψη';
+
+/** Turns the ring one page back or on, for a keyboard and a screen reader; a finger swipes. */
+function TurnButton({ step, onTurn }: { step: -1 | 1; onTurn: (step: -1 | 1) => void }) {
+  return (
+    <Pressable
+      testID={step < 0 ? 'opinion-previous' : 'opinion-next'}
+      role="button"
+      accessibilityLabel={step < 0 ? kPreviousOpinion : kNextOpinion}
+      onPress={() => onTurn(step)}
+      style={styles.turn}
+    >
+      <AssetIcon
+        name={step < 0 ? 'assets/icons/arrow_back.svg' : 'assets/icons/forward.svg'}
+        color="#FFFFFF"
+        size={14}
+      />
+    </Pressable>
   );
 }
 
@@ -100,7 +136,9 @@ const styles = StyleSheet.create({
   carousel: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   fill: { flex: 1 },
   strip: { flex: 1, flexDirection: 'row' },
-  dots: { position: 'absolute', right: 10, bottom: 10, flexDirection: 'row', gap: 6 },
+  controls: { position: 'absolute', right: 4, bottom: 1, flexDirection: 'row', alignItems: 'center' },
+  dots: { flexDirection: 'row', gap: 6 },
+  turn: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   currentDot: { backgroundColor: '#FFFFFF' },
 });

@@ -26,6 +26,7 @@ export const OpinionsBlock = memo(function OpinionsBlock({ opinions, onArticleTa
 });
 
 const styles = StyleSheet.create({
-  block: { height: 160, margin: 4, backgroundColor: '#2672FF' },
+  // #2672FF measured 4.25:1 under white text; this is the nearest blue that passes.
+  block: { height: 160, margin: 4, backgroundColor: '#1D6CFF' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

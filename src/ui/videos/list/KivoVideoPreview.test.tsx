@@ -43,7 +43,14 @@ describe('KivoVideoPreview', () => {
         expect(screen.queryByTestId(id) !== null).toBe(full);
       }
       expect(screen.queryByText('Κοινοποίηση') !== null).toBe(full);
-      expect(screen.getByRole('button', { name: /^Αναπαραγωγή/ })).toBeOnTheScreen();
+      // Named with the video, as is its poster: a list holds many of each.
+      expect(screen.getByRole('button', { name: 'Αναπαραγωγή: Η πλημμύρα στη Θεσσαλία' })).toBeOnTheScreen();
+      expect(screen.getByTestId('video-poster').props.accessibilityLabel).toBe('Η πλημμύρα στη Θεσσαλία');
+      if (full) {
+        expect(
+          screen.getByRole('button', { name: 'Κοινοποίηση: Η πλημμύρα στη Θεσσαλία' }),
+        ).toBeOnTheScreen();
+      }
     },
   );
 
@@ -77,7 +84,7 @@ describe('KivoVideoPreview', () => {
   it('is one play button named by its title, and share keeps its own action', async () => {
     const { onPlay } = await draw();
     expect(screen.getByRole('button', { name: 'Αναπαραγωγή: Η πλημμύρα στη Θεσσαλία' })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Κοινοποίηση' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Κοινοποίηση/ }));
     expect(onPlay).not.toHaveBeenCalled();
   });
 
@@ -86,7 +93,7 @@ describe('KivoVideoPreview', () => {
     async (date) => {
       await draw({ video: new KivoVideo({ ...video, date }) });
       expect(screen.getByTestId('video-date')).toHaveTextContent('', { exact: true });
-      expect(screen.getByRole('button', { name: 'Κοινοποίηση' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: /^Κοινοποίηση/ })).toBeOnTheScreen();
     },
   );
 
@@ -100,7 +107,7 @@ describe('KivoVideoPreview', () => {
 
 describe('sharing a video from its card', () => {
   async function share(world: TestWorld) {
-    await fireEvent.press(screen.getByRole('button', { name: 'Κοινοποίηση' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Κοινοποίηση/ }));
     await act(async () => undefined);
     return world;
   }

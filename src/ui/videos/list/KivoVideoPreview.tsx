@@ -4,7 +4,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { KivoVideo } from '@/models/KivoVideo';
 import { kivoTheme } from '@/styles/kivoTheme';
-import { kShareLabel } from '@/ui/helpers/shareTexts';
+import { kShareLabel, shareLabelOf } from '@/ui/helpers/shareTexts';
 import { useSizedStyle, useTitleSize } from '@/ui/helpers/cardTextStyles';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
@@ -53,6 +53,7 @@ export const KivoVideoPreview = memo(function KivoVideoPreview({
         <View style={styles.poster}>
           <Image
             testID="video-poster"
+            accessibilityLabel={name}
             source={video.poster === undefined ? undefined : { uri: video.poster }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
@@ -101,7 +102,7 @@ function DateAndShare({ video }: { video: KivoVideo }) {
       <Pressable
         testID="video-share"
         role="button"
-        accessibilityLabel={kShareLabel}
+        accessibilityLabel={shareLabelOf(video.name)}
         onPress={onShare}
         style={styles.share}
       >

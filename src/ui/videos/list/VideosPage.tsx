@@ -1,5 +1,6 @@
+import { PageMain } from '@/ui/helpers/PageMain';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { PageHeader } from '@/ui/lists/PageHeader';
@@ -18,11 +19,11 @@ export function VideosPage() {
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="videos-page">
       <PageHeader title={kVideosTitle} onBack={goBack} raised={raised} />
-      <View style={styles.fill}>
+      <PageMain style={styles.fill}>
         <SafeAreaInsetsContext.Provider value={below}>
           <KivoVideos onScrolledUnder={setRaised} />
         </SafeAreaInsetsContext.Provider>
-      </View>
+      </PageMain>
     </SafeAreaView>
   );
 }

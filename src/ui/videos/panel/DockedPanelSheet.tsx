@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -43,7 +43,11 @@ export default function DockedPanelSheet({ state }: { state: VideoPlayerState })
         animatedIndex={animatedIndex}
         enableDynamicSizing={false}
         handleComponent={null}
-        backgroundStyle={{ backgroundColor: 'transparent' }}
+        // The sheet is see-through: its background would only be a nameless element over the page.
+        backgroundComponent={null}
+        // The sheet is moved by the panel's own buttons and drags, not read as a slider without a value.
+        accessible={false}
+        accessibilityRole="none"
         style={{ shadowOpacity: 0, elevation: 0 }}
         // Where a slide is going counts from its start (the back rules follow it), not from its end.
         onAnimate={(_from, to) => state.panelController.heading(to)}
@@ -56,9 +60,18 @@ export default function DockedPanelSheet({ state }: { state: VideoPlayerState })
         {/* The sheet's view is placed absolutely and would grow with its content: held to the
             screen's height, the further videos scroll inside it instead of stretching the panel. */}
         <BottomSheetView style={{ height }}>
-          <KivoVideoPlayer state={state} />
+          <View role="region" accessibilityLabel={kPanelLabel} style={styles.fill}>
+            <KivoVideoPlayer state={state} />
+          </View>
         </BottomSheetView>
       </BottomSheet>
     </GestureHandlerRootView>
   );
 }
+
+/** The panel's name as a region of the page, open or docked. */
+export const kPanelLabel = 'Βίντεο';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

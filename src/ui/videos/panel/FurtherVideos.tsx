@@ -79,7 +79,10 @@ function FurtherVideoRow({ video, onPress }: { video: KivoVideo; onPress: () => 
   return (
     <Pressable testID="further-video" role="button" onPress={onPress} style={styles.row}>
       <KivoText text={video.name ?? ''} style={styles.name} />
-      <Image source={video.poster} contentFit="cover" style={styles.poster} />
+      {/* The row is named by its title; the poster adds nothing to hear. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Image source={video.poster} contentFit="cover" style={styles.poster} />
+      </View>
     </Pressable>
   );
 }
