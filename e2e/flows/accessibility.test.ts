@@ -2,25 +2,57 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFlows, documentOf, finish, openAt, openDrawer, storedUid, until } from '../appPage.ts';
+import {
+  browserForFlows,
+  categoryTabLabels,
+  documentOf,
+  finish,
+  openAt,
+  openDrawer,
+  openTab,
+  storedUid,
+  until,
+} from '../appPage.ts';
 
 const browser = browserForFlows();
 
-/** Impacts that fail a flow; minor and moderate ones are printed only. */
-const kBlocking = new Set(['serious', 'critical']);
+/** Impacts that fail a flow; minor ones are printed only. */
+const kBlocking = new Set(['moderate', 'serious', 'critical']);
+
+/** Every WCAG 2.2 A and AA rule, and axe's best practices. */
+const kRuleTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+
+/** How many screens down a list is scrolled, checking at each stop, so lazy rows are drawn and checked. */
+const kScrollStops = 5;
 
 /**
  * Runs axe on the page as it is. Every violation is printed first, with what it hit, so a failure
- * says what to fix; the answer holds the blocking ones.
+ * says what to fix; the answer holds the blocking ones, by rule.
  */
-async function blockingViolations(page: Page, screen: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const lines = violations.map(
-    (v) =>
-      `${v.id} (${v.impact ?? 'no impact'}): ${v.help}; at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
-  );
-  for (const line of lines) console.log(`axe on ${screen}: ${line}`);
-  return violations.flatMap((v, i) => (kBlocking.has(v.impact ?? '') ? [lines[i]!] : []));
+async function blockingViolations(page: Page, screen: string): Promise<Map<string, string>> {
+  const { violations } = await new AxeBuilder({ page }).withTags(kRuleTags).analyze();
+  const blocking = new Map<string, string>();
+  for (const v of violations) {
+    const line = `${v.id} (${v.impact ?? 'no impact'}): ${v.help}; at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`;
+    console.log(`axe on ${screen}: ${line}`);
+    if (kBlocking.has(v.impact ?? '')) blocking.set(v.id, line);
+  }
+  return blocking;
+}
+
+/** Checks the screen, then scrolls its list a screen at a time and checks again at each stop. */
+async function violationsWhileScrolling(page: Page, screen: string, stops: number): Promise<string[]> {
+  const found = await blockingViolations(page, screen);
+  for (let stop = 0; stop < stops; stop++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 800);
+    // Rows drawn on the way come in over a frame or two.
+    await page.waitForTimeout(400);
+    for (const [id, line] of await blockingViolations(page, `${screen}, scrolled ${stop + 1}`)) {
+      if (!found.has(id)) found.set(id, line);
+    }
+  }
+  return [...found.values()];
 }
 
 interface Screen {
@@ -28,12 +60,27 @@ interface Screen {
   readonly path: string;
   /** Brings the screen to the state to check, waiting for its content. */
   readonly ready: (page: Page) => Promise<void>;
+  /** Screens a list fills are scrolled through; others are checked where they stand. */
+  readonly scrolls?: boolean;
+}
+
+const byTestId = (testId: string) => (page: Page) =>
+  page.getByTestId(testId).first().waitFor({ timeout: 30_000 });
+
+/** Plays the first video of the videos tab in the panel and waits until it is fully open. */
+async function openPanel(page: Page): Promise<void> {
+  await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+  await openTab(page, 'VIDEOS');
+  await page.getByTestId('home-tab-page-videos').getByTestId('video-play').first().click({ timeout: 15_000 });
+  await page.getByTestId('panel-collapse').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
 }
 
 const screens: readonly Screen[] = [
   {
     name: 'the home feed',
     path: '/',
+    scrolls: true,
     ready: async (page) => {
       const feed = page.getByTestId('top-articles');
       await feed.getByTestId('first-article').waitFor({ timeout: 30_000 });
@@ -49,9 +96,26 @@ const screens: readonly Screen[] = [
       await page.getByTestId('side-nav-developer').waitFor();
     },
   },
+  { name: 'the news tab', path: '/?tab=news', scrolls: true, ready: byTestId('news-feed-article-tap') },
+  { name: 'the videos tab', path: '/?tab=videos', scrolls: true, ready: byTestId('video-play') },
+  { name: 'the front pages', path: '/?tab=newspapers', scrolls: true, ready: byTestId('newspaper-tile') },
+  { name: 'the popular tab', path: '/?tab=popular', scrolls: true, ready: byTestId('first-article-tap') },
+  {
+    name: 'a category tab',
+    path: '/',
+    scrolls: true,
+    ready: async (page) => {
+      await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+      const [first] = await categoryTabLabels(page);
+      assert.ok(first, 'a category tab');
+      await openTab(page, first);
+      await page.locator('[data-testid="first-article-tap"]:visible').first().waitFor({ timeout: 30_000 });
+    },
+  },
   {
     name: 'an article',
     path: '/article/201002',
+    scrolls: true,
     ready: async (page) => {
       await page
         .getByTestId('article-list')
@@ -61,17 +125,64 @@ const screens: readonly Screen[] = [
       await page.getByTestId('article-list').getByTestId('article-image').first().waitFor();
     },
   },
+  { name: 'a live blog', path: '/article/200001', scrolls: true, ready: byTestId('article-title') },
+  { name: 'a category page', path: '/category/2', scrolls: true, ready: byTestId('first-article-tap') },
+  { name: 'the news feed page', path: '/news', scrolls: true, ready: byTestId('news-feed-article-tap') },
+  { name: 'the videos page', path: '/videos', scrolls: true, ready: byTestId('video-play') },
+  { name: 'the front pages page', path: '/newspapers', scrolls: true, ready: byTestId('newspaper-tile') },
+  { name: 'the settings page', path: '/settings', ready: byTestId('settings-page') },
   {
-    name: 'the settings page',
-    path: '/settings',
-    ready: (page) => page.getByTestId('settings-page').waitFor({ timeout: 30_000 }),
+    name: 'the notification settings',
+    path: '/settings/notifications',
+    ready: byTestId('notification-settings-page'),
   },
   {
-    name: 'the front pages',
-    path: '/?tab=newspapers',
-    ready: (page) => page.getByTestId('newspaper-tile').first().waitFor({ timeout: 30_000 }),
+    name: 'the favourite categories',
+    path: '/settings/favourites',
+    scrolls: true,
+    ready: byTestId('categories-selection-page'),
+  },
+  { name: 'the help page', path: '/help', scrolls: true, ready: byTestId('help-page') },
+  {
+    name: 'the terms page',
+    path: '/terms',
+    scrolls: true,
+    ready: (page) => page.getByRole('main').waitFor({ timeout: 30_000 }),
+  },
+  {
+    name: 'the privacy page',
+    path: '/privacy',
+    scrolls: true,
+    ready: (page) => page.getByRole('main').waitFor({ timeout: 30_000 }),
+  },
+  {
+    name: 'the radio page',
+    path: '/radio',
+    ready: (page) => page.getByRole('main').waitFor({ timeout: 30_000 }),
+  },
+  { name: 'the TV page', path: '/tv', ready: (page) => page.getByRole('main').waitFor({ timeout: 30_000 }) },
+  {
+    name: 'the open video panel',
+    path: '/',
+    ready: openPanel,
+  },
+  {
+    name: 'the video strip',
+    path: '/',
+    ready: async (page) => {
+      await openPanel(page);
+      await page.getByTestId('panel-collapse').click();
+      await page.getByTestId('panel-expand').waitFor();
+      await page.waitForTimeout(1000);
+    },
   },
 ];
+
+/**
+ * Screens that still fail, checked and printed but not yet holding the flow up; each is listed in
+ * the issue with what is left.
+ */
+const kNotYetPassing = new Set<string>(['a category tab', 'the open video panel', 'the video strip']);
 
 /**
  * The live mark pulses on purpose, to draw the eye, and at its faintest its text cannot be read; a
@@ -80,15 +191,16 @@ const screens: readonly Screen[] = [
  */
 const asksForLessMotion = (page: Page) => page.emulateMedia({ reducedMotion: 'reduce' });
 
-describe('axe finds nothing serious', () => {
+describe('axe finds nothing moderate or worse', () => {
   for (const screen of screens) {
-    test(`on ${screen.name}`, async () => {
+    const todo = kNotYetPassing.has(screen.name) ? 'not passing yet' : undefined;
+    test(`on ${screen.name}`, { todo }, async () => {
       const opened = await openAt(browser(), screen.path, asksForLessMotion);
       await screen.ready(opened.page);
       assert.deepEqual(
-        await blockingViolations(opened.page, screen.name),
+        await violationsWhileScrolling(opened.page, screen.name, screen.scrolls === true ? kScrollStops : 0),
         [],
-        `serious or critical on ${screen.name}`,
+        `moderate, serious or critical on ${screen.name}`,
       );
       await finish(opened);
     });
@@ -203,7 +315,11 @@ describe('the notification settings', () => {
       const what = `a tap at ${dx}, ${dy} switches ${on ? 'on' : 'off'}`;
       await until(allowed, (allow) => allow === on, what);
       // The page shows what the document says; the next tap starts from there.
-      await until(() => toggle.locator('input').isChecked(), (shown) => shown === on, `${what}, shown`);
+      await until(
+        () => toggle.locator('input').isChecked(),
+        (shown) => shown === on,
+        `${what}, shown`,
+      );
     }
 
     const option = notifications.getByRole('checkbox').first();
@@ -250,6 +366,106 @@ describe('the favourite categories', () => {
         `${JSON.stringify(key)} toggles the card`,
       );
     }
+    await finish(opened);
+  });
+});
+
+/** The headings a screen reader lists, in order, with their levels; only those on screen. */
+function headingsOf(page: Page): Promise<{ level: number; name: string }[]> {
+  return page.locator('h1, h2, h3, h4, h5, h6, [role="heading"]').evaluateAll((elements) =>
+    elements
+      .filter((e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"], [inert]') === null)
+      .map((e) => ({
+        level: Number(e.getAttribute('aria-level') ?? e.tagName.slice(1)),
+        name: (e.getAttribute('aria-label') ?? e.textContent ?? '').trim(),
+      })),
+  );
+}
+
+describe('titles, headings and landmarks as a screen reader meets them', () => {
+  test('home: its title, one first-level heading, sections under it, a banner and a main', async () => {
+    const opened = await openAt(browser(), '/');
+    const { page } = opened;
+    await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+    assert.equal(await page.title(), 'ΑΡΧΙΚΗ – KIVO');
+    await until(
+      async () => {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 800);
+        return (await headingsOf(page)).filter((h) => h.level === 2).length;
+      },
+      (sections) => sections > 0,
+      'the category blocks drawn',
+    );
+    // The accessibility tree's own names: the logo is a picture named KIVO inside the heading.
+    assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1, 'one level-1 heading');
+    assert.equal(
+      await page.getByRole('heading', { level: 1, name: 'KIVO' }).count(),
+      1,
+      'the logo heads the page',
+    );
+    const headings = await headingsOf(page);
+    assert.ok(
+      headings.every((h) => h.level <= 2),
+      `sections at level 2: ${JSON.stringify(headings)}`,
+    );
+    assert.equal(await page.getByRole('banner').count(), 1);
+    assert.equal(await page.getByRole('main').count(), 1);
+    // The tab row's pages are told apart by their tabs.
+    assert.equal(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'), 'ΑΡΧΙΚΗ');
+    await finish(opened);
+  });
+
+  test('an article: its title names the page and is the one level-1 heading; the body keeps its headings and lists', async () => {
+    const opened = await openAt(browser(), '/article/201002');
+    const { page } = opened;
+    const main = page.getByRole('main');
+    const title = main.getByRole('heading', { level: 1 });
+    await title.waitFor({ timeout: 30_000 });
+    const name = (await title.textContent()) ?? '';
+    assert.ok(name.length > 0, 'the title heading has text');
+    await until(
+      () => page.title(),
+      (t) => t === `${name} – KIVO`,
+      'the document named after the article',
+    );
+    assert.equal(await page.getByRole('banner').count(), 1);
+    // The sample body holds an h2, a list and an h3, in that order.
+    const h2 = main.getByRole('heading', { level: 2 }).first();
+    await h2.waitFor();
+    assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1, 'one level-1 heading');
+    const list = main.getByRole('list').first();
+    await list.scrollIntoViewIfNeeded();
+    assert.ok((await list.getByRole('listitem').count()) > 0, 'the body list has items');
+    assert.ok((await list.innerText()).length > 0);
+    await until(
+      async () => {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 400);
+        return main.getByRole('heading', { level: 3 }).count();
+      },
+      (count) => count > 0,
+      'the body h3 at level 3',
+    );
+    await finish(opened);
+  });
+
+  test('settings: named page, its title at level 1 and its sections at level 2, a banner and a main', async () => {
+    const opened = await openAt(browser(), '/settings');
+    const { page } = opened;
+    await page.getByTestId('settings-page').waitFor({ timeout: 30_000 });
+    assert.equal(await page.title(), 'Ρυθμίσεις – KIVO');
+    const headings = await headingsOf(page);
+    assert.deepEqual(headings[0], { level: 1, name: 'Ρυθμίσεις' });
+    assert.ok(headings.length > 1, 'the sections are headings');
+    assert.deepEqual(
+      headings.slice(1).filter((h) => h.level !== 2),
+      [],
+      'sections at level 2',
+    );
+    assert.equal(await page.getByRole('banner').count(), 1);
+    assert.equal(await page.getByRole('main').count(), 1);
+    assert.equal(await page.getByText('SUPPORT', { exact: true }).getAttribute('lang'), 'en');
     await finish(opened);
   });
 });

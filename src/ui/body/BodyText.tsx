@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-export interface BodyTextProps extends Pick<TextProps, 'onPress' | 'role' | 'testID' | 'accessibilityLabel'> {
+export interface BodyTextProps extends Pick<
+  TextProps,
+  'onPress' | 'role' | 'testID' | 'accessibilityLabel' | 'aria-hidden'
+> {
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 }

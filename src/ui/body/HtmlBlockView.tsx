@@ -50,6 +50,7 @@ export const HtmlBlockView = memo(function HtmlBlockView({
       strike: false,
       preformatted: false,
       depth: 0,
+      headingShift: Math.max(0, (body?.topHeading() ?? 0) - 2),
       siteUrl,
       onLink: (href: string) => {
         const anchor = anchorOf(href);

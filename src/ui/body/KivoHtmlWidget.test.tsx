@@ -267,8 +267,51 @@ describe('text', () => {
     await drawBody('<ol start="3"><li>τρία</li><li>τέσσερα</li></ol><ul><li>κουκκίδα</li></ul>');
     expect(screen.getByText('3.')).toBeOnTheScreen();
     expect(screen.getByText('4.')).toBeOnTheScreen();
-    expect(screen.getByText('•')).toBeOnTheScreen();
+    // A bullet is drawn but not read: the list already says what it is.
+    expect(screen.getByText('•', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('•')).toBeNull();
     expect(screen.getByText('τέσσερα')).toBeOnTheScreen();
+  });
+
+  it('keeps the structure for a screen reader: headings with their levels, lists of items', async () => {
+    await drawBody(
+      '<h1>Πρώτος</h1><h2>Δεύτερος</h2><h3>Τρίτος <em>πλάγια</em></h3><h6>Έκτος</h6>' +
+        '<ul><li>ένα</li><li>δύο</li></ul><ol><li>πρώτο</li></ol><li>μόνο</li>',
+    );
+    const levels = screen.getAllByRole('heading').map((h) => [h.props['aria-level'], h.props.children]);
+    // The article's title above the body is the one heading of level 1.
+    expect(levels.map(([level]) => level)).toEqual([2, 2, 3, 6]);
+    expect(screen.getByRole('heading', { name: /^Τρίτος/ })).toHaveTextContent('Τρίτος πλάγια');
+    await drawBody('<h3>Τρίτος</h3><p>κείμενο</p><h4>Τέταρτος</h4><h3>Πάλι τρίτος</h3>');
+    // A body that starts lower comes right under the title: no level is skipped.
+    expect(screen.getAllByRole('heading').map((h) => h.props['aria-level'])).toEqual([2, 3, 2]);
+    await drawBody('<p>κείμενο</p>');
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+
+    await drawBody(
+      '<h1>Πρώτος</h1><h2>Δεύτερος</h2><h3>Τρίτος <em>πλάγια</em></h3><h6>Έκτος</h6>' +
+        '<ul><li>ένα</li><li>δύο</li></ul><ol><li>πρώτο</li></ol><li>μόνο</li>',
+    );
+    // Views with a role, as the web maps them to ul and li; a phone has no list role to speak.
+    interface Node {
+      props: { role?: unknown };
+      children: (Node | string)[] | null;
+    }
+    const all = (node: Node | string, role: string): Node[] =>
+      typeof node === 'string'
+        ? []
+        : [
+            ...(node.props.role === role ? [node] : []),
+            ...(node.children ?? []).flatMap((c) => all(c, role)),
+          ];
+    const textOf = (node: Node | string): string =>
+      typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+    const lists = all(screen.toJSON() as unknown as Node, 'list');
+    expect(lists.map((list) => all(list, 'listitem').map(textOf))).toEqual([
+      ['•ένα', '•δύο'],
+      ['1.πρώτο'],
+      ['•μόνο'],
+    ]);
   });
 
   it('never draws scripts or styles', async () => {

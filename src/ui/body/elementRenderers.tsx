@@ -39,22 +39,29 @@ const kCaptionColor = '#666666';
 const kDefaultFrameRatio = 16 / 9;
 
 /** A block whose contents are text only is one text element; otherwise a column. */
+/** What a block is to a screen reader: a heading of a level, or plain text. */
+interface BlockRole {
+  role?: 'heading';
+  'aria-level'?: number;
+}
+
 function textBlock(
   { element, ctx, key, children }: ElementRenderArgs,
   change: Partial<RenderContext>,
   style?: object,
+  blockRole: BlockRole = {},
 ): ReactNode {
   const inner = deeper(ctx, change);
   const onlyInline = !element.children.some((child) => isElement(child) && isBlockElement(child));
   if (onlyInline) {
     return (
-      <BodyText key={key} style={[textStyleOf(inner), style]}>
+      <BodyText key={key} {...blockRole} style={[textStyleOf(inner), style]}>
         {trimEdges(children(inner))}
       </BodyText>
     );
   }
   return (
-    <View key={key} style={style}>
+    <View key={key} {...blockRole} style={style}>
       {children(inner)}
     </View>
   );
@@ -86,6 +93,15 @@ function inlineStyle(change: (ctx: RenderContext) => Partial<RenderContext>): El
 const container: ElementRenderer = ({ key, block, children }) =>
   block ? <View key={key}>{children()}</View> : <Fragment key={key}>{children()}</Fragment>;
 
+/**
+ * The page's title is its one first-level heading; a body's headings come under it, moved up by
+ * `shift` so none is skipped, and a body's own h1 reads as level 2.
+ */
+export function bodyHeadingLevel(tag: string, shift = 0): number {
+  const level = Number(tag.slice(1)) - shift;
+  return Math.min(6, Math.max(2, Number.isInteger(level) ? level : 2));
+}
+
 const heading: ElementRenderer = (args) => {
   const scale = ownEntry(kHeadingScale, args.element.name) ?? 1;
   const size = baseFontSize(args.ctx) * scale;
@@ -93,6 +109,7 @@ const heading: ElementRenderer = (args) => {
     args,
     { sizeFactor: args.ctx.sizeFactor * scale, weight: '700' },
     { marginTop: size * 0.5, marginBottom: size * 0.4 },
+    { role: 'heading', 'aria-level': bodyHeadingLevel(args.element.name, args.ctx.headingShift) },
   );
 };
 
@@ -131,7 +148,7 @@ const list: ElementRenderer = ({ element, ctx, key, children, column }) => {
   const items = listItems(element);
   if (items.length === 0) return <View key={key}>{children()}</View>;
   return (
-    <View key={key} style={{ marginBottom: baseFontSize(ctx) * 0.75 }}>
+    <View key={key} role="list" style={{ marginBottom: baseFontSize(ctx) * 0.75 }}>
       {items.map((item, index) =>
         listRow(String(index), ordered ? `${first + index}.` : '•', item, inner, column),
       )}
@@ -147,14 +164,25 @@ function listRow(
   column: ElementRenderArgs['column'],
 ): ReactNode {
   return (
-    <View key={key} style={styles.row}>
-      <BodyText style={[textStyleOf(ctx), { minWidth: baseFontSize(ctx) * 1.5 }]}>{marker}</BodyText>
+    <View key={key} role="listitem" style={styles.row}>
+      {/* The list says it is a list; a bullet is for the eye, while a number may start anywhere. */}
+      <BodyText
+        aria-hidden={marker === '•'}
+        style={[textStyleOf(ctx), { minWidth: baseFontSize(ctx) * 1.5 }]}
+      >
+        {marker}
+      </BodyText>
       <View style={styles.cell}>{column(item.children, deeper(ctx))}</View>
     </View>
   );
 }
 
-const listItem: ElementRenderer = ({ element, ctx, key, column }) => listRow(key, '•', element, ctx, column);
+/** An item outside any list is a list of one, so it still reads as an item. */
+const listItem: ElementRenderer = ({ element, ctx, key, column }) => (
+  <View key={key} role="list">
+    {listRow('0', '•', element, ctx, column)}
+  </View>
+);
 
 const quotation: ElementRenderer = ({ ctx, key, children }) => (
   <View key={key} style={[styles.quote, { marginBottom: baseFontSize(ctx) * 0.75 }]}>

@@ -23,6 +23,8 @@ export interface HtmlBody {
   anchorBlock(name: string): number | undefined;
   /** The pictures a reader sees in the body, addresses resolved against `siteUrl`. */
   pictures(siteUrl: string): BodyPictures;
+  /** The level of the body's highest heading (1 for an h1), 0 for a body without headings. */
+  topHeading(): number;
 }
 
 /** A body's pictures in reading order: each `<img>` its own entry, even when an address repeats. */
@@ -274,7 +276,29 @@ export function listBodyPictures(blocks: readonly HtmlBlock[], siteUrl: string):
   return uris.length === 0 ? noPictures : { uris, labels, indexOf: (element) => positions.get(element) };
 }
 
-const emptyBody: HtmlBody = { blocks: [], anchorBlock: () => undefined, pictures: () => noPictures };
+const kHeadingTag = /^h([1-6])$/;
+
+function highestHeading(blocks: readonly HtmlBlock[]): number {
+  let top = 0;
+  const stack: HtmlNode[] = blocks.flatMap((block) =>
+    block.kind === 'element' ? [block.node] : block.nodes,
+  );
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (node === undefined || !isElement(node)) continue;
+    const level = Number(kHeadingTag.exec(node.name)?.[1] ?? 0);
+    if (level > 0 && (top === 0 || level < top)) top = level;
+    stack.push(...node.children);
+  }
+  return top;
+}
+
+const emptyBody: HtmlBody = {
+  blocks: [],
+  anchorBlock: () => undefined,
+  pictures: () => noPictures,
+  topHeading: () => 0,
+};
 
 /** The blocks of a body. Never throws: anything unreadable gives an empty body. */
 export function parseHtmlBody(html: string): HtmlBody {
@@ -292,6 +316,7 @@ export function parseHtmlBody(html: string): HtmlBody {
   );
   let anchors: Map<string, number> | undefined;
   let pictures: { siteUrl: string; list: BodyPictures } | undefined;
+  let top: number | undefined;
   return {
     blocks,
     anchorBlock(name: string) {
@@ -302,6 +327,10 @@ export function parseHtmlBody(html: string): HtmlBody {
     pictures(siteUrl: string) {
       if (pictures?.siteUrl !== siteUrl) pictures = { siteUrl, list: listBodyPictures(blocks, siteUrl) };
       return pictures.list;
+    },
+    topHeading() {
+      top ??= highestHeading(blocks);
+      return top;
     },
   };
 }

@@ -19,6 +19,11 @@ export interface RenderContext {
   readonly siteUrl: string;
   /** A link tap: "#name" jumps within the body, anything else may leave the app. */
   readonly onLink: (href: string) => void;
+  /**
+   * Levels a body's headings move up so its highest one comes right under the page's title: a
+   * body that starts at h3 reads as starting at level 2.
+   */
+  readonly headingShift?: number;
   /** What a tap on an `<img>` does: opens the viewer at it; undefined where it cannot open. */
   readonly pictureTap?: (element: HtmlElement) => (() => void) | undefined;
 }

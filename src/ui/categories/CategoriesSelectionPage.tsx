@@ -107,7 +107,7 @@ export function CategoriesSelectionPage({ fromSettings, onClose }: CategoriesSel
 
   return (
     <SafeAreaView style={styles.page} testID="categories-selection-page">
-      <View style={styles.appBar}>
+      <View role="banner" style={styles.appBar}>
         {fromSettings && (
           <Pressable
             role="button"
@@ -123,9 +123,17 @@ export function CategoriesSelectionPage({ fromSettings, onClose }: CategoriesSel
             <BackIcon color="#000000" width={24} height={24} />
           </Pressable>
         )}
-        <KivoText text="Αγαπημένα" style={styles.title} maxLines={1} overflow="ellipsis" />
+        <KivoText
+          text="Αγαπημένα"
+          role="heading"
+          level={1}
+          style={styles.title}
+          maxLines={1}
+          overflow="ellipsis"
+        />
       </View>
       <FlatList
+        role="main"
         style={styles.scroll}
         data={indexes}
         keyExtractor={(index) => String(index)}

@@ -37,7 +37,7 @@ export function ChoiceDialog<T extends string>({
           aria-hidden
         />
         <View style={styles.dialog} role="dialog" aria-modal accessibilityLabel={title}>
-          <KivoText text={title} role="heading" style={styles.title} />
+          <KivoText text={title} role="heading" level={2} style={styles.title} />
           <ScrollView style={styles.scroll} contentContainerStyle={styles.messageBox}>
             <KivoText text={message} style={styles.message} />
           </ScrollView>

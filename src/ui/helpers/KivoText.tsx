@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { bundledFont } from './bundledFont';
+import { languageAndLevel } from './languageAndLevel';
 
 /** What happens to text that does not fit. React Native cannot fade, so `fade` clips. */
 export type KivoTextOverflow = 'clip' | 'fade' | 'ellipsis' | 'visible';
@@ -26,6 +27,10 @@ export interface KivoTextProps extends Pick<
   softWrap?: boolean;
   overflow?: KivoTextOverflow;
   maxLines?: number;
+  /** The language of a text that is not Greek, so a screen reader says it in its own voice. */
+  lang?: string;
+  /** The level of a heading: 1 for the page's title, 2 for its sections. */
+  level?: number;
 }
 
 const ellipsizeModes = { clip: 'clip', fade: 'clip', ellipsis: 'tail', visible: undefined } as const;
@@ -34,7 +39,17 @@ const ellipsizeModes = { clip: 'clip', fade: 'clip', ellipsis: 'tail', visible: 
  * Text drawn at the device's text scale plus the reader's chosen offset. The sum replaces the
  * device scale, so the system's own font scaling is switched off for this element.
  */
-export function KivoText({ text, style, alignment, softWrap, overflow, maxLines, ...rest }: KivoTextProps) {
+export function KivoText({
+  text,
+  style,
+  alignment,
+  softWrap,
+  overflow,
+  maxLines,
+  lang,
+  level,
+  ...rest
+}: KivoTextProps) {
   const { scaleDelta } = KivoTextFontSizeProvider.of(true);
   const { fontScale } = useWindowDimensions();
   const factor = fontScale + scaleDelta;
@@ -55,6 +70,7 @@ export function KivoText({ text, style, alignment, softWrap, overflow, maxLines,
   return (
     <Text
       {...rest}
+      {...languageAndLevel(lang, level)}
       allowFontScaling={false}
       numberOfLines={numberOfLines}
       ellipsizeMode={ellipsizeMode}

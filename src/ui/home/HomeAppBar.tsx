@@ -27,7 +27,8 @@ export function HomeAppBar({ onMenu, drawerOpen, onRadio, onTv, menuButtonRef, b
       style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
       <View style={styles.toolbar}>
-        <View style={styles.title} pointerEvents="none">
+        {/* The logo names the home page: its one first-level heading. */}
+        <View style={styles.title} pointerEvents="none" role="heading" aria-level={1}>
           <KivoLogo />
         </View>
         <BarButton

@@ -42,7 +42,10 @@ export function HomeTabItem({
   const selected = navigationState.index === index;
   const tab = useRef<ComponentRef<typeof View>>(null);
   const count = routes.length;
-  const unselectedOpacity = useMemo(() => shownWhenAt(position, count, index, false), [position, count, index]);
+  const unselectedOpacity = useMemo(
+    () => shownWhenAt(position, count, index, false),
+    [position, count, index],
+  );
   const selectedOpacity = useMemo(() => shownWhenAt(position, count, index, true), [position, count, index]);
 
   // Focus follows a selection made from the row, even to a tab drawn only once scrolled to.
@@ -91,7 +94,8 @@ export function HomeTabItem({
       onLongPress={onLongPress}
       style={[styles.pressable, widthSet ? null : { width: defaultTabWidth }]}
     >
-      <View pointerEvents="none" style={[styles.item, style]}>
+      {/* The tab is named by its label; the copies drawn for the fade between looks are not read. */}
+      <View pointerEvents="none" aria-hidden style={[styles.item, style]}>
         <View>
           <Animated.View style={{ opacity: unselectedOpacity }}>{drawLabel(false)}</Animated.View>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: selectedOpacity }]}>

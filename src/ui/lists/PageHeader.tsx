@@ -21,6 +21,7 @@ export function PageHeader({ title, onBack, raised }: PageHeaderProps) {
   return (
     <View
       testID="page-header"
+      role="banner"
       style={[
         styles.bar,
         { paddingLeft: 4 + insets.left, paddingRight: 16 + insets.right },
@@ -30,7 +31,7 @@ export function PageHeader({ title, onBack, raised }: PageHeaderProps) {
       <BarButton testID="page-back" label="Πίσω" onPress={onBack}>
         <AssetIcon name="assets/icons/arrow_back.svg" size={24} />
       </BarButton>
-      <KivoText text={title} role="heading" style={styles.title} maxLines={1} overflow="ellipsis" />
+      <KivoText text={title} role="heading" level={1} style={styles.title} maxLines={1} overflow="ellipsis" />
     </View>
   );
 }

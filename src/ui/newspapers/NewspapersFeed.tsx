@@ -41,7 +41,7 @@ function NewspapersList({
   const renderItem = useCallback<ListRenderItem<NewspapersFeedRow>>(
     ({ item }) =>
       item.kind === 'heading' ? (
-        <KivoText text={item.text} role="heading" alignment="center" style={styles.heading} />
+        <KivoText text={item.text} role="heading" level={2} alignment="center" style={styles.heading} />
       ) : (
         // A new list each time, so a viewer already open keeps its own.
         <NewspaperEntryPresentation

@@ -1,3 +1,4 @@
+import { PageMain } from '@/ui/helpers/PageMain';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,7 +16,9 @@ export function NewspapersPage() {
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="newspapers-page">
       <PageHeader title={kNewspapersTitle} onBack={goBack} raised={raised} />
-      <NewspapersFeed onScrolledUnder={setRaised} />
+      <PageMain>
+        <NewspapersFeed onScrolledUnder={setRaised} />
+      </PageMain>
     </SafeAreaView>
   );
 }

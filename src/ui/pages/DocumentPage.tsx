@@ -26,11 +26,19 @@ export function DocumentPage({ title, html, titleSize = kPageBarTitleSize, testI
         {/* A title too long for one line takes a second rather than losing its end. */}
         <PlainText
           text={title}
+          role="heading"
           maxLines={2}
           style={[styles.title, { fontSize: titleSize, lineHeight: Math.round(titleSize * 1.25) }]}
         />
       </PageBar>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* A text with nothing to press scrolls from the keyboard only if it takes the focus itself. */}
+      <ScrollView
+        role="main"
+        accessibilityLabel={title}
+        focusable
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
         <KivoHtmlWidget html={html} textStyle={kDocumentTextStyle} />
       </ScrollView>
     </SafeAreaView>

@@ -114,7 +114,8 @@ describe.each(documents)('the $name page', ({ page, title, titleSize, headings, 
       const found = screen.getAllByText(heading);
       expect(found.filter((element) => !isBold(element))).toEqual([]);
     }
-    expect(screen.queryAllByText('•')).toHaveLength(bullets);
+    // Bullets are drawn for the eye only; the list itself says what it is.
+    expect(screen.queryAllByText('•', { includeHiddenElements: true })).toHaveLength(bullets);
     expect(screen.queryAllByText('1.')).toHaveLength(numberedLists);
   });
 

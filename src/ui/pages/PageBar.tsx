@@ -18,7 +18,7 @@ export interface PageBarProps {
 export function PageBar({ backIcon, children }: PageBarProps) {
   const goBack = useGoBack();
   return (
-    <View style={styles.bar}>
+    <View role="banner" style={styles.bar}>
       <BarButton label="Πίσω" onPress={goBack}>
         {backIcon}
       </BarButton>

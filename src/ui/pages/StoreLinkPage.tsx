@@ -1,3 +1,4 @@
+import { PageMain } from '@/ui/helpers/PageMain';
 import { useDocumentTitle } from '@/ui/helpers/documentTitle';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,9 +23,9 @@ export function StoreLinkPage({ title, text, gap, buttonLabel, onDownload, testI
   return (
     <SafeAreaView testID={testID} edges={['top', 'bottom']} style={styles.page}>
       <PageBar backIcon={<Chevron direction="back" color="#000000" />}>
-        <KivoText text={title} style={styles.title} alignment="center" />
+        <KivoText text={title} role="heading" level={1} style={styles.title} alignment="center" />
       </PageBar>
-      <View style={styles.body}>
+      <PageMain style={styles.body}>
         <View style={styles.gap32} />
         <KivoText text={text} alignment="center" style={styles.text} />
         <View style={{ height: gap }} />
@@ -33,7 +34,7 @@ export function StoreLinkPage({ title, text, gap, buttonLabel, onDownload, testI
           <KivoText text={buttonLabel} style={styles.buttonLabel} />
           <Chevron direction="forward" color="#FFFFFF" />
         </Pressable>
-      </View>
+      </PageMain>
     </SafeAreaView>
   );
 }

@@ -66,7 +66,7 @@ export function NotificationSettingsPage() {
   return (
     <SafeAreaView testID="notification-settings-page" edges={['top', 'bottom']} style={styles.page}>
       <SettingsAppBar title="Κέντρο ειδοποιήσεων" />
-      <ScrollView style={styles.page}>
+      <ScrollView role="main" style={styles.page}>
         <KivoText
           style={styles.intro}
           text={`Μάθετε πρώτοι όλα τα σημαντικά νέα, την έκτακτη επικαιρότητα και όλα τα must-read άρθρα από το ${settings().newsSiteName}`}

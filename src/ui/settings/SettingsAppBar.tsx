@@ -9,7 +9,7 @@ export function SettingsAppBar({ title }: { title: string }) {
   useDocumentTitle(title);
   const goBack = useGoBack();
   return (
-    <View style={styles.bar}>
+    <View role="banner" style={styles.bar}>
       <Pressable
         testID="settings-back"
         role="button"
@@ -19,7 +19,7 @@ export function SettingsAppBar({ title }: { title: string }) {
       >
         <AssetIcon name="assets/icons/arrow_back.svg" size={24} color="#000000" />
       </Pressable>
-      <KivoText text={title} role="heading" style={styles.title} maxLines={1} overflow="ellipsis" />
+      <KivoText text={title} role="heading" level={1} style={styles.title} maxLines={1} overflow="ellipsis" />
     </View>
   );
 }

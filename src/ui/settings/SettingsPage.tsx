@@ -26,7 +26,8 @@ interface Entry {
 }
 
 interface Section {
-  readonly header?: { readonly text: string; readonly small: boolean };
+  /** `lang`: the language of a header that is not Greek. */
+  readonly header?: { readonly text: string; readonly small: boolean; readonly lang?: string };
   readonly entries: readonly Entry[];
 }
 
@@ -88,7 +89,7 @@ export function SettingsPage() {
       ],
     },
     {
-      header: { text: 'SUPPORT', small: true },
+      header: { text: 'SUPPORT', small: true, lang: 'en' },
       entries: [{ label: 'Βοήθεια', onTap: () => router.push('/help') }],
     },
     {
@@ -120,7 +121,13 @@ export function SettingsPage() {
     <SafeAreaView testID="settings-page" edges={['top', 'bottom']} style={styles.page}>
       <SettingsAppBar title="Ρυθμίσεις" />
       {/* Scrolls with a drag even when everything fits. */}
-      <ScrollView testID="settings-list" style={styles.list} alwaysBounceVertical overScrollMode="always">
+      <ScrollView
+        testID="settings-list"
+        role="main"
+        style={styles.list}
+        alwaysBounceVertical
+        overScrollMode="always"
+      >
         {sections.map((section, index) => (
           <Fragment key={index}>
             {index > 0 && <SidenavDivider color="#000000" />}
@@ -129,6 +136,7 @@ export function SettingsPage() {
                 section.header && (
                   <KivoText
                     text={section.header.text}
+                    lang={section.header.lang}
                     style={section.header.small ? styles.smallHeader : styles.header}
                   />
                 )

@@ -17,8 +17,8 @@ function EntryIcon({ entry }: { entry: SideNavEntry }) {
   return <AssetIcon name={entry.icon} size={16 * (entry.iconScale ?? 1)} />;
 }
 
-function SectionHeader({ text }: { text: string }) {
-  return <KivoText text={text} style={kivoTheme.text.titleSmall} />;
+function SectionHeader({ text, lang }: { text: string; lang?: string }) {
+  return <KivoText text={text} lang={lang} style={kivoTheme.text.titleSmall} />;
 }
 
 /** The home page's drawer: tabs, every category, the broadcaster's channels and pages, settings. */
@@ -68,7 +68,7 @@ export function SideNav(props: SideNavProps) {
       <SidenavDivider />
       <SidenavSection
         testID="side-nav-section-developer"
-        header={<SectionHeader text="Developed by:" />}
+        header={<SectionHeader text="Developed by:" lang="en" />}
         entries={[<DeveloperRow key="developer" onTap={openDeveloper} />]}
       />
     </ScrollView>

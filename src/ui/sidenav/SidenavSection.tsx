@@ -14,7 +14,7 @@ export function SidenavSection({ entries, header, testID }: SidenavSectionProps)
   return (
     <View testID={testID} style={styles.section}>
       {header !== undefined && (
-        <View role="heading" accessible style={styles.header}>
+        <View role="heading" aria-level={2} accessible style={styles.header}>
           {header}
         </View>
       )}

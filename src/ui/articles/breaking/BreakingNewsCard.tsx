@@ -61,7 +61,7 @@ export function BreakingNewsCard({ onArticleTap, refreshKey }: BreakingNewsCardP
             if (article !== undefined) onArticleTap(article.copyWith({ description: '' }));
           }}
         >
-          <PlainText text="BREAKING NEWS" style={kivoTheme.text.titleMedium} />
+          <PlainText text="BREAKING NEWS" lang="en" style={kivoTheme.text.titleMedium} />
           <View style={styles.gap} />
           <View style={styles.row}>
             <PlainText text={drawn.title ?? ''} style={styles.title} maxLines={4} />

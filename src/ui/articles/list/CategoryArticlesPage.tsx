@@ -1,3 +1,4 @@
+import { PageMain } from '@/ui/helpers/PageMain';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -19,12 +20,14 @@ export function CategoryArticlesPage({ category }: { category: ArticleCategory }
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="category-page">
       <PageHeader title={category.name} onBack={goBack} raised={raised} />
-      <ArticlesOfCategory
-        category={category}
-        onArticleTap={(article) => openArticle(router, article)}
-        onCategoryTap={ignoreCategoryTap}
-        onScrolledUnder={setRaised}
-      />
+      <PageMain>
+        <ArticlesOfCategory
+          category={category}
+          onArticleTap={(article) => openArticle(router, article)}
+          onCategoryTap={ignoreCategoryTap}
+          onScrolledUnder={setRaised}
+        />
+      </PageMain>
     </SafeAreaView>
   );
 }

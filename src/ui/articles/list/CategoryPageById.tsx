@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { PageMain } from '@/ui/helpers/PageMain';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useApiCategories } from '@/services/useApiCategories';
 import { kivoTheme } from '@/styles/kivoTheme';
@@ -25,10 +26,10 @@ function CategoryNotFound() {
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="category-not-found">
       <PageHeader title="" onBack={goBack} raised={false} />
-      <View style={styles.body}>
+      <PageMain style={styles.body}>
         <KivoText text={kCategoryNotFoundText} alignment="center" style={kivoTheme.text.bodySmall} />
         <KivoButton label={kBackLabel} onPressed={goBack} />
-      </View>
+      </PageMain>
     </SafeAreaView>
   );
 }

@@ -1,3 +1,4 @@
+import { PageMain } from '@/ui/helpers/PageMain';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -18,13 +19,15 @@ export function NewsFeedPage() {
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="news-feed-page">
       <PageHeader title={kNewsFeedTitle} onBack={goBack} raised={raised} />
-      <NewsFeed
-        onArticleTap={(article) => openArticle(router, article)}
-        onCategoryTap={(category) => {
-          if (category.id !== undefined) router.push(`/category/${encodeURIComponent(category.id)}`);
-        }}
-        onScrolledUnder={setRaised}
-      />
+      <PageMain>
+        <NewsFeed
+          onArticleTap={(article) => openArticle(router, article)}
+          onCategoryTap={(category) => {
+            if (category.id !== undefined) router.push(`/category/${encodeURIComponent(category.id)}`);
+          }}
+          onScrolledUnder={setRaised}
+        />
+      </PageMain>
     </SafeAreaView>
   );
 }

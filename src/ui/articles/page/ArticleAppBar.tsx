@@ -17,7 +17,11 @@ export function ArticleAppBar() {
   const goBack = useGoBack();
   const { top } = useSafeAreaInsets();
   return (
-    <View testID="article-app-bar" style={[styles.bar, { paddingTop: top, height: kToolbarHeight + top }]}>
+    <View
+      testID="article-app-bar"
+      role="banner"
+      style={[styles.bar, { paddingTop: top, height: kToolbarHeight + top }]}
+    >
       <View style={styles.toolbar}>
         {/* Centred on the whole bar, whatever the widths of the controls beside it. */}
         <View pointerEvents="none" style={styles.logo}>

@@ -40,7 +40,13 @@ export function ArticleHeader({
       )}
       <View style={styles.titleBlock}>
         {isLiveBlog(article) && <LiveBloggingLabel compact={false} />}
-        <KivoText testID="article-title" text={article.title ?? ''} style={styles.title} />
+        <KivoText
+          testID="article-title"
+          text={article.title ?? ''}
+          role="heading"
+          level={1}
+          style={styles.title}
+        />
         <View style={styles.gap} />
         {article.description !== undefined && (
           <KivoText

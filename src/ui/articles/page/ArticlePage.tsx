@@ -49,7 +49,7 @@ export function ArticlePage({ article, scrollRef, onArticleSelected, onArticleFe
   return (
     <View testID="article-page" style={styles.page}>
       <ArticleAppBar />
-      <View style={styles.list}>
+      <View role="main" style={styles.list}>
         <ArticleContent
           article={shown}
           // A card that already carries its body needs no retry; one without a body gets it in the body's place.

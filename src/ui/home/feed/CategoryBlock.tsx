@@ -70,7 +70,7 @@ interface BlockHeaderProps {
 function BlockHeader({ category, onCategoryTap }: BlockHeaderProps) {
   return (
     <View style={styles.header}>
-      <KivoText text={category.name} style={styles.name} role="heading" />
+      <KivoText text={category.name} style={styles.name} role="heading" level={2} />
       <Pressable
         testID={`category-block-more-${category.id}`}
         role="button"
