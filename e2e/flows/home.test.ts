@@ -131,8 +131,13 @@ describe('the home feed', () => {
 
 describe('the opinions carousel', () => {
   /** The page of the carousel on screen, counted from 1. */
-  const carouselPage = async (page: Page) =>
-    Number(await page.getByTestId('opinions-carousel').getAttribute('aria-valuenow'));
+  /** Where the carousel stands, as its dots tell a screen reader: "2 από 7". */
+  const carouselPosition = async (page: Page) => {
+    const said = (await page.getByTestId('opinion-dots').getAttribute('aria-label')) ?? '';
+    const [shown, count] = said.split(' από ').map(Number);
+    return { shown: shown ?? Number.NaN, count: count ?? Number.NaN };
+  };
+  const carouselPage = async (page: Page) => (await carouselPosition(page)).shown;
 
   test('every opinion opens its article', async () => {
     const { opinions } = await apiJson<{ opinions: { title: string }[] }>('/api/top_opinions');
@@ -172,7 +177,7 @@ describe('the opinions carousel', () => {
     await waitForSelectedTab(page, 'ΑΡΧΙΚΗ');
     const carousel = page.getByTestId('opinions-carousel');
     await scrollDownTo(page, carousel.getByTestId('opinion-item'), 'the opinions');
-    const opinions = Number(await carousel.getAttribute('aria-valuemax'));
+    const opinions = (await carouselPosition(page)).count;
     assert.ok(opinions > 3, 'enough opinions for three turns');
     const gestures = [
       { what: 'a quick flick', distance: 200, steps: 3, stepMs: 0 },
