@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decodeUtf8Fallback, decodeUtf8Strict, pickUtf8Decoder, Utf8DecodeError } from './utf8';
+import { decodeUtf8Fallback, decodeUtf8Strict, pickUtf8Decoder, utf8Length, Utf8DecodeError } from './utf8';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const native = pickUtf8Decoder(TextDecoder);
@@ -97,5 +97,20 @@ describe('pickUtf8Decoder', () => {
   it('uses a strict platform decoder when there is one', () => {
     expect(decodeUtf8Strict).not.toBe(decodeUtf8Fallback);
     expect(decodeUtf8Strict(bytes(0xce, 0xb1))).toBe('α');
+  });
+});
+
+describe('utf8Length', () => {
+  it.each([
+    ['', 0],
+    ['abc', 3],
+    ['Ελλάδα', 12],
+    ['€', 3],
+    ['😀', 4],
+    ['a\ud800b', 5],
+    ['\ud800', 3],
+  ])('%j is %i bytes, as an encoder counts', (text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
+    expect(utf8Length(text)).toBe(new TextEncoder().encode(text).length);
   });
 });

@@ -103,3 +103,21 @@ export function pickUtf8Decoder(NativeDecoder: TextDecoderConstructor | undefine
 export const decodeUtf8Strict: Decode = pickUtf8Decoder(
   typeof TextDecoder === 'undefined' ? undefined : TextDecoder,
 );
+
+/** The length of the text in UTF-8 bytes, without encoding it (a lone surrogate counts as U+FFFD). */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit < 0xdc00 && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next < 0xe000) {
+        bytes += 4;
+        i++;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
