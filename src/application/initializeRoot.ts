@@ -242,13 +242,38 @@ export function initializeRoot(
     } else if (heldFallback !== undefined) fallBack(heldFallback);
   };
 
+  const keptConfiguration = (): MainConfiguration | null => {
+    try {
+      return ports.keptConfiguration?.() ?? null;
+    } catch (error) {
+      console.log(`The kept configuration could not be read: ${String(error)}`);
+      return null;
+    }
+  };
+
+  const keepConfiguration = (configuration: MainConfiguration) => {
+    try {
+      ports.keepConfiguration?.(configuration);
+    } catch (error) {
+      console.log(`Keeping the configuration failed: ${String(error)}`);
+    }
+  };
+
   const run = () => {
+    // A configuration kept from an earlier run stands in until the document's own comes, so a start
+    // without network is not held; it still waits for the user and the text size like any other.
+    const kept = keptConfiguration();
+    if (kept) {
+      delivered = true;
+      held = { configuration: kept };
+    }
     later(kConfigurationWaitMs, () => fallBack(`No configuration after ${kConfigurationWaitMs / 1000} s`));
     subscriptions.push(
       ports.articles.getMainConfiguration().subscribe({
         next: (configuration) => {
           delivered = true;
           heldFallback = undefined;
+          if (configuration) keepConfiguration(configuration);
           if (userReady) show(configuration);
           else held = { configuration };
         },

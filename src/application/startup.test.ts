@@ -521,6 +521,72 @@ describe('configuration fallback', () => {
     }));
 });
 
+describe('a configuration kept from an earlier run', () => {
+  it('is shown without waiting for the document, then the document replaces it and is kept', () =>
+    withFakeTimers(async () => {
+      const kept = config({ showHomeVideos: true, radioUrl: 'https://radio.example/kept' });
+      const fake = fakeStartupPorts({ storedUser: { uid: 'u' }, keptConfiguration: kept });
+      const shared = await main(fake.ports);
+      const received: MainConfiguration[] = [];
+      const end = initializeRoot(fake.ports, shared, (c) => received.push(c));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(received).toEqual([kept]);
+      // No built-in configuration over it while the document is out of reach.
+      await jest.advanceTimersByTimeAsync(kConfigurationWaitMs * 2);
+      expect(received).toHaveLength(1);
+      expect(fake.keptConfigurations).toEqual([]);
+      const fresh = config({ showHomeVideos: false });
+      fake.configurations.next(fresh);
+      expect(received).toEqual([kept, fresh]);
+      expect(fake.keptConfigurations).toEqual([fresh]);
+      end();
+    }));
+
+  it('still waits for a first sign-in and the text size', async () => {
+    const fake = fakeStartupPorts({
+      heldSignIn: true,
+      stored: { kivoFontSize: '3' },
+      keptConfiguration: config(),
+    });
+    const shared = await main(fake.ports);
+    const seen: (string | undefined)[] = [];
+    const end = initializeRoot(fake.ports, shared, () => seen.push(shared.authStateViewModel.authState?.uid));
+    await settle();
+    expect(seen).toEqual([]);
+    fake.finishSignIn();
+    await settle();
+    expect(seen).toEqual(['new-user']);
+    end();
+  });
+
+  it('gives way to a document that arrives before the user is ready', async () => {
+    const fake = fakeStartupPorts({ heldSignIn: true, keptConfiguration: config({ showHomeVideos: true }) });
+    const shared = await main(fake.ports);
+    const received: MainConfiguration[] = [];
+    const end = initializeRoot(fake.ports, shared, (c) => received.push(c));
+    await settle();
+    fake.configurations.next(config({ showHomeVideos: false }));
+    fake.finishSignIn();
+    await settle();
+    expect(received.map((c) => c.showHomeVideos)).toEqual([false]);
+    end();
+  });
+
+  it('a kept configuration that cannot be read is passed over: the built-in one comes on time', () =>
+    withFakeTimers(async () => {
+      const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
+      fake.ports.keptConfiguration = () => {
+        throw new Error('unreadable');
+      };
+      const shared = await main(fake.ports);
+      const received: MainConfiguration[] = [];
+      const end = initializeRoot(fake.ports, shared, (c) => received.push(c));
+      await jest.advanceTimersByTimeAsync(kConfigurationWaitMs);
+      expect(received[0]?.equals(fallbackConfiguration())).toBe(true);
+      end();
+    }));
+});
+
 describe('a first sign-in that fails', () => {
   it('is tried again after growing delays, then saves the first favourites and registers push', () =>
     withFakeTimers(async () => {

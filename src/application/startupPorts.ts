@@ -42,6 +42,13 @@ export interface StartupPorts {
    * start-up never waits for the network's list.
    */
   keptCategories?(): Promise<readonly ArticleCategory[]>;
+  /**
+   * The configuration kept on the device from an earlier run, or null; with one, the root does not
+   * wait for the document's first value (which needs the network).
+   */
+  keptConfiguration?(): MainConfiguration | null;
+  /** Keeps a configuration that came from the document, for the next start. */
+  keepConfiguration?(configuration: MainConfiguration): void;
   /** Each return of the app to the foreground. */
   foregrounds(): Observable<void>;
   /** Waits before the next try of a start-up fetch that failed. */

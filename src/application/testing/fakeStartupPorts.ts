@@ -20,6 +20,8 @@ export function fakeStartupPorts(
     signInFailures?: number;
     stored?: Record<string, string>;
     categoryFailures?: number;
+    /** A configuration kept from an earlier run. */
+    keptConfiguration?: MainConfiguration;
     /** Initialising the cloud fails (its module did not load). */
     cloudFailure?: boolean;
     /** Follows of the identity changes that fail before one works. */
@@ -55,6 +57,7 @@ export function fakeStartupPorts(
   const saved: { uid: string; ids: string[] }[] = [];
   const tokens: { uid: string; token: string | null }[] = [];
   const sleeps: number[] = [];
+  const keptConfigurations: MainConfiguration[] = [];
   let user = options.storedUser ?? null;
   let finishSignIn = () => {};
   const signInHeld = options.heldSignIn
@@ -152,6 +155,10 @@ export function fakeStartupPorts(
       tokenRefreshes: () => tokenRefreshes,
       permissionStatus: async () => permission.value,
     },
+    keptConfiguration: () => options.keptConfiguration ?? null,
+    keepConfiguration: (configuration) => {
+      keptConfigurations.push(configuration);
+    },
     foregrounds: () => foregrounds,
     sleep: async (ms) => {
       calls.push('sleep');
@@ -174,6 +181,8 @@ export function fakeStartupPorts(
     saved,
     tokens,
     sleeps,
+    /** Configurations handed to be kept, in order. */
+    keptConfigurations,
     finishSignIn: () => finishSignIn(),
   };
 }
