@@ -1,3 +1,4 @@
+import { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -5,6 +6,10 @@ import { KivoVideo } from '@/models/KivoVideo';
 import { MainConfiguration } from '@/models/MainConfiguration';
 import { main, type AppShared } from '@/main';
 import { makeTestWorld } from '@/testing/TestScope';
+import { fakeNetwork } from '@/platform/network';
+import { OfflineWatch } from '@/queries/kept/OfflineWatch';
+import { ContentError } from '@/services/ContentError';
+import { kOfflineText } from '@/ui/helpers/OfflineBanner';
 import { MyApp } from './MyApp';
 import { SharedObjectsScope } from './SharedObjectsScope';
 import { fakeStartupPorts } from './testing/fakeStartupPorts';
@@ -15,7 +20,11 @@ afterEach(() => jest.restoreAllMocks());
 const config = MainConfiguration.fromMap({ articleContentFontSize: 16, articleDescriptionFontSize: 18 })!;
 
 /** Above the root as in the app: the router's safe area, then the services and shared objects. */
-async function renderRoot(fake: ReturnType<typeof fakeStartupPorts>, shared: AppShared) {
+async function renderRoot(
+  fake: ReturnType<typeof fakeStartupPorts>,
+  shared: AppShared,
+  offline?: OfflineWatch,
+) {
   await render(
     <SafeAreaProvider
       initialMetrics={{
@@ -24,7 +33,7 @@ async function renderRoot(fake: ReturnType<typeof fakeStartupPorts>, shared: App
       }}
     >
       <SharedObjectsScope shared={shared} services={makeTestWorld().services}>
-        <MyApp ports={fake.ports} shared={shared}>
+        <MyApp ports={fake.ports} shared={shared} offline={offline}>
           <Text>pages</Text>
         </MyApp>
       </SharedObjectsScope>
@@ -66,4 +75,29 @@ it('leaves the launch image for the built-in configuration when the configuratio
   await act(async () => fake.configurations.complete());
   expect(await screen.findByText('pages')).toBeTruthy();
   expect(screen.queryByTestId('launch-image')).toBeNull();
+});
+
+it('shows the offline banner over the pages while a kept answer stands in, and takes it away once answered', async () => {
+  const fake = fakeStartupPorts({ storedUser: { uid: 'u' } });
+  const shared = await main(fake.ports);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const offline = new OfflineWatch(client, fakeNetwork());
+  const stop = offline.start();
+  await renderRoot(fake, shared, offline);
+  await act(async () => fake.configurations.next(config));
+  expect(screen.queryByText(kOfflineText)).toBeNull();
+  // The region is there before the text, so a screen reader announces the text when it comes.
+  expect(screen.getByTestId('offline-banner').props.role).toBe('status');
+
+  client.setQueryData(['home', 'top'], 'kept');
+  const read = (fn: () => Promise<string>) =>
+    act(() =>
+      client.fetchQuery({ queryKey: ['home', 'top'], queryFn: fn, staleTime: 0 }).catch(() => undefined),
+    );
+  await read(() => Promise.reject(new ContentError('offline', 'no connection')));
+  expect(screen.getByText(kOfflineText)).toBeTruthy();
+  expect(screen.getByText('pages')).toBeTruthy();
+  await read(async () => 'fresh');
+  expect(screen.queryByText(kOfflineText)).toBeNull();
+  stop();
 });

@@ -8,8 +8,10 @@ import { SnackBarHost } from '@/ui/helpers/SnackBar';
 import { AppFrame } from './AppFrame';
 import { DockedPanelHost } from './DockedPanelHost';
 import { initializeRoot } from './initializeRoot';
+import { KeptDataBanner } from './KeptDataBanner';
 import { LaunchImage } from './LaunchImage';
 import { MainConfigurationHolder, MainConfigurationScope } from '@/view_models/MainConfigurationHolder';
+import type { OfflineWatch } from '@/queries/kept/OfflineWatch';
 import type { StartupPorts } from './startupPorts';
 
 /**
@@ -19,10 +21,13 @@ import type { StartupPorts } from './startupPorts';
 export function MyApp({
   ports,
   shared,
+  offline,
   children,
 }: {
   ports: StartupPorts;
   shared: AppShared;
+  /** Says when kept answers stand in for the network's; the banner shows then. */
+  offline?: OfflineWatch;
   children: ReactNode;
 }) {
   const [configuration, setConfiguration] = useState<MainConfiguration | null>(null);
@@ -50,6 +55,7 @@ export function MyApp({
     <MainConfigurationScope value={holder}>
       <StatusBar style="dark" />
       <AppFrame>
+        {offline ? <KeptDataBanner watch={offline} /> : null}
         <SnackBarHost>
           <DockedPanelHost state={shared.videoPlayerState}>{children}</DockedPanelHost>
         </SnackBarHost>

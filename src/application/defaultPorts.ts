@@ -5,8 +5,11 @@ import type { Services } from '@/services/ServicesContext';
 import { registerGreekMessages } from '@/utils/relativeTime/registerGreekMessages';
 import type { StartupPorts } from './startupPorts';
 
-/** What start-up needs, from the services composed for this run and the platform's ports. */
-export function defaultPorts(services: Services): StartupPorts {
+/**
+ * What start-up needs, from the services composed for this run and the platform's ports; `kept`
+ * adds what the device kept from an earlier run.
+ */
+export function defaultPorts(services: Services, kept: Partial<StartupPorts> = {}): StartupPorts {
   const { articles, categories, documents, auth } = services;
   return {
     initializeCloud,
@@ -33,5 +36,6 @@ export function defaultPorts(services: Services): StartupPorts {
         return () => subscription.remove();
       }),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    ...kept,
   };
 }
