@@ -182,7 +182,7 @@ const screens: readonly Screen[] = [
  * Screens that still fail, checked and printed but not yet holding the flow up; each is listed in
  * the issue with what is left.
  */
-const kNotYetPassing = new Set<string>(['a category tab', 'the open video panel', 'the video strip']);
+const kNotYetPassing = new Set<string>(['a category tab']);
 
 /**
  * The live mark pulses on purpose, to draw the eye, and at its faintest its text cannot be read; a

@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -35,7 +35,12 @@ export default function DockedPanelSheet({ state }: { state: VideoPlayerState })
 
   // The gesture root lives here, not at the app root, so the first screen does not load the gesture libraries.
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <GestureHandlerRootView
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role="region"
+      accessibilityLabel={kPanelLabel}
+    >
       <BottomSheet
         ref={sheet}
         index={initialIndex}
@@ -60,9 +65,7 @@ export default function DockedPanelSheet({ state }: { state: VideoPlayerState })
         {/* The sheet's view is placed absolutely and would grow with its content: held to the
             screen's height, the further videos scroll inside it instead of stretching the panel. */}
         <BottomSheetView style={{ height }}>
-          <View role="region" accessibilityLabel={kPanelLabel} style={styles.fill}>
-            <KivoVideoPlayer state={state} />
-          </View>
+          <KivoVideoPlayer state={state} />
         </BottomSheetView>
       </BottomSheet>
     </GestureHandlerRootView>
@@ -71,7 +74,3 @@ export default function DockedPanelSheet({ state }: { state: VideoPlayerState })
 
 /** The panel's name as a region of the page, open or docked. */
 export const kPanelLabel = 'Βίντεο';
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -70,10 +70,15 @@ describe('the panel view', () => {
 
     expect(screen.getByTestId('panel-collapsed-block')).toHaveStyle({ width: W - 175, height: 100 });
     expect(screen.getByTestId('panel-video-area')).toHaveStyle({ width: 175, height: 100 });
-    expect(screen.getByTestId('panel-top-bar')).toHaveStyle({ height: 0, opacity: 0 });
+    expect(screen.getByTestId('panel-top-bar', { includeHiddenElements: true })).toHaveStyle({
+      height: 0,
+      opacity: 0,
+    });
     expect(screen.getByTestId('panel-strip-name')).toHaveTextContent('Το τρέχον βίντεο');
     expect(screen.getByTestId('panel-strip-name')).toHaveStyle({ color: 'rgba(255,255,255,1)' });
-    expect(screen.getByTestId('panel-video-name')).toHaveStyle({ color: 'rgba(255,255,255,0)' });
+    expect(screen.getByTestId('panel-video-name', { includeHiddenElements: true })).toHaveStyle({
+      color: 'rgba(255,255,255,0)',
+    });
   });
 
   it('expanded: the full-width video under the top bar, then name, date, share and the further videos', async () => {
@@ -212,9 +217,16 @@ describe('the buttons', () => {
   );
 
   it('"Ανάπτυξη" expands and "Σύμπτυξη" collapses the panel', async () => {
-    const { sheet } = await showPanel(0);
+    const { sheet, world } = await showPanel(0);
+    // Docked, only the strip's buttons are in reach; open, only the panel's, in a modal dialog.
+    expect(screen.queryByLabelText('Σύμπτυξη')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Ανάπτυξη'));
     expect(sheet.expand).toHaveBeenCalledTimes(1);
+    await act(async () => world.videoPlayerState.reportPanelPosition(1));
+    expect(screen.queryByLabelText('Ανάπτυξη')).toBeNull();
+    expect(screen.getByTestId('video-panel').props['aria-modal']).toBe(true);
+    expect(screen.getByTestId('video-panel').props.accessibilityViewIsModal).toBe(true);
     await fireEvent.press(screen.getByLabelText('Σύμπτυξη'));
     expect(sheet.collapse).toHaveBeenCalledTimes(1);
   });

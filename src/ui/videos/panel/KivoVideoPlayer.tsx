@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { KivoVideo } from '@/models/KivoVideo';
@@ -7,16 +7,21 @@ import { KivoText } from '@/ui/helpers/KivoText';
 import { useNotifier } from '@/utils/ChangeNotifier';
 import type { PlayerViewController } from '@/view_models/PlayerViewController';
 import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
+import { InertView } from '@/ui/helpers/InertView';
 import { FurtherVideos } from './FurtherVideos';
 import { PanelDetails } from './PanelDetails';
 import { panelGeometry, type PanelGeometry } from './panelGeometry';
 import { PanelIconButton } from './PanelIconButton';
 import { PlayerView } from './PlayerView';
 import { usePanelBack } from './usePanelBack';
+import { usePanelFocus } from './usePanelFocus';
 import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
 
 /** Up to here the panel counts as collapsed: the player's own controls take no touches. */
 const kTouchablePosition = 0.1;
+
+/** From here on the panel is open to a screen reader and a keyboard: a dialog over the page. */
+const kOpenPosition = 0.5;
 
 /**
  * The docked panel's content for the shared state: the 100-high strip when collapsed, the
@@ -35,31 +40,48 @@ export function KivoVideoPlayer({ state }: { state: VideoPlayerState }) {
   );
 
   const { width, height } = useFrameDimensions();
+  const root = useRef<ComponentRef<typeof View>>(null);
+  const p = state.panelPosition;
+  const expanded = p >= kOpenPosition;
+  const collapse = useCallback(() => state.panelController.close(), [state]);
+  usePanelFocus(root, expanded && state.kivoVideo !== null, collapse);
   const video = state.kivoVideo;
   const player = state.playerController;
   if (!video || !player) return <View style={styles.empty} />;
-  const p = state.panelPosition;
   const geometry = panelGeometry(p, width, height);
   return (
-    <View testID="video-panel" style={[styles.panel, { backgroundColor: panelTint(p) }]}>
-      {geometry.portrait ? <TopBar state={state} position={p} /> : null}
+    <View
+      ref={root}
+      testID="video-panel"
+      role={expanded ? 'dialog' : undefined}
+      aria-modal={expanded ? true : undefined}
+      accessibilityViewIsModal={expanded}
+      accessibilityLabel={expanded ? video.name : undefined}
+      style={[styles.panel, { backgroundColor: panelTint(p) }]}
+    >
+      {geometry.portrait ? (
+        <InertView inert={!expanded}>
+          <TopBar state={state} position={p} />
+        </InertView>
+      ) : null}
       <PlayerRow state={state} video={video} player={player} position={p} geometry={geometry} />
       {geometry.portrait ? (
-        <View style={styles.rest}>
+        <InertView inert={!expanded} style={styles.rest}>
           <PanelDetails state={state} video={video} position={p} />
           <FurtherVideos state={state} />
-        </View>
+        </InertView>
       ) : null}
     </View>
   );
 }
 
 /**
- * Black, solid as a strip so the page beneath never shows through its title, and at half opacity
- * fully open, over the blurred page.
+ * Black, solid as a strip so the page beneath never shows through its title, and at 54 % fully
+ * open, over the blurred page: half would leave white text at 3.95:1 over a white page, and 54 % is
+ * the nearest that reads (4.6:1).
  */
 export function panelTint(p: number): string {
-  return `rgba(0,0,0,${1 - 0.5 * p})`;
+  return `rgba(0,0,0,${Math.round((1 - 0.46 * p) * 1000) / 1000})`;
 }
 
 /** Pause while the video plays, play once it is paused, refused or has ended: the icon follows the player. */
@@ -113,7 +135,7 @@ function PlayerRow({ state, video, player, position: p, geometry }: PlayerRowPro
         !geometry.portrait && styles.over,
       ]}
     >
-      <View style={[styles.blockButtons, { transform: [{ scale: 1 - p }] }]}>
+      <InertView inert={p >= kOpenPosition} style={[styles.blockButtons, { transform: [{ scale: 1 - p }] }]}>
         <PanelIconButton
           icon="close"
           label="Κλείσιμο"
@@ -127,7 +149,7 @@ function PlayerRow({ state, video, player, position: p, geometry }: PlayerRowPro
           testID="panel-expand"
           onPress={() => state.panelController.open()}
         />
-      </View>
+      </InertView>
       <View style={styles.blockName}>
         <KivoText
           testID="panel-strip-name"
@@ -143,6 +165,8 @@ function PlayerRow({ state, video, player, position: p, geometry }: PlayerRowPro
     <Pressable
       testID="panel-video-area"
       accessible={false}
+      // A tap target for the finger only: the strip's expand button does the same by keyboard.
+      tabIndex={-1}
       onPress={() => {
         if (state.panelController.isPanelClosed) state.panelController.open();
       }}

@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  date: { color: '#29B6FC', flexShrink: 1 },
+  // #29B6FC read 2.57:1 on the open panel over a light page; the nearest colour that passes is near white.
+  date: { color: '#F9FDFF', flexShrink: 1 },
   share: { flexDirection: 'row', alignItems: 'center', gap: 20, padding: 8 },
   shareText: { color: '#DEDEDE' },
   heading: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
