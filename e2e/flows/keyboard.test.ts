@@ -158,6 +158,13 @@ describe('back returns the keyboard to where it was', () => {
       20_000,
     );
     const card = await focused(page);
+    // The ring a keyboard reader follows: dark, 2 px, in a light halo that shows on dark blocks too.
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement ?? document.body);
+      return { width: style.outlineWidth, style: style.outlineStyle, halo: style.boxShadow };
+    });
+    assert.deepEqual({ width: ring.width, style: ring.style }, { width: '2px', style: 'solid' });
+    assert.match(ring.halo, /rgb\(255, 255, 255\) 0px 0px 0px 4px/);
     await page.keyboard.press('Enter');
     await waitForPath(page, /^\/article\/\d+$/, 'the article');
     const back = page.getByTestId('article-app-bar').getByRole('button', { name: 'Πίσω' });
@@ -237,6 +244,84 @@ describe('what changes is announced', () => {
     assert.ok(
       (await politeRegions(page)).includes('There was an error. Please refresh'),
       'the failure is in a polite live region',
+    );
+    await finish(opened);
+  });
+});
+
+describe('the video panel by keyboard', () => {
+  test('Enter on a video opens the panel as a dialog holding the focus; Escape docks it and the focus returns', async () => {
+    const opened = await openAt(browser(), '/?tab=videos');
+    const { page } = opened;
+    const card = shown(page, 'video-card');
+    await card.waitFor({ timeout: 30_000 });
+    await card.focus();
+    const opener = await focused(page);
+    await page.keyboard.press('Enter');
+    const panel = page.getByTestId('video-panel');
+    await page.getByRole('dialog').waitFor({ timeout: 15_000 });
+    assert.equal(await panel.getAttribute('aria-modal'), 'true');
+    await until(
+      () => focused(page),
+      (now) => now.startsWith('panel-collapse'),
+      'the focus moves into the panel',
+    );
+
+    // Tab goes round the panel's own controls, each named, never out to the page beneath.
+    const stops: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(() => {
+        const active = document.activeElement;
+        const root = document.querySelector('[data-testid="video-panel"]');
+        const box = active?.getBoundingClientRect();
+        return {
+          inside: active !== null && root !== null && root.contains(active),
+          // The browser's own video controls name themselves (play, sound, full screen).
+          name:
+            active?.tagName === 'VIDEO'
+              ? 'video controls'
+              : (active?.getAttribute('aria-label') ?? (active?.textContent ?? '').trim()),
+          drawn: box !== undefined && box.width > 0 && box.height > 0,
+        };
+      });
+      assert.ok(inside.inside, `Tab stop ${i + 1} stays in the panel`);
+      assert.ok(inside.drawn, `Tab stop ${i + 1} is drawn`);
+      assert.notEqual(inside.name, '', `Tab stop ${i + 1} is named`);
+      stops.push(inside.name);
+    }
+    assert.ok(!stops.includes('Ανάπτυξη'), `the strip's buttons are out of reach: ${stops.join(', ')}`);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('panel-expand').waitFor();
+    await until(
+      () => page.getByRole('dialog').count(),
+      (n) => n === 0,
+      'no dialog once docked',
+    );
+    await until(
+      () => focused(page),
+      (now) => now === opener,
+      'the focus back on the video that opened it',
+    );
+
+    // Docked: the strip's three buttons are the panel's only stops, each named.
+    const strip = await page
+      .getByTestId('video-panel')
+      .locator('button, [tabindex="0"]')
+      .evaluateAll((elements) =>
+        elements.filter((e) => e.closest('[inert]') === null).map((e) => e.getAttribute('aria-label') ?? ''),
+      );
+    assert.deepEqual(strip.length, 3, `three strip buttons: ${strip.join(', ')}`);
+    assert.ok(strip.includes('Ανάπτυξη') && strip.includes('Κλείσιμο'), strip.join(', '));
+    await page.getByTestId('panel-expand').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await until(
+      () => focused(page),
+      (now) => now.startsWith('panel-expand'),
+      'the focus back on the strip',
     );
     await finish(opened);
   });

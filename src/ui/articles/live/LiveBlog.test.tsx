@@ -39,7 +39,7 @@ describe('LiveBlog', () => {
       new LiveBlogging({ datetime: new Date('2026-03-10T09:00:00Z'), time: '11:00', content: '<p>Νέο</p>' }),
     );
     const before = screen.getByText('πριν 3 ώρες');
-    expect(StyleSheet.flatten(before.props.style)).toMatchObject({ color: '#2672FF', fontStyle: 'italic' });
+    expect(StyleSheet.flatten(before.props.style)).toMatchObject({ color: '#1D6CFF', fontStyle: 'italic' });
     expect(screen.getByText('11:00')).toBeOnTheScreen();
     expect(lastBody()?.html).toBe('<p>Νέο</p>');
   });

@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
     borderTopColor: kLiveBlue,
     boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.06)',
   },
-  before: { color: kLiveBlue, fontStyle: 'italic' },
+  // The line keeps the blue; the entry's time, small text, takes the nearest blue that reads (4.25:1 before).
+  before: { color: '#1D6CFF', fontStyle: 'italic' },
   beforeBody: { height: 16 },
   afterBody: { height: 40 },
 });
