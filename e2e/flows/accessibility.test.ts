@@ -13,6 +13,7 @@ import {
   storedUid,
   until,
 } from '../appPage.ts';
+import { appUrl } from '../env.ts';
 
 const browser = browserForFlows();
 
@@ -467,5 +468,56 @@ describe('titles, headings and landmarks as a screen reader meets them', () => {
     assert.equal(await page.getByRole('main').count(), 1);
     assert.equal(await page.getByText('SUPPORT', { exact: true }).getAttribute('lang'), 'en');
     await finish(opened);
+  });
+});
+
+describe('zoomed to 200 %', () => {
+  test('the logo clears the bar’s buttons and the breaking headline is whole', async () => {
+    // The 390 x 844 phone at 200 %: half as many CSS pixels, each drawn twice as large.
+    const context = await browser().newContext({
+      viewport: { width: 195, height: 422 },
+      deviceScaleFactor: 4,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'el-GR',
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    try {
+      await page.goto(`${appUrl}/`);
+      await page.getByTestId('breaking-news').getByRole('button').waitFor({ timeout: 30_000 });
+      const box = async (testId: string) => {
+        const found = await page.getByTestId(testId).boundingBox();
+        assert.ok(found, `${testId} is drawn`);
+        return found;
+      };
+      const logo = await box('kivo-logo');
+      for (const button of ['open-drawer', 'open-radio', 'open-tv']) {
+        const other = await box(button);
+        const apart = logo.x + logo.width <= other.x || other.x + other.width <= logo.x;
+        assert.ok(apart, `the logo (${JSON.stringify(logo)}) clears ${button} (${JSON.stringify(other)})`);
+      }
+      // Once the card has grown to its headline, nothing of the headline is cut.
+      await until(
+        () =>
+          page.getByTestId('breaking-news').evaluate((card) => {
+            const bottom = card.getBoundingClientRect().bottom;
+            const texts = [...card.querySelectorAll('[dir]')];
+            return (
+              texts.length >= 2 &&
+              texts.every(
+                (t) =>
+                  t.getBoundingClientRect().bottom <= bottom + 0.5 && t.scrollHeight <= t.clientHeight + 1,
+              )
+            );
+          }),
+        Boolean,
+        'the breaking headline whole inside its card',
+      );
+      assert.deepEqual(errors, [], 'no page errors');
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -34,7 +34,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: '#090E26',
     borderRadius: 6,
-    minHeight: 36,
+    // A finger's width: retries and refreshes are pressed in a hurry.
+    minHeight: 44,
+    minWidth: 44,
     paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import type { Article } from '@/models/Article';
 import { useServices } from '@/services/ServicesContext';
 import { kivoTheme } from '@/styles/kivoTheme';
@@ -9,6 +17,9 @@ import { useRefreshingStream } from '@/ui/helpers/useRefreshingStream';
 
 export const kBreakingNewsRefreshMs = 180 * 1000;
 export const kBreakingNewsHeight = 135;
+
+/** Narrower than this (a small phone, or the page zoomed to 200 %), the headline gets the whole width. */
+const kNarrowWidth = 320;
 const kResizeMs = 200;
 
 export interface BreakingNewsCardProps {
@@ -39,16 +50,21 @@ export function BreakingNewsCard({ onArticleTap, refreshKey }: BreakingNewsCardP
   const visible = article !== undefined;
 
   const [height] = useState(() => new Animated.Value(0));
+  // Zoomed in, or on a narrow screen, the headline takes more lines than the card's height holds:
+  // the card grows to its content instead of cutting the headline.
+  const [contentHeight, setContentHeight] = useState(0);
+  const narrow = useWindowDimensions().width < kNarrowWidth;
+  const shownHeight = Math.max(kBreakingNewsHeight, Math.ceil(contentHeight));
   useEffect(() => {
     const animation = Animated.timing(height, {
-      toValue: visible ? kBreakingNewsHeight : 0,
+      toValue: visible ? shownHeight : 0,
       duration: kResizeMs,
       easing: Easing.linear,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [visible, height]);
+  }, [visible, height, shownHeight]);
 
   return (
     <Animated.View testID="breaking-news" style={[styles.card, { height }]} aria-hidden={!visible}>
@@ -57,6 +73,7 @@ export function BreakingNewsCard({ onArticleTap, refreshKey }: BreakingNewsCardP
           role="button"
           disabled={!visible}
           style={styles.content}
+          onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
           onPress={() => {
             if (article !== undefined) onArticleTap(article.copyWith({ description: '' }));
           }}
@@ -64,13 +81,15 @@ export function BreakingNewsCard({ onArticleTap, refreshKey }: BreakingNewsCardP
           <PlainText text="BREAKING NEWS" lang="en" style={kivoTheme.text.titleMedium} />
           <View style={styles.gap} />
           <View style={styles.row}>
-            <PlainText text={drawn.title ?? ''} style={styles.title} maxLines={4} />
-            <Image
-              source={drawn.thumbnail}
-              contentFit="cover"
-              style={styles.thumbnail}
-              accessibilityLabel=""
-            />
+            <PlainText text={drawn.title ?? ''} style={styles.title} maxLines={narrow ? undefined : 4} />
+            {narrow ? null : (
+              <Image
+                source={drawn.thumbnail}
+                contentFit="cover"
+                style={styles.thumbnail}
+                accessibilityLabel=""
+              />
+            )}
           </View>
         </Pressable>
       )}

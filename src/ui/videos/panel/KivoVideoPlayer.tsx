@@ -213,7 +213,9 @@ const styles = StyleSheet.create({
   over: { position: 'absolute', left: 0, top: 0 },
   blockButtons: {
     height: '50%',
-    padding: 8,
+    // Room for three 44-high buttons in the strip's upper half.
+    paddingHorizontal: 8,
+    paddingVertical: 3,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',

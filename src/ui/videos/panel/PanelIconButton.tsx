@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 
 export interface PanelIconButtonProps {
@@ -18,10 +18,14 @@ export function PanelIconButton({ icon, label, onPress, size = 32, testID, style
       role="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
-      style={style}
+      style={[styles.target, style]}
     >
       <AssetIcon name={`assets/icons/${icon}.svg`} color="#FFFFFF" size={size} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // 44 x 44 whatever the icon's size: the strip's and panel's buttons are pressed on the move.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});
