@@ -1,11 +1,9 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
+import { isShownElement as isShown } from '@/ui/helpers/isShownElement.web';
 
 /** Frames to wait for a page coming back to be drawn before giving up on its focus. */
 const kFramesToWait = 60;
-
-const isShown = (element: Element) =>
-  element.getClientRects().length > 0 && element.closest('[aria-hidden="true"], [inert]') === null;
 
 /**
  * Back on a page, the keyboard is where the reader left it (on the card that opened the article),

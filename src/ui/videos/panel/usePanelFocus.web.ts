@@ -1,13 +1,11 @@
 import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { isShownElement as isShown } from '@/ui/helpers/isShownElement.web';
 
 /** When Escape asks the panel to fold: at once, then again while a slide or a scroll inside it settles. */
 const kFoldRetriesMs = [0, 300, 700, 1200, 2000, 3000, 4000];
 
 const kFocusable = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
-
-const isShown = (element: Element) =>
-  element.getClientRects().length > 0 && element.closest('[inert], [aria-hidden="true"]') === null;
 
 function focusablesIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(kFocusable)].filter(isShown);
