@@ -15,14 +15,31 @@ export class RingPager {
   private count = 0;
   private width = 0;
   private turning = false;
+  /**
+   * How far the finger had gone when the pager took the touch. The pan counts its distance from
+   * that moment, but the page is dragged from where the finger came down: the first move the pager
+   * sees can be well past the slop (the browser holds moves back within its own, a busy thread
+   * gets them together), and a drag measured without it may fall short of a turn.
+   */
+  private beforeGrant = 0;
+  private askedAt = 0;
 
   constructor(private readonly onTurn: (step: 1 | -1, count: number) => void) {}
 
   readonly panHandlers = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) =>
-      this.count > 1 && !this.turning && Math.abs(g.dx) > kSwipeSlop && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderMove: (_, g) => this.offset.setValue(g.dx),
-    onPanResponderRelease: (_, g) => this.turn(swipeStep(g.dx, g.vx, this.width)),
+    onMoveShouldSetPanResponder: (_, g) => {
+      const takes =
+        this.count > 1 && !this.turning && Math.abs(g.dx) > kSwipeSlop && Math.abs(g.dx) > Math.abs(g.dy);
+      // Until the grant, the pan's distance runs from the touch down.
+      if (takes) this.askedAt = g.dx;
+      return takes;
+    },
+    onPanResponderGrant: () => {
+      this.beforeGrant = this.askedAt;
+      this.offset.setValue(this.beforeGrant);
+    },
+    onPanResponderMove: (_, g) => this.offset.setValue(this.beforeGrant + g.dx),
+    onPanResponderRelease: (_, g) => this.turn(swipeStep(this.beforeGrant + g.dx, g.vx, this.width)),
     onPanResponderTerminate: () => this.turn(0),
     // Once a swipe has begun, an outer list does not take it over.
     onPanResponderTerminationRequest: () => false,
