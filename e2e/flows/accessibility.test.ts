@@ -412,8 +412,30 @@ describe('titles, headings and landmarks as a screen reader meets them', () => {
     );
     assert.equal(await page.getByRole('banner').count(), 1);
     assert.equal(await page.getByRole('main').count(), 1);
-    // The tab row's pages are told apart by their tabs.
-    assert.equal(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'), 'ΑΡΧΙΚΗ');
+    // The tab row's pages are tab panels, each tied to its tab both ways.
+    const tab = page.getByRole('tab', { selected: true });
+    assert.equal(await tab.getAttribute('aria-label'), 'ΑΡΧΙΚΗ');
+    const panel = page.locator(`[id="${(await tab.getAttribute('aria-controls')) ?? 'none'}"]`);
+    assert.equal(await panel.getAttribute('role'), 'tabpanel');
+    assert.equal(await panel.getAttribute('aria-labelledby'), await tab.getAttribute('id'));
+    assert.equal(
+      await page.getByRole('tabpanel', { name: 'ΑΡΧΙΚΗ' }).count(),
+      1,
+      'the page named by its tab',
+    );
+    // The drawer marks the tab on show, and follows it.
+    await openDrawer(page);
+    const current = page.getByTestId('side-nav').locator('[aria-current="page"]');
+    assert.deepEqual(await current.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), [
+      'Αρχική',
+    ]);
+    await page.getByTestId('side-nav').getByRole('button', { name: 'Ροή Ειδήσεων' }).click();
+    await openDrawer(page);
+    await until(
+      () => current.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      (names) => JSON.stringify(names) === JSON.stringify(['Ροή Ειδήσεων']),
+      'the drawer marks the news tab',
+    );
     await finish(opened);
   });
 

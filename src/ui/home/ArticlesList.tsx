@@ -16,7 +16,7 @@ import {
 import { TopArticles } from '@/ui/home/feed/TopArticles';
 import { NewspapersFeed } from '@/ui/newspapers/NewspapersFeed';
 import { KivoVideos } from '@/ui/videos/list/KivoVideos';
-import type { HomeTab } from './homeTabs';
+import { homeTabId, homeTabPanelId, type HomeTab } from './homeTabs';
 import { SwipeNeighbours } from './SwipeNeighbours';
 import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
 
@@ -70,7 +70,13 @@ export const ArticlesList = memo(function ArticlesList({
     if (tab === undefined) return null;
     return (
       <Scene position={position} index={index} swipe={swipe}>
-        <View testID={homeTabPageTestId(tab)} style={styles.fill}>
+        <View
+          testID={homeTabPageTestId(tab)}
+          role="tabpanel"
+          nativeID={homeTabPanelId(tab.key)}
+          aria-labelledby={homeTabId(tab.key)}
+          style={styles.fill}
+        >
           <TabPage tab={tab} onArticleTap={onArticleTap} onCategoryTap={onCategoryTap} />
         </View>
       </Scene>

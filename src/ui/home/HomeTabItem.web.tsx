@@ -1,3 +1,4 @@
+import { homeTabId, homeTabPanelId } from './homeTabs';
 import { useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type KeyDownEvent } from 'react-native';
 import type { HomeTabItemProps } from './HomeTabItemProps';
@@ -85,6 +86,8 @@ export function HomeTabItem({
       ref={tab}
       testID={testID}
       role="tab"
+      nativeID={homeTabId(route.key)}
+      aria-controls={homeTabPanelId(route.key)}
       aria-label={accessibilityLabel ?? labelText}
       aria-selected={selected}
       tabIndex={selected ? 0 : -1}

@@ -11,6 +11,7 @@ import { HomeDrawer } from './HomeDrawer';
 import { HomeTabBar } from './HomeTabBar';
 import { useHomeArrivals } from './incoming/useHomeArrivals';
 import { useInitialTabKey, useTabAddressFollows } from './tabAddress';
+import type { HomeTab } from './homeTabs';
 import { useHomeTabs } from './useHomeTabs';
 
 /**
@@ -43,8 +44,9 @@ export function MyHomePage() {
       onVideos: () => animateToTab(2),
       onFrontPages: () => animateToTab(3),
       onPopular: () => animateToTab(popularIndex),
+      shownEntry: shownTab === undefined ? undefined : drawerEntryOf(shownTab),
     }),
-    [showCategory, savedCategoryIds, animateToTab, popularIndex],
+    [showCategory, savedCategoryIds, animateToTab, popularIndex, shownTab],
   );
 
   // The bar takes the top inset; the pages below need not keep clear of it again.
@@ -80,6 +82,24 @@ export function MyHomePage() {
       {rateDialog}
     </View>
   );
+}
+
+/** The drawer's entry for a tab, which the drawer marks while that tab is on show. */
+export function drawerEntryOf(tab: HomeTab): string {
+  switch (tab.kind) {
+    case 'home':
+      return 'home';
+    case 'news':
+      return 'feed';
+    case 'videos':
+      return 'videos';
+    case 'newspapers':
+      return 'front-pages';
+    case 'popular':
+      return 'popular';
+    case 'category':
+      return `category-${tab.category?.id ?? ''}`;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,12 @@
 import { ArticleCategory } from '@/models/ArticleCategory';
-import { categoryTabLabel, homeTabs, keptTabIndex, tabIndexForAddressKey } from './homeTabs';
+import {
+  categoryTabLabel,
+  homeTabId,
+  homeTabPanelId,
+  homeTabs,
+  keptTabIndex,
+  tabIndexForAddressKey,
+} from './homeTabs';
 
 const category = (id: string, name: string) => new ArticleCategory({ id, name });
 
@@ -87,5 +94,21 @@ describe('keptTabIndex', () => {
     [-1, 5, 0],
   ])('index %i among %i tabs → %i', (previous, count, kept) => {
     expect(keptTabIndex(previous, count)).toBe(kept);
+  });
+});
+
+describe('homeTabId and homeTabPanelId', () => {
+  it.each([
+    ['home', 'home-tab-home', 'home-tab-panel-home'],
+    ['category-12', 'home-tab-category-12', 'home-tab-panel-category-12'],
+    // Keys from outside data never make a broken or clashing selector.
+    ['a b"c', 'home-tab-a_20b_22c', 'home-tab-panel-a_20b_22c'],
+    ['a_20b', 'home-tab-a_5f20b', 'home-tab-panel-a_5f20b'],
+    ['Ελλάδα', 'home-tab-_395_3bb_3bb_3ac_3b4_3b1', 'home-tab-panel-_395_3bb_3bb_3ac_3b4_3b1'],
+    ['constructor', 'home-tab-constructor', 'home-tab-panel-constructor'],
+    ['', 'home-tab-', 'home-tab-panel-'],
+  ])('%j: tab %j, page %j', (key, tab, panel) => {
+    expect(homeTabId(key)).toBe(tab);
+    expect(homeTabPanelId(key)).toBe(panel);
   });
 });

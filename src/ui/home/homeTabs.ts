@@ -76,3 +76,18 @@ export function keptTabIndex(previousIndex: number, tabCount: number): number {
   if (previousIndex < 0) return 0;
   return Math.min(previousIndex, tabCount - 1);
 }
+
+/** A tab key as an element id: ASCII letters, digits and `-` kept, anything else as `_` and its code, so two keys never meet. */
+function idPart(key: string): string {
+  return key.replace(/[^A-Za-z0-9-]/gu, (c) => `_${c.codePointAt(0)?.toString(16) ?? ''}`);
+}
+
+/** The id of a tab in the row, which its page names as its label. */
+export function homeTabId(key: string): string {
+  return `home-tab-${idPart(key)}`;
+}
+
+/** The id of the page behind a tab, which the tab names as what it controls. */
+export function homeTabPanelId(key: string): string {
+  return `home-tab-panel-${idPart(key)}`;
+}

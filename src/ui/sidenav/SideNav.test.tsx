@@ -39,6 +39,7 @@ async function draw(
     categories?: readonly ArticleCategory[];
     saved?: readonly string[];
     configuration?: Partial<MainConfigurationProps>;
+    shownEntry?: string;
   } = {},
 ) {
   const world = makeTestWorld({ configuration: options.configuration });
@@ -46,7 +47,7 @@ async function draw(
   const { props, calls } = drawerProps(options.saved ?? []);
   await render(
     <TestScope world={world}>
-      <SideNav {...props} />
+      <SideNav {...props} shownEntry={options.shownEntry} />
     </TestScope>,
   );
   return { world, props, calls };
@@ -69,6 +70,27 @@ describe('the tab entries', () => {
     await tap(label);
     expect(calls).toEqual([action, 'closeDrawer']);
     expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the entry of the tab on show', () => {
+  const selected = () =>
+    screen
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityState?.selected === true)
+      .map((button) => button.props.accessibilityLabel);
+
+  it.each([
+    ['feed', ['Ροή Ειδήσεων']],
+    ['home', ['Αρχική']],
+    ['category-2', ['Κόσμος']],
+    // A key no entry has, or none at all, marks nothing.
+    ['category-999', []],
+    ['constructor', []],
+    [undefined, []],
+  ])('%j marks %j', async (shownEntry, marked) => {
+    await draw({ saved: ['1', '2'], shownEntry });
+    expect(selected()).toEqual(marked);
   });
 });
 

@@ -60,6 +60,7 @@ export function SideNav(props: SideNavProps) {
                 label={entry.label}
                 icon={<EntryIcon entry={entry} />}
                 onTap={entry.onTap}
+                current={entry.current}
               />
             ))}
           />

@@ -12,4 +12,6 @@ export interface SideNavProps {
   onPopular(): void;
   onFrontPages(): void;
   closeDrawer(): void;
+  /** The key of the entry that stands for the tab on show ('home', 'feed', 'category-<id>' ...). */
+  shownEntry?: string;
 }

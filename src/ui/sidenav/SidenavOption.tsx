@@ -8,15 +8,19 @@ export interface SidenavOptionProps {
   icon?: ReactNode;
   onTap?: () => void;
   testID?: string;
+  /** The entry of the page on show: the web reads it as the current page, a phone as selected. */
+  current?: boolean;
 }
 
 /** One tappable entry row of the drawer and the settings pages. */
-export function SidenavOption({ label, icon, onTap, testID }: SidenavOptionProps) {
+export function SidenavOption({ label, icon, onTap, testID, current = false }: SidenavOptionProps) {
   return (
     <Pressable
       testID={testID}
       role="button"
       accessibilityLabel={label}
+      accessibilityState={{ selected: current }}
+      {...(current && { 'aria-current': 'page' })}
       onPress={onTap}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

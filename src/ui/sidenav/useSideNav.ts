@@ -17,6 +17,8 @@ export interface SideNavEntry {
   /** The newspaper icon is drawn a little smaller than the others. */
   readonly iconScale?: number;
   readonly onTap: () => void;
+  /** The entry of the tab on show, marked for a screen reader. */
+  readonly current?: boolean;
 }
 
 export interface SideNavSectionModel {
@@ -42,6 +44,7 @@ export function useSideNav(props: SideNavProps): SideNavModel {
     onPopular,
     onFrontPages,
     closeDrawer,
+    shownEntry,
   } = props;
   const router = useRouter();
   const { links } = useServices();
@@ -200,8 +203,13 @@ export function useSideNav(props: SideNavProps): SideNavModel {
     },
   ];
 
+  const marked = sections.map((section) => ({
+    ...section,
+    entries: section.entries.map((entry) => (entry.key === shownEntry ? { ...entry, current: true } : entry)),
+  }));
+
   return {
-    sections,
+    sections: marked,
     openSettings: () => router.push('/settings'),
     openDeveloper: () => {
       const url = settings().outsidePages.developer;
