@@ -43,3 +43,6 @@ jest.mock('expo-video', () => {
   const VideoView = (props) => React.createElement(View, props);
   return { __esModule: true, createVideoPlayer, VideoView };
 });
+// The query cache tells its views on a zero timeout, which fake timers would hold back: a real
+// microtask keeps the order of events without depending on the clock.
+require('@tanstack/react-query').notifyManager.setScheduler((callback) => Promise.resolve().then(callback));

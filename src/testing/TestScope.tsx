@@ -1,7 +1,9 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MainConfiguration, type MainConfigurationProps } from '@/models/MainConfiguration';
 import type { HttpClient } from '@/platform/http';
+import { createQueryClient } from '@/queries/createQueryClient';
 import { fakeIncomingLinks } from '@/platform/incoming/fakeIncomingLinks';
 import { fakeStoreReviewer } from '@/platform/review/fakeStoreReviewer';
 import { fakePush } from '@/platform/testing/fakePush';
@@ -33,6 +35,8 @@ export interface TestWorld {
   fontSize: KivoTextFontSizeProvider;
   videoPlayerState: VideoPlayerState;
   authState: AuthStateViewModel;
+  /** The content cache, empty at first; kept across drawings in the same world. */
+  queryClient: QueryClient;
 }
 
 export interface TestWorldOptions {
@@ -82,6 +86,8 @@ export function makeTestWorld(options: TestWorldOptions = {}): TestWorld {
     fontSize: new KivoTextFontSizeProvider(),
     videoPlayerState: new VideoPlayerState(),
     authState: new AuthStateViewModel(),
+    // No collection timers left running after a test.
+    queryClient: createQueryClient({ memoryMs: Infinity }),
   };
 }
 
@@ -94,17 +100,19 @@ const metrics = {
 export function TestScope({ world, children }: { world: TestWorld; children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <ServicesProvider services={world.services}>
-        <AuthStateViewModelProvider value={world.authState}>
-          <VideoPlayerStateScope value={world.videoPlayerState}>
-            <KivoTextFontSizeProviderScope value={world.fontSize}>
-              <MainConfigurationScope value={world.configuration}>
-                <SnackBarHost>{children}</SnackBarHost>
-              </MainConfigurationScope>
-            </KivoTextFontSizeProviderScope>
-          </VideoPlayerStateScope>
-        </AuthStateViewModelProvider>
-      </ServicesProvider>
+      <QueryClientProvider client={world.queryClient}>
+        <ServicesProvider services={world.services}>
+          <AuthStateViewModelProvider value={world.authState}>
+            <VideoPlayerStateScope value={world.videoPlayerState}>
+              <KivoTextFontSizeProviderScope value={world.fontSize}>
+                <MainConfigurationScope value={world.configuration}>
+                  <SnackBarHost>{children}</SnackBarHost>
+                </MainConfigurationScope>
+              </KivoTextFontSizeProviderScope>
+            </VideoPlayerStateScope>
+          </AuthStateViewModelProvider>
+        </ServicesProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -53,6 +54,7 @@ export const ArticlesList = memo(function ArticlesList({
   onCategoryTap,
 }: ArticlesListProps) {
   const router = useRouter();
+  const cache = useQueryClient();
   const insets = useSafeAreaInsets();
   const { width } = useFrameDimensions();
   const [swipe] = useState(() => new SwipeNeighbours());
@@ -62,7 +64,10 @@ export const ArticlesList = memo(function ArticlesList({
   const innerGesture = useHorizontalGestureClaimed(gestureClaim);
 
   const routes = useMemo<TabRoute[]>(() => tabs.map((tab) => ({ key: tab.key, title: tab.label })), [tabs]);
-  const onArticleTap = useCallback((article: Article) => openArticle(router, article), [router]);
+  const onArticleTap = useCallback(
+    (article: Article) => openArticle(router, article, cache),
+    [router, cache],
+  );
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }): ReactNode => {
     const position = tabs.findIndex((tab) => tab.key === route.key);

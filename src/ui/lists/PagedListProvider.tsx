@@ -1,12 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  createPagedListModel,
-  type ListOperation,
-  type PagedListModel,
-  type PagedListState,
-  type PagedListTransitions,
-  type PagedLoader,
-} from './pagedListModel';
+import type { QueryKey } from '@tanstack/react-query';
+import { useMemo, type ReactNode } from 'react';
+import type { ListOperation, PagedListTransitions, PagedLoader } from './pagedListModel';
+import { usePagedList } from './usePagedList';
 
 /** A model that can carry the operations of the holder that made it. */
 export interface BindableListModel<Model> {
@@ -14,43 +9,24 @@ export interface BindableListModel<Model> {
 }
 
 export interface PagedListProviderProps<Item, Model extends BindableListModel<Model>> {
+  /** Where the list is kept; a view placed again under the same key draws it at once. */
+  queryKey: QueryKey;
   loadPage: PagedLoader<Item>;
   transitions: PagedListTransitions<Item, Model>;
   builder: (model: Model) => ReactNode;
 }
 
-const sameListState = <Model,>(a: PagedListState<Model>, b: PagedListState<Model>) =>
-  a.model === b.model && a.page === b.page;
-
 /**
- * Holds one paged list for as long as it is on screen, and hands the builder the model with
- * operations bound to this holder. Loads page 1 when placed; a new `loadPage` is used from the
- * next refresh or load-more on, without a reload. `transitions` is read once.
+ * Hands the builder the list's model with operations bound to this holder, also after a refresh
+ * or a failure has made a model without them.
  */
 export function PagedListProvider<Item, Model extends BindableListModel<Model>>({
+  queryKey,
   loadPage,
   transitions,
   builder,
 }: PagedListProviderProps<Item, Model>) {
-  const [state, setState] = useState<PagedListState<Model>>({ model: transitions.loading, page: 1 });
-  const [list] = useState<PagedListModel<Item, Model>>(() =>
-    createPagedListModel({
-      transitions,
-      loadPage,
-      // Placing the holder starts it over in the state it already has: no second render for that.
-      onChange: (next) => setState((shown) => (sameListState(shown, next) ? shown : next)),
-    }),
-  );
-  useLayoutEffect(() => list.setLoadPage(loadPage), [list, loadPage]);
-
-  useEffect(() => {
-    list.initialize();
-    return () => list.dispose();
-  }, [list]);
-
-  const model = useMemo(
-    () => state.model.copyWith({ laodMore: list.loadMore, refresh: list.refresh, page: state.page }),
-    [state, list],
-  );
-  return <>{builder(model)}</>;
+  const { model, page, laodMore, refresh } = usePagedList(queryKey, loadPage, transitions);
+  const bound = useMemo(() => model.copyWith({ laodMore, refresh, page }), [model, laodMore, refresh, page]);
+  return <>{builder(bound)}</>;
 }

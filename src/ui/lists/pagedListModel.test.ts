@@ -1,10 +1,6 @@
 import { throwError } from 'rxjs';
-import {
-  createPagedListModel,
-  type PagedListModelOptions,
-  type PagedListTransitions,
-} from './pagedListModel';
-import { listedHolder, scriptedHolder } from './pagedListTesting';
+import type { PagedListTransitions } from './pagedListModel';
+import { flush, listedHolder, scriptedHolder } from './pagedListTesting';
 
 /** A small model that names the transition that made it. */
 interface Shown {
@@ -26,17 +22,12 @@ const flagged: PagedListTransitions<string, Shown> = {
   loadMoreFailed: (current) => ({ ...current, by: 'more failed' }),
 };
 
-const holderOf =
-  (transitions: PagedListTransitions<string, Shown>) =>
-  (options: Omit<PagedListModelOptions<string, Shown>, 'transitions'>) =>
-    createPagedListModel({ ...options, transitions });
-
 describe('the paged list core', () => {
   it.each<[readonly string[], boolean]>([
     [['a'], false],
     [[], true],
-  ])('a first page of %j that was read marks the end: %s', (first, reachedEnd) => {
-    const { list } = listedHolder(holderOf(plain), first);
+  ])('a first page of %j that was read marks the end: %s', async (first, reachedEnd) => {
+    const { list } = await listedHolder(plain, first);
     expect(list.state.model).toEqual({ items: first, by: 'first', reachedEnd });
   });
 
@@ -44,7 +35,7 @@ describe('the paged list core', () => {
     ['a page', ['b'], false],
     ['an empty page', [], true],
   ])('hands %s to the model current when it arrives, and marks the end from it', async (_, next, end) => {
-    const { list, loader } = listedHolder(holderOf(flagged), ['a']);
+    const { list, loader } = await listedHolder(flagged, ['a']);
     const more = list.loadMore();
     expect(list.state.model.by).toBe('loading more');
     loader.last().next(next);
@@ -53,7 +44,7 @@ describe('the paged list core', () => {
   });
 
   it('without load-more transitions reports nothing until a page is in, and nothing for a failure', async () => {
-    const { list, loader, changes } = listedHolder(holderOf(plain), ['a']);
+    const { list, loader, changes } = await listedHolder(plain, ['a']);
     const shown = list.state;
     const failed = list.loadMore();
     expect(changes.at(-1)).toBe(shown);
@@ -64,29 +55,31 @@ describe('the paged list core', () => {
   });
 
   it('with them marks the failure on the model current at that time, keeping the counter', async () => {
-    const { list, loader } = listedHolder(holderOf(flagged), ['a']);
+    const { list, loader } = await listedHolder(flagged, ['a']);
     const failed = list.loadMore();
     loader.last().error(new Error('offline'));
     await expect(failed).rejects.toThrow('offline');
     expect(list.state).toEqual({ model: { items: ['a'], by: 'more failed', reachedEnd: false }, page: 1 });
   });
 
-  it('placed again after leaving the screen, starts over and shows its new first page', () => {
-    const { list, loader, changes } = scriptedHolder(holderOf(plain));
+  it('placed again after leaving the screen before its first page, shows that page when it comes', async () => {
+    const { list, loader, changes } = scriptedHolder(plain);
     list.initialize();
     list.dispose();
     list.initialize();
     expect(list.state.model.by).toBe('loading');
-    expect(loader.calls[0]?.stream.observed).toBe(false);
+    expect(loader.pages()).toEqual([1]);
     loader.last().next(['b']);
+    await flush();
     expect(list.state.model).toEqual({ items: ['b'], by: 'first', reachedEnd: false });
-    expect(changes.map((s) => s.model.by)).toEqual(['loading', 'loading', 'first']);
+    expect(changes.map((s) => s.model.by)).toEqual(['loading', 'first']);
   });
 
   it('a failed first load is the failed model; a refresh asks for page 1 again', async () => {
     const failing = () => throwError(() => new Error('offline'));
-    const { list, loader } = scriptedHolder(holderOf(plain), failing);
+    const { list, loader } = scriptedHolder(plain, failing);
     list.initialize();
+    await flush();
     expect(list.state.model.by).toBe('failed');
     list.setLoadPage(loader.loadPage);
     const done = list.refresh();

@@ -32,9 +32,11 @@ export interface LoadMore {
 
 /**
  * The footer's idle / loading / failed states. Without a callback nothing is ever asked for.
- * The state starts idle each time the list is made.
+ * The state starts idle each time the list is made, and again when `list` changes (a refresh put
+ * a new list in place): before the list reports its end, so the new list is not held by the old
+ * one's failure.
  */
-export function useLoadMore(callback: LoadMoreCallback | undefined): LoadMore {
+export function useLoadMore(callback: LoadMoreCallback | undefined, list?: unknown): LoadMore {
   const [state, setState] = useState<LoadMoreState>('idle');
   const current = useRef<LoadMoreState>('idle');
   const latest = useRef(callback);
@@ -87,6 +89,7 @@ export function useLoadMore(callback: LoadMoreCallback | undefined): LoadMore {
   const reset = useCallback(() => {
     if (current.current === 'failed') move('idle');
   }, [move]);
+  useLayoutEffect(reset, [list, reset]);
 
   return { state, footerInRange, footerTapped, reset };
 }

@@ -1,23 +1,14 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { NewspaperFullscreen } from './NewspaperFullscreen';
 import { NewspapersFailure } from './NewspapersFailure';
-import { handedOverNewspapers } from './newspaperHandOver';
 import { viewerEntries } from './newspapersFeedModel';
-import { useNewspapersPayload } from './useNewspapersPayload';
+import { useFrontPages } from './useFrontPages';
 import { ViewerAppBar } from '@/ui/gallery/ViewerAppBar';
 
-/** The viewer's route: the feed's list when it was opened from there, else the day's list fetched anew. */
+/** The viewer's route: the day's list from the cache (the feed's, when opened from there), else fetched. */
 export function NewspaperViewerPage({ index }: { index: number }) {
-  // Taken once: a later viewer hands over its own list.
-  const [entries] = useState(handedOverNewspapers);
-  if (entries !== undefined) return <NewspaperFullscreen entries={entries} initialIndex={index} />;
-  return <FetchedViewer index={index} />;
-}
-
-function FetchedViewer({ index }: { index: number }) {
-  const { state, retry } = useNewspapersPayload();
+  const { state, retry } = useFrontPages();
   if (state.status === 'shown') {
     return <NewspaperFullscreen entries={viewerEntries(state.payload)} initialIndex={index} />;
   }

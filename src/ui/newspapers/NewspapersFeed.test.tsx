@@ -162,10 +162,10 @@ describe('the front pages feed', () => {
     expect(screen.getByTestId('newspapers-retry')).toBeOnTheScreen();
   });
 
-  it('drops an answer that comes after the page has gone, and asks afresh when it opens again', async () => {
+  it('keeps an answer that comes after the page has gone, and draws it at once when it opens again', async () => {
     const world = worldAnswering();
     const late = deferred<string>();
-    const get = jest.spyOn(world.http, 'get').mockImplementation(async () => ({
+    jest.spyOn(world.http, 'get').mockImplementation(async () => ({
       status: 200,
       body: new TextEncoder().encode(await late.promise),
     }));
@@ -176,14 +176,11 @@ describe('the front pages feed', () => {
     await settleRouter();
     expect(router.getPathname()).toBe('/');
 
-    get.mockRestore();
-    world.http.on(kTarget, body([front('Π9')], []));
-    late.resolve(fivePapers);
+    late.resolve(body([front('Π9')], []));
     await settleRouter();
     expect(screen.queryByTestId('newspaper-tile')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('open-newspapers'));
-    await settleRouter();
     expect(feedTexts()).toEqual(['ΠΟΛΙΤΙΚΑ', 'Π9', 'ΑΘΛΗΤΙΚΑ']);
   });
 });

@@ -7,9 +7,8 @@ import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { NewspaperEntryPresentation } from './NewspaperEntryPresentation';
 import { NewspapersFailure } from './NewspapersFailure';
-import { openNewspaper } from './newspaperHandOver';
-import { feedRows, viewerEntries, type NewspapersFeedRow } from './newspapersFeedModel';
-import { useNewspapersPayload } from './useNewspapersPayload';
+import { feedRows, type NewspapersFeedRow } from './newspapersFeedModel';
+import { useFrontPages } from './useFrontPages';
 
 export interface NewspapersFeedProps {
   /** Told whether content lies scrolled under the top of the feed. */
@@ -18,7 +17,7 @@ export interface NewspapersFeedProps {
 
 /** The day's front pages, political then sports; a tap opens the viewer over all of them. */
 export function NewspapersFeed({ onScrolledUnder }: NewspapersFeedProps) {
-  const { state, retry } = useNewspapersPayload();
+  const { state, retry } = useFrontPages();
   if (state.status === 'loading') {
     return (
       <View style={styles.centred}>
@@ -43,13 +42,12 @@ function NewspapersList({
       item.kind === 'heading' ? (
         <KivoText text={item.text} role="heading" level={2} alignment="center" style={styles.heading} />
       ) : (
-        // A new list each time, so a viewer already open keeps its own.
         <NewspaperEntryPresentation
           entry={item.entry}
-          onTap={() => openNewspaper(router, viewerEntries(payload), item.viewerIndex)}
+          onTap={() => router.push(`/newspapers/view?index=${item.viewerIndex}`)}
         />
       ),
-    [payload, router],
+    [router],
   );
   return (
     <FlatList

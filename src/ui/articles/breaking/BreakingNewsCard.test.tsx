@@ -1,3 +1,4 @@
+import { queryKeys } from '@/queries/queryKeys';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Subject, throwError } from 'rxjs';
@@ -187,15 +188,12 @@ describe('BreakingNewsCard refreshing', () => {
     expect(screen.queryByText('Άρθρο 7')).toBeNull();
   });
 
-  it('asks again at once when the feed rebuilds it with a new refresh key', async () => {
+  it('asks again at once when the home feed invalidates its reads (a pull)', async () => {
     const world = makeTestWorld();
-    const { requests } = controlledRequests(world);
-    const { view } = await drawCard(world);
-    await view.rerender(
-      <TestScope world={world}>
-        <BreakingNewsCard onArticleTap={jest.fn()} refreshKey={1} />
-      </TestScope>,
-    );
+    const { requests, answer } = controlledRequests(world);
+    await drawCard(world);
+    await answer(0, article(7));
+    await act(async () => void world.queryClient.invalidateQueries({ queryKey: queryKeys.home }));
     expect(requests).toHaveLength(2);
   });
 

@@ -10,10 +10,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import type { Article } from '@/models/Article';
+import { queryKeys } from '@/queries/queryKeys';
+import { useKeyedRead } from '@/queries/useKeyedRead';
 import { useServices } from '@/services/ServicesContext';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { PlainText } from '@/ui/helpers/PlainText';
-import { useRefreshingStream } from '@/ui/helpers/useRefreshingStream';
 
 export const kBreakingNewsRefreshMs = 180 * 1000;
 export const kBreakingNewsHeight = 135;
@@ -24,8 +25,6 @@ const kResizeMs = 200;
 
 export interface BreakingNewsCardProps {
   onArticleTap: (article: Article) => void;
-  /** Changed by the home feed when it rebuilds (pull to refresh), to ask again at once. */
-  refreshKey?: unknown;
 }
 
 /** An article the card can show: a real one (not a placeholder) with an id. */
@@ -34,15 +33,15 @@ export function isShowableBreakingNews(article: Article | null | undefined): art
 }
 
 /**
- * The red banner of the breaking-news article, asked for again every three minutes. It has no
- * height while there is none, and after a failed or unreadable answer.
+ * The red banner of the breaking-news article, asked for again every three minutes while shown
+ * (and with the home feed's pull). It has no height while there is none, and after a failed or
+ * unreadable answer.
  */
-export function BreakingNewsCard({ onArticleTap, refreshKey }: BreakingNewsCardProps) {
+export function BreakingNewsCard({ onArticleTap }: BreakingNewsCardProps) {
   const { articles } = useServices();
-  const { value, failed } = useRefreshingStream(() => articles.getBreakingNewsArticle(), {
-    periodMs: kBreakingNewsRefreshMs,
+  const { value, failed } = useKeyedRead(queryKeys.breaking(), () => articles.getBreakingNewsArticle(), {
+    everyMs: kBreakingNewsRefreshMs,
     tickLine: 'Breaking News card refreshes.',
-    refreshKey,
   });
   // After a failure the last article is still held, and stays drawn while the card collapses.
   const drawn = isShowableBreakingNews(value) ? value : undefined;

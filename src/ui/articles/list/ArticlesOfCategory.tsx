@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
+import { queryKeys } from '@/queries/queryKeys';
 import { useServices } from '@/services/ServicesContext';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 import { PagedArticlesList } from './PagedArticlesList';
@@ -25,6 +26,7 @@ export function ArticlesOfCategory({
   const loadPage = useMemo(() => categoryPageLoader(articles, category.id ?? ''), [articles, category.id]);
   return (
     <PagedArticlesList
+      queryKey={queryKeys.category(category.id ?? '')}
       loadPage={loadPage}
       onArticleTap={onArticleTap}
       onCategoryTap={onCategoryTap}

@@ -1,3 +1,4 @@
+import { queryKeys } from '@/queries/queryKeys';
 import { act, render, screen } from '@testing-library/react-native';
 import { of, Subject, throwError } from 'rxjs';
 import type { Article } from '@/models/Article';
@@ -21,17 +22,20 @@ function harness() {
     return <KivoText testID="state" text={state} />;
   };
   const last = () => seen.at(-1)!;
-  return { builder, last };
+  return { builder, last, seen };
 }
 
 const pages = (first: number): PageLoader =>
   jest.fn((page: number) => of<readonly Article[]>(someArticles(page === 1 ? first : 2)));
 
-async function draw(loadPage: PageLoader, builder: (model: ArticlesViewModel) => React.ReactNode) {
-  const world = makeTestWorld();
+async function draw(
+  loadPage: PageLoader,
+  builder: (model: ArticlesViewModel) => React.ReactNode,
+  world = makeTestWorld(),
+) {
   const view = await render(
     <TestScope world={world}>
-      <ArticlesProvider loadPage={loadPage} builder={builder} />
+      <ArticlesProvider queryKey={queryKeys.popular()} loadPage={loadPage} builder={builder} />
     </TestScope>,
   );
   return { world, view };
@@ -58,7 +62,7 @@ describe('ArticlesProvider', () => {
     const { world, view } = await draw(first, builder);
     await view.rerender(
       <TestScope world={world}>
-        <ArticlesProvider loadPage={second} builder={builder} />
+        <ArticlesProvider queryKey={queryKeys.popular()} loadPage={second} builder={builder} />
       </TestScope>,
     );
     expect(second).not.toHaveBeenCalled();
@@ -69,12 +73,23 @@ describe('ArticlesProvider', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
-  it('drops a first page that arrives after it left the screen', async () => {
-    const { builder } = harness();
+  it('a first page that arrives after it left the screen is kept: placed again, it draws at once', async () => {
+    const { builder, seen } = harness();
     const page = new Subject<readonly Article[]>();
-    const { view } = await draw(() => page, builder);
+    const loadPage = jest.fn(() => page);
+    const { world, view } = await draw(loadPage, builder);
     expect(screen.getByTestId('state')).toHaveTextContent('loading');
     await view.unmount();
-    expect(page.observed).toBe(false);
+    const drawn = seen.length;
+    await act(async () => page.next(someArticles(2)));
+    expect(seen).toHaveLength(drawn);
+
+    await render(
+      <TestScope world={world}>
+        <ArticlesProvider queryKey={queryKeys.popular()} loadPage={loadPage} builder={builder} />
+      </TestScope>,
+    );
+    expect(seen[drawn]?.articles).toHaveLength(2);
+    expect(loadPage).toHaveBeenCalledTimes(1);
   });
 });

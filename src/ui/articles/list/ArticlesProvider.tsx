@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { PagedListProvider } from '@/ui/lists/PagedListProvider';
 import { articlesListTransitions } from './articlesListModel';
@@ -5,15 +6,23 @@ import type { ArticlesViewModel } from './ArticlesViewModel';
 import type { PageLoader } from './pageLoaders';
 
 export interface ArticlesProviderProps {
+  /** Where the list is kept (see queryKeys). */
+  queryKey: QueryKey;
   loadPage: PageLoader;
   builder: (model: ArticlesViewModel) => ReactNode;
 }
 
 /**
- * Holds one paged article list for as long as it is on screen, and hands the builder the model
- * with operations bound to this holder. Loads page 1 when placed; a new `loadPage` is used from
- * the next refresh or load-more on, without a reload.
+ * One paged article list, kept under its key, handed to the builder with operations bound to this
+ * holder. A new `loadPage` is used from the next request on, without a reload.
  */
-export function ArticlesProvider({ loadPage, builder }: ArticlesProviderProps) {
-  return <PagedListProvider loadPage={loadPage} transitions={articlesListTransitions} builder={builder} />;
+export function ArticlesProvider({ queryKey, loadPage, builder }: ArticlesProviderProps) {
+  return (
+    <PagedListProvider
+      queryKey={queryKey}
+      loadPage={loadPage}
+      transitions={articlesListTransitions}
+      builder={builder}
+    />
+  );
 }

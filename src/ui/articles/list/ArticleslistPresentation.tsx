@@ -77,7 +77,8 @@ function PagedList({
     model.articles.length >= kMinPagedListLength && !model.reachedEnd,
   );
   const paged = callback !== undefined;
-  const loadMore = useLoadMore(callback);
+  // A list at its first page that changes was replaced (a refresh, or a newer answer of the cache).
+  const loadMore = useLoadMore(callback, model.page === 1 ? model.articles : undefined);
 
   const renderDefault = (article: Article, index: number) => {
     const shown = removeAllDescriptions === true ? article.copyWith({ description: '' }) : article;

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { PageMain } from '@/ui/helpers/PageMain';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
@@ -15,6 +16,7 @@ const ignoreCategoryTap = () => undefined;
 /** A pushed page with the list of one category under a pinned bar. */
 export function CategoryArticlesPage({ category }: { category: ArticleCategory }) {
   const router = useRouter();
+  const cache = useQueryClient();
   const goBack = useGoBack();
   const [raised, setRaised] = useState(false);
   return (
@@ -23,7 +25,7 @@ export function CategoryArticlesPage({ category }: { category: ArticleCategory }
       <PageMain>
         <ArticlesOfCategory
           category={category}
-          onArticleTap={(article) => openArticle(router, article)}
+          onArticleTap={(article) => openArticle(router, article, cache)}
           onCategoryTap={ignoreCategoryTap}
           onScrolledUnder={setRaised}
         />

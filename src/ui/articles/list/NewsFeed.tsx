@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
+import { queryKeys } from '@/queries/queryKeys';
 import { useServices } from '@/services/ServicesContext';
 import { NewsFeedArticle } from '@/ui/articles/cards/NewsFeedArticle';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
@@ -31,6 +32,7 @@ export function NewsFeed({ onArticleTap, onCategoryTap, onScrolledUnder }: NewsF
 
   return (
     <PagedArticlesList
+      queryKey={queryKeys.newsFeed()}
       loadPage={loadPage}
       onArticleTap={onArticleTap}
       itemBuilder={itemBuilder}

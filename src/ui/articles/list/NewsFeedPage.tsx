@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { PageMain } from '@/ui/helpers/PageMain';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
@@ -14,6 +15,7 @@ export const kNewsFeedTitle = 'Ροή Ειδήσεων';
 /** The news feed as a page of its own. */
 export function NewsFeedPage() {
   const router = useRouter();
+  const cache = useQueryClient();
   const goBack = useGoBack();
   const [raised, setRaised] = useState(false);
   return (
@@ -21,7 +23,7 @@ export function NewsFeedPage() {
       <PageHeader title={kNewsFeedTitle} onBack={goBack} raised={raised} />
       <PageMain>
         <NewsFeed
-          onArticleTap={(article) => openArticle(router, article)}
+          onArticleTap={(article) => openArticle(router, article, cache)}
           onCategoryTap={(category) => {
             if (category.id !== undefined) router.push(`/category/${encodeURIComponent(category.id)}`);
           }}

@@ -1,20 +1,26 @@
 import { EMPTY, throwError, type Observable } from 'rxjs';
 import { Article } from '@/models/Article';
-import { listedHolder, scriptedHolder, scriptedLoader } from '@/ui/lists/pagedListTesting';
-import { createArticlesListModel, type ArticlesListState } from './articlesListModel';
+import {
+  flush,
+  listedHolder,
+  scriptedHolder,
+  scriptedLoader,
+  type HolderState,
+} from '@/ui/lists/pagedListTesting';
+import { articlesListTransitions } from './articlesListModel';
 import { ArticlesViewModel } from './ArticlesViewModel';
 
 const art = (id: string) => new Article({ id, title: `Άρθρο ${id}` });
 const page = (...ids: string[]) => ids.map(art);
-const ids = (state: ArticlesListState) => state.model.articles.map((a) => a.id);
+const ids = (state: HolderState<ArticlesViewModel>) => state.model.articles.map((a) => a.id);
 
-const setUp = () => scriptedHolder(createArticlesListModel);
+const setUp = () => scriptedHolder(articlesListTransitions);
 
 /** A holder that has shown its first page. */
-const listed = (first = page('1', '2')) => listedHolder(createArticlesListModel, first);
+const listed = (first = page('1', '2')) => listedHolder(articlesListTransitions, first);
 
 describe('the first load', () => {
-  it('starts loading page 1 and shows the first list of the stream only', () => {
+  it('starts loading page 1 and shows the first list of the stream only', async () => {
     const { list, loader } = setUp();
     list.initialize();
     expect(list.state.model).toBe(ArticlesViewModel.loading);
@@ -22,47 +28,49 @@ describe('the first load', () => {
 
     loader.last().next(page('1', '2'));
     loader.last().next(page('9'));
+    await flush();
     expect(ids(list.state)).toEqual(['1', '2']);
     expect(list.state.model).toMatchObject({ isLoading: false, isLoadingMore: false, error: undefined });
     expect(list.state.page).toBe(1);
   });
 
-  it('an empty first page is a list without error', () => {
-    const { list, loader } = listed([]);
+  it('an empty first page is a list without error', async () => {
+    const { list, loader } = await listed([]);
     expect(list.state.model).toMatchObject({ articles: [], isLoading: false, error: undefined });
     expect(loader.pages()).toEqual([1]);
   });
 
-  it('an error of the stream is the failed state with that error', () => {
+  it('an error of the stream is the failed state with that error', async () => {
     const { list, loader } = setUp();
     list.initialize();
     const failure = new Error('offline');
     loader.last().error(failure);
+    await flush();
     expect(list.state.model).toMatchObject({ articles: [], isLoading: false, error: failure });
   });
 
-  it('a stream that ends without a list leaves it loading', () => {
+  it('a stream that ends without a list leaves it loading', async () => {
     const { list, loader } = setUp();
     list.initialize();
     loader.last().complete();
+    await flush();
     expect(list.state.model.isLoading).toBe(true);
   });
 
-  it('a second initialisation drops the first one’s list', () => {
+  it('a second initialisation while the first load is on its way asks nothing more', async () => {
     const { list, loader } = setUp();
     list.initialize();
-    const first = loader.last();
     list.initialize();
-    first.next(page('old'));
-    expect(list.state.model.isLoading).toBe(true);
-    loader.last().next(page('new'));
-    expect(ids(list.state)).toEqual(['new']);
+    expect(loader.pages()).toEqual([1]);
+    loader.last().next(page('first'));
+    await flush();
+    expect(ids(list.state)).toEqual(['first']);
   });
 });
 
 describe('load more', () => {
   it('asks for pages 2, 3 and 4 and appends them in order; a refresh starts over at 1 then 2', async () => {
-    const { list, loader } = listed(page('1'));
+    const { list, loader } = await listed(page('1'));
     for (const n of [2, 3, 4]) {
       const done = list.loadMore();
       loader.last().next(page(`${n}a`, `${n}b`));
@@ -84,7 +92,7 @@ describe('load more', () => {
   });
 
   it('is loading more from the call until the page is in; repeats are kept', async () => {
-    const { list, loader } = listed(page('1', '2'));
+    const { list, loader } = await listed(page('1', '2'));
     const done = list.loadMore();
     expect(list.state.model.isLoadingMore).toBe(true);
     expect(ids(list.state)).toEqual(['1', '2']);
@@ -96,7 +104,7 @@ describe('load more', () => {
   });
 
   it('an empty page appends nothing, advances the counter and marks the end until a refresh', async () => {
-    const { list, loader } = listed(page('1'));
+    const { list, loader } = await listed(page('1'));
     const done = list.loadMore();
     loader.last().next([]);
     await done;
@@ -116,7 +124,7 @@ describe('load more', () => {
   ])(
     'after %s: rejects, clears the loading flag, marks the failure and retries the same page',
     async (_, failing) => {
-      const { list, loader } = listed(page('1'));
+      const { list, loader } = await listed(page('1'));
       list.setLoadPage(failing);
       await expect(list.loadMore()).rejects.toBeInstanceOf(Error);
       expect(list.state.model).toMatchObject({ isLoadingMore: false, loadMoreFailed: true });
@@ -135,7 +143,7 @@ describe('load more', () => {
   );
 
   it('appends to the list a refresh put in place meanwhile, then advances the counter', async () => {
-    const { list, loader } = listed(page('1'));
+    const { list, loader } = await listed(page('1'));
     const more = list.loadMore();
     const pageTwo = loader.last();
     const refreshed = list.refresh();
@@ -152,7 +160,7 @@ describe('load more', () => {
 
 describe('refresh', () => {
   it('keeps the shown list while page 1 is on its way, then replaces it', async () => {
-    const { list, loader } = listed(page('1', '2'));
+    const { list, loader } = await listed(page('1', '2'));
     const failedMore = list.loadMore();
     loader.last().error(new Error('x'));
     await expect(failedMore).rejects.toThrow('x');
@@ -171,6 +179,7 @@ describe('refresh', () => {
     const { list, loader } = setUp();
     list.initialize();
     loader.last().error(new Error('offline'));
+    await flush();
     const done = list.refresh();
     loader.last().next(page('1'));
     await done;
@@ -181,8 +190,8 @@ describe('refresh', () => {
   it.each<[string, () => Observable<readonly Article[]>]>([
     ['an error', () => throwError(() => new Error('502'))],
     ['no list at all', () => EMPTY],
-  ])('after %s: rejects and leaves the model as it was, with the counter at 1', async (_, failing) => {
-    const { list, loader } = listed(page('1'));
+  ])('after %s: rejects and leaves the model and its counter as they were', async (_, failing) => {
+    const { list, loader } = await listed(page('1'));
     const more = list.loadMore();
     loader.last().next(page('2'));
     await more;
@@ -193,44 +202,50 @@ describe('refresh', () => {
     expect(list.state.model).toBe(before);
     list.setLoadPage(loader.loadPage);
     void list.loadMore();
-    expect(loader.pages().at(-1)).toBe(2);
+    // The next page follows the list still shown.
+    expect(loader.pages().at(-1)).toBe(3);
   });
 });
 
 describe('a holder that left the screen', () => {
-  it.each<[string, (world: ReturnType<typeof setUp>) => void]>([
-    ['first load', ({ list }) => list.initialize()],
+  it.each<[string, (world: ReturnType<typeof setUp>) => Promise<void>]>([
+    ['first load', async ({ list }) => list.initialize()],
     [
       'refresh',
-      ({ list, loader }) => {
+      async ({ list, loader }) => {
         list.initialize();
         loader.last().next(page('1'));
+        await flush();
         void list.refresh();
       },
     ],
     [
       'load more',
-      ({ list, loader }) => {
+      async ({ list, loader }) => {
         list.initialize();
         loader.last().next(page('1'));
+        await flush();
         void list.loadMore();
       },
     ],
-  ])('drops the list of a %s that arrives later', async (_, start) => {
-    const world = setUp();
-    start(world);
-    const seen = world.changes.length;
-    world.list.dispose();
-    world.loader.last().next(page('late'));
-    await Promise.resolve();
-    expect(world.changes).toHaveLength(seen);
-    expect(ids(world.list.state)).not.toContain('late');
-  });
+  ])(
+    'tells nobody of the list of a %s that arrives later, and keeps it for the next visit',
+    async (_, start) => {
+      const world = setUp();
+      await start(world);
+      const seen = world.changes.length;
+      world.list.dispose();
+      world.loader.last().next(page('late'));
+      await flush();
+      expect(world.changes).toHaveLength(seen);
+      expect(ids(world.list.state)).toContain('late');
+    },
+  );
 });
 
 describe('a new loader', () => {
   it('is not a reload; the next refresh or load-more uses it', async () => {
-    const { list, loader } = listed(page('1'));
+    const { list, loader } = await listed(page('1'));
     const other = scriptedLoader<Article>();
     list.setLoadPage(other.loadPage);
     expect(other.calls).toHaveLength(0);

@@ -1,21 +1,6 @@
 import type { Article } from '@/models/Article';
-import {
-  createPagedListModel,
-  type PagedListModel,
-  type PagedListModelOptions,
-  type PagedListState,
-  type PagedListTransitions,
-} from '@/ui/lists/pagedListModel';
+import type { PagedListTransitions } from '@/ui/lists/pagedListModel';
 import { ArticlesViewModel } from './ArticlesViewModel';
-
-/** What the holder draws: the model and the number of the last page loaded. */
-export type ArticlesListState = PagedListState<ArticlesViewModel>;
-
-/** The loader and the listener; the transitions are this list's own. */
-export type ArticlesListModelOptions = Omit<PagedListModelOptions<Article, ArticlesViewModel>, 'transitions'>;
-
-/** The list holder's logic, free of any view: one instance per holder on screen. */
-export type ArticlesListModel = PagedListModel<Article, ArticlesViewModel>;
 
 /**
  * An article list shows that a next page is on its way and that the last one failed, so the
@@ -35,7 +20,3 @@ export const articlesListTransitions: PagedListTransitions<Article, ArticlesView
   loadingMore: (current) => current.copyWith({ isLoadingMore: true }),
   loadMoreFailed: (current) => current.copyWith({ isLoadingMore: false, loadMoreFailed: true }),
 };
-
-export function createArticlesListModel(options: ArticlesListModelOptions): ArticlesListModel {
-  return createPagedListModel({ ...options, transitions: articlesListTransitions });
-}

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
+import { queryKeys } from '@/queries/queryKeys';
+import { useKeyedRead } from '@/queries/useKeyedRead';
 import { useServices } from '@/services/ServicesContext';
 import { KivoText } from '@/ui/helpers/KivoText';
-import { useRefreshingStream } from '@/ui/helpers/useRefreshingStream';
 import { LiveBlog } from './LiveBlog';
 
 export const kLiveBlogRefreshMs = 60 * 1000;
 
 export interface LiveBloggingFeedProps {
   liveBlogId: string;
-  /** Changed by the page when it rebuilds, to ask for the entries again at once. */
-  refreshKey?: unknown;
 }
 
 /**
@@ -18,16 +17,12 @@ export interface LiveBloggingFeedProps {
  * text until one succeeds. Only the
  * newest request counts.
  */
-export function LiveBloggingFeed({ liveBlogId, refreshKey }: LiveBloggingFeedProps) {
+export function LiveBloggingFeed({ liveBlogId }: LiveBloggingFeedProps) {
   const { articles } = useServices();
-  const { value: result, failed } = useRefreshingStream(
+  const { value: result, failed } = useKeyedRead(
+    queryKeys.liveBlog(liveBlogId),
     () => articles.getLiveBlockingEntriesResult(liveBlogId),
-    {
-      periodMs: kLiveBlogRefreshMs,
-      tickLine: 'Live Blogging label refreshes.',
-      resetKey: liveBlogId,
-      refreshKey,
-    },
+    { everyMs: kLiveBlogRefreshMs, tickLine: 'Live Blogging label refreshes.' },
   );
 
   return (

@@ -1,6 +1,7 @@
 import { useMemo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Article } from '@/models/Article';
+import { queryKeys } from '@/queries/queryKeys';
 import { useServices } from '@/services/ServicesContext';
 import { useDocumentTitle } from '@/ui/helpers/documentTitle';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
@@ -84,6 +85,7 @@ function ArticleContent(props: Omit<ArticlePageListProps, 'related'>) {
   return (
     <ArticlesProvider
       key={categoryId}
+      queryKey={queryKeys.category(categoryId ?? '', kRelatedPageSize)}
       loadPage={loadPage}
       builder={(model) => <ArticlePageList {...props} related={model} />}
     />

@@ -1,12 +1,8 @@
 import { Article } from '@/models/Article';
 import { captureConsole } from '@/testing/captureConsole';
-import {
-  articleForRoute,
-  handOverArticle,
-  isArticleId,
-  openArticle,
-  takeHandedOver,
-} from './articleHandOver';
+import { createQueryClient } from '@/queries/createQueryClient';
+import { queryKeys } from '@/queries/queryKeys';
+import { articleForRoute, isArticleId, openArticle } from './articleHandOver';
 
 const console = captureConsole();
 
@@ -33,49 +29,53 @@ describe('isArticleId', () => {
 });
 
 describe('openArticle', () => {
-  it("keeps the card's article for its page and pushes the page", () => {
+  it("seeds the article's query with the card's record, stale at once, and pushes the page", () => {
+    const cache = createQueryClient({ memoryMs: Infinity });
     const router = { push: jest.fn() };
     const card = new Article({ id: 'k41', title: 'Κάρτα' });
-    openArticle(router, card);
+    openArticle(router, card, cache);
     expect(router.push).toHaveBeenCalledWith('/article/k41');
-    expect(takeHandedOver('k41')).toBe(card);
-    expect(articleForRoute('k41')).toBe(card);
+    expect(articleForRoute('k41', cache)).toBe(card);
+    expect(cache.getQueryState(queryKeys.article('k41'))?.dataUpdatedAt).toBe(0);
+  });
+
+  it('keeps a record the cache already holds (the article was read before)', () => {
+    const cache = createQueryClient({ memoryMs: Infinity });
+    const full = new Article({ id: 'k42', title: 'Πλήρες', content: '<p>σώμα</p>' });
+    cache.setQueryData(queryKeys.article('k42'), full);
+    openArticle({ push: jest.fn() }, new Article({ id: 'k42', title: 'Κάρτα' }), cache);
+    expect(articleForRoute('k42', cache)).toBe(full);
   });
 
   it.each([undefined, '', 'a/b', '1 or 1'])('opens nothing for the id %j and says why', (id) => {
     const router = { push: jest.fn() };
-    openArticle(router, new Article({ id, title: 'Κάρτα' }));
+    const cache = createQueryClient({ memoryMs: Infinity });
+    openArticle(router, new Article({ id, title: 'Κάρτα' }), cache);
     expect(router.push).not.toHaveBeenCalled();
+    expect(cache.getQueryCache().getAll()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Article not opened'));
+  });
+
+  it('does not seed a loading placeholder', () => {
+    const cache = createQueryClient({ memoryMs: Infinity });
+    openArticle({ push: jest.fn() }, Article.loading('p1'), cache);
+    expect(cache.getQueryData(queryKeys.article('p1'))).toBeUndefined();
   });
 });
 
 describe('articleForRoute', () => {
-  it('gives a placeholder for an id no card handed over, and null for an unusable one', () => {
-    const placeholder = articleForRoute('n0card');
-    expect(placeholder).toEqual(expect.objectContaining({ id: 'n0card', isLoading: true }));
-    expect(articleForRoute('no card')).toBeNull();
-    expect(articleForRoute(['1', '2'])).toBeNull();
-  });
+  it.each(['constructor', 'toString', 'valueOf'])(
+    'gives a placeholder for the id %s no card seeded',
+    (id) => {
+      const placeholder = articleForRoute(id, createQueryClient({ memoryMs: Infinity }));
+      expect(placeholder).toEqual(expect.objectContaining({ id, isLoading: true }));
+    },
+  );
 
-  it('remembers the last twenty articles handed over', () => {
-    const ids = Array.from({ length: 21 }, (_, i) => `lim${i}`);
-    ids.slice(0, 20).forEach((id) => handOverArticle(new Article({ id })));
-    expect(takeHandedOver('lim0')?.id).toBe('lim0');
-
-    handOverArticle(new Article({ id: 'lim20' }));
-    expect(takeHandedOver('lim0')).toBeUndefined();
-    expect(takeHandedOver('lim1')?.id).toBe('lim1');
-    expect(takeHandedOver('lim20')?.id).toBe('lim20');
-  });
-
-  it('a card handed over again counts as the newest', () => {
-    const ids = Array.from({ length: 20 }, (_, i) => `re${i}`);
-    ids.forEach((id) => handOverArticle(new Article({ id })));
-    const again = new Article({ id: 're0', title: 'ξανά' });
-    handOverArticle(again);
-    handOverArticle(new Article({ id: 'reNew' }));
-    expect(takeHandedOver('re0')).toBe(again);
-    expect(takeHandedOver('re1')).toBeUndefined();
+  it('gives null for an unusable id', () => {
+    const cache = createQueryClient({ memoryMs: Infinity });
+    expect(articleForRoute('no card', cache)).toBeNull();
+    expect(articleForRoute(['1', '2'], cache)).toBeNull();
+    expect(articleForRoute('__proto__', cache)).toBeNull();
   });
 });

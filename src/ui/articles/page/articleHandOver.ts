@@ -1,43 +1,44 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { Article } from '@/models/Article';
-
+import { queryKeys } from '@/queries/queryKeys';
 import { isArticleId } from '@/utils/articleId';
 
 export { isArticleId };
 
-// Routes carry only the id; the card's article rides along here so the page
-// can draw its title and image at once instead of a bare loader.
-// Bounded: entries are read but not removed (a route may draw twice).
-const MAX_HANDED_OVER = 20;
-const handedOver = new Map<string, Article>();
+/** Where the card's record goes for the page: the cache, under the article's own key. */
+export type ArticleCache = Pick<QueryClient, 'getQueryData' | 'setQueryData'>;
 
-export function handOverArticle(article: Article): void {
+/**
+ * Seeds the article's query with the card's record, so its page draws the title and picture at
+ * once; the page then asks for the full record, since a seed counts as stale from the start. A
+ * record already there (the article was read before) is not replaced by the card.
+ */
+export function seedArticle(cache: ArticleCache, article: Article): void {
   const id = article.id;
-  if (!isArticleId(id)) return;
-  handedOver.delete(id);
-  handedOver.set(id, article);
-  while (handedOver.size > MAX_HANDED_OVER) {
-    const oldest = handedOver.keys().next();
-    if (oldest.done === true) break;
-    handedOver.delete(oldest.value);
-  }
+  if (!isArticleId(id) || article.isLoading) return;
+  const key = queryKeys.article(id);
+  if (cache.getQueryData(key) !== undefined) return;
+  cache.setQueryData(key, article, { updatedAt: 0 });
 }
 
-export function takeHandedOver(id: string): Article | undefined {
-  return handedOver.get(id);
-}
-
-export function openArticle(router: { push(href: string): void }, article: Article): void {
+/** Opens the article's page; with a cache, the card's record is there first. */
+export function openArticle(
+  router: { push(href: string): void },
+  article: Article,
+  cache?: ArticleCache,
+): void {
   const id = article.id;
   if (!isArticleId(id)) {
     console.log(`Article not opened: unusable id ${JSON.stringify(id ?? null)}`);
     return;
   }
-  handOverArticle(article);
+  if (cache !== undefined) seedArticle(cache, article);
   router.push(`/article/${id}`);
 }
 
-/** What the article route draws for its id: the card's article, else a placeholder; null for an unusable id. */
-export function articleForRoute(id: unknown): Article | null {
+/** What the article route draws for its id: what the cache holds, else a placeholder; null for an unusable id. */
+export function articleForRoute(id: unknown, cache: ArticleCache): Article | null {
   if (!isArticleId(id)) return null;
-  return takeHandedOver(id) ?? Article.loading(id);
+  const held = cache.getQueryData<Article>(queryKeys.article(id));
+  return held instanceof Article ? held : Article.loading(id);
 }

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -24,9 +25,10 @@ const card = new Article({ id: '7', title: 'Από την κάρτα', descripti
 
 function Home() {
   const router = useRouter();
+  const cache = useQueryClient();
   return (
     <View testID="home">
-      <Pressable testID="open-card" onPress={() => openArticle(router, card)} />
+      <Pressable testID="open-card" onPress={() => openArticle(router, card, cache)} />
     </View>
   );
 }

@@ -1,5 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
+import { map } from 'rxjs';
 import type { Article } from '@/models/Article';
+import { queryKeys } from '@/queries/queryKeys';
+import { useKeyedRead } from '@/queries/useKeyedRead';
 import { ContentError } from '@/services/ContentError';
 import { useServices } from '@/services/ServicesContext';
 import { shownFailure, type ShownFailure } from '@/ui/helpers/contentFailure';
@@ -15,67 +18,49 @@ export interface ArticlePageModel {
   readonly retry: () => void;
 }
 
-interface Fetched {
-  readonly source: Article;
-  readonly attempt: number;
-  readonly full: Article | null;
-  readonly error: unknown;
-}
-
 /**
- * Follows the full record of `article`. A new article drops the fetch of the previous one, so
- * the newest always wins; until its record arrives the given article is drawn.
+ * The full record of `article` from the cache (seeded with the card's record when a card opened
+ * it), asked for when it is not there or stale. Each article has its own key, so the record of an
+ * article the reader has left is never drawn for the next one. `onFetched` hears of a full record
+ * the content API gave for this id (a card's seed is none).
  */
 export function useArticlePage(
   article: Article,
   onFetched?: (source: Article, full: Article) => void,
 ): ArticlePageModel {
   const { articles } = useServices();
-  const [attempt, setAttempt] = useState(0);
-  const [fetched, setFetched] = useState<Fetched | null>(null);
+  const id = article.id ?? '';
+  const read = useKeyedRead(queryKeys.article(id), () =>
+    articles.getFullArticle(article).pipe(
+      map((full) => {
+        // An answer for another id (an error object, a list) is no full record of this article.
+        if (full === null || full.id !== article.id) {
+          console.log(`Full article ${id} unreadable`);
+          throw new ContentError('unreadable', `article ${id}`);
+        }
+        return full;
+      }),
+    ),
+  );
+  const shown = read.value ?? article;
+  // A retry shows what it has (for a placeholder, the loader) until its answer is in.
+  const failed = read.failed && !read.fetching;
+  const full = read.updatedAt > 0 ? (read.value ?? null) : null;
 
   useEffect(() => {
-    const settle = (full: Article | null, error: unknown = null) =>
-      setFetched({ source: article, attempt, full, error });
-    const subscription = articles.getFullArticle(article).subscribe({
-      next: (full) => {
-        // An answer for another id (an error object, a list) is no full record of this article.
-        const usable = full !== null && full.id === article.id ? full : null;
-        if (usable === null) console.log(`Full article ${article.id ?? ''} unreadable`);
-        settle(
-          usable,
-          usable === null ? new ContentError('unreadable', `article ${article.id ?? ''}`) : null,
-        );
-      },
-      error: (error: unknown) => {
-        console.log(`Full article ${article.id ?? ''} not loaded: ${String(error)}`);
-        settle(null, error);
-      },
-    });
-    return () => subscription.unsubscribe();
-  }, [articles, article, attempt]);
-
-  // Derived rather than reset in an effect, so a new article never draws one frame of the old one.
-  const mine = fetched !== null && fetched.source === article ? fetched : null;
-  const shown = mine?.full ?? article;
-  // A retry shows the given article (for a placeholder, the loader) until its answer is in.
-  const failed = mine !== null && mine.full === null && mine.attempt === attempt;
-
-  // Only a record the content API handed out for this id counts as the article being there.
-  const full = mine?.full ?? null;
+    if (read.failed) console.log(`Full article ${id} not loaded: ${String(read.error)}`);
+  }, [read.failed, read.error, id]);
   useEffect(() => {
     if (full !== null) onFetched?.(article, full);
   }, [article, full, onFetched]);
-
   useEffect(() => {
     console.log(`article: ${shown.id ?? 'null'}`);
     console.log(`type: ${shown.type ?? 'null'}`);
   }, [shown]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const failure = useMemo(
-    () => (failed && mine !== null ? shownFailure(mine.error, 'article') : null),
-    [failed, mine],
+    () => (failed ? shownFailure(read.error, 'article') : null),
+    [failed, read.error],
   );
-  return { article: shown, failed, failure, retry };
+  return { article: shown, failed, failure, retry: read.retry };
 }

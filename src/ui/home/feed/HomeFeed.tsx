@@ -1,14 +1,18 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import type { KivoVideo } from '@/models/KivoVideo';
+import type { Opinion } from '@/models/Opinion';
+import { queryKeys } from '@/queries/queryKeys';
+import { useKeyedRead } from '@/queries/useKeyedRead';
 import { useServices } from '@/services/ServicesContext';
 import { useApiCategories } from '@/services/useApiCategories';
 import { BreakingNewsCard } from '@/ui/articles/breaking/BreakingNewsCard';
-import type { ArticlesViewModel } from '@/ui/articles/list/ArticlesViewModel';
+import { ArticlesViewModel } from '@/ui/articles/list/ArticlesViewModel';
 import { ListErrorRetry } from '@/ui/lists/ListErrorRetry';
 import { RefreshableList } from '@/ui/lists/RefreshableList';
 import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
@@ -17,6 +21,7 @@ import { VideosProvider } from '@/ui/videos/list/VideosProvider';
 import type { VideosViewModel } from '@/ui/videos/list/VideosViewModel';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
+import { blockModel, categoryBlockQuery } from './categoryBlockQueries';
 import { CategoryBlock } from './CategoryBlock';
 import { FeedCard } from './FeedCard';
 import { CompactVideo, HomeVideosBlock, kHomeVideosCount } from './HomeVideosBlock';
@@ -28,8 +33,14 @@ import {
   type CategoryWithId,
   type HomeFeedItem,
 } from './topFeedModel';
-import { blockModel, useCategoryBlocks, type CategoryBlockModels } from './useCategoryBlocks';
-import { useTopOpinions, type TopOpinions } from './useTopOpinions';
+
+/** Undefined while the request is pending; a failed request gives an empty list. */
+export type TopOpinions = readonly Opinion[] | undefined;
+
+/** The model of each category block, by category id. */
+type CategoryBlockModels = ReadonlyMap<string, ArticlesViewModel>;
+
+const kNoOpinions: readonly Opinion[] = [];
 
 export interface HomeFeedProps {
   /** The top list's model, once it has arrived or failed. */
@@ -42,39 +53,47 @@ export interface HomeFeedProps {
 /**
  * The composed home feed. Placed once the top list is in, so every other request of the feed
  * (breaking news, opinions, videos, the category blocks) starts with the first card's paint.
- * The videos and category blocks live as long as the feed: a refresh leaves them as they are.
+ * A pull asks again for the home's own reads (the top list, breaking news, opinions); the videos
+ * and category blocks keep what they have.
  */
 export function HomeFeed(props: HomeFeedProps) {
-  const { videos } = useServices();
+  const { articles, videos } = useServices();
+  const client = useQueryClient();
   const loadVideos = useMemo(() => videoPageLoader(videos, kHomeVideosCount), [videos]);
   // Followed: a category list that arrives late adds its blocks.
   const apiCategories = useApiCategories();
   const categories = useMemo(() => blockCategories(apiCategories), [apiCategories]);
-  const blocks = useCategoryBlocks(categories, props.model.articles);
-
-  // A pull-to-refresh asks again for what the refresh reloads beside the top list.
-  const [generation, setGeneration] = useState(0);
-  const refresh = props.model.refresh;
-  const refreshFeed = useMemo(
+  // Each block's page size is chosen from the top list the feed was placed with.
+  const [blockTop] = useState(() => props.model.articles);
+  const blockReads = useQueries({
+    queries: categories.map((category) => categoryBlockQuery(articles, category, blockTop)),
+  });
+  const blocks = useMemo<CategoryBlockModels>(
     () =>
-      refresh === undefined
-        ? undefined
-        : () => {
-            setGeneration((before) => before + 1);
-            return refresh();
-          },
-    [refresh],
+      new Map(
+        categories.map((category, i) => [
+          category.id,
+          blockModel(blockReads[i] ?? { isError: false, error: null }),
+        ]),
+      ),
+    [categories, blockReads],
   );
-  const opinions = useTopOpinions(generation);
+
+  const refreshFeed = useCallback(
+    () => client.invalidateQueries({ queryKey: queryKeys.home }, { throwOnError: true }),
+    [client],
+  );
+  const opinionsRead = useKeyedRead(queryKeys.opinions(), () => articles.getTopOpinions());
+  const opinions: TopOpinions = opinionsRead.value ?? (opinionsRead.failed ? kNoOpinions : undefined);
 
   return (
     <VideosProvider
+      queryKey={queryKeys.videos(kHomeVideosCount)}
       loadPage={loadVideos}
       builder={(videosModel) => (
         <HomeFeedList
           {...props}
           refresh={refreshFeed}
-          generation={generation}
           categories={categories}
           blocks={blocks}
           opinions={opinions}
@@ -87,7 +106,6 @@ export function HomeFeed(props: HomeFeedProps) {
 
 interface HomeFeedListProps extends HomeFeedProps {
   refresh: (() => Promise<void>) | undefined;
-  generation: number;
   categories: readonly CategoryWithId[];
   blocks: CategoryBlockModels;
   opinions: TopOpinions;
@@ -103,7 +121,6 @@ function HomeFeedList({
   onCategoryTap,
   onScrolledUnder,
   refresh,
-  generation,
   categories,
   blocks,
   opinions,
@@ -152,7 +169,7 @@ function HomeFeedList({
           return (
             <CategoryBlock
               category={item.category}
-              model={blockModel(blocks, item.category.id)}
+              model={blocks.get(item.category.id) ?? ArticlesViewModel.loading}
               top={top}
               minimize={minimize}
               onArticleTap={onArticleTap}
@@ -174,7 +191,7 @@ function HomeFeedList({
       keyExtractor={itemKey}
       getItemType={itemKind}
       renderItem={renderItem}
-      ListHeaderComponent={<BreakingNewsCard onArticleTap={onArticleTap} refreshKey={generation} />}
+      ListHeaderComponent={<BreakingNewsCard onArticleTap={onArticleTap} />}
       ListFooterComponent={<View style={{ height: insets.bottom }} />}
       refresh={refresh}
       onScrolledUnder={onScrolledUnder}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Article } from '@/models/Article';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { OpinionsCarousel } from '@/ui/opinions/OpinionsCarousel';
-import type { TopOpinions } from './useTopOpinions';
+import type { TopOpinions } from './HomeFeed';
 
 export interface OpinionsBlockProps {
   opinions: TopOpinions;

@@ -399,7 +399,7 @@ describe('TopArticles, home feed', () => {
       expect(block().getByTestId('opinions-carousel')).toBeOnTheScreen();
       expect(block().queryByTestId('opinion-item')).toBeNull();
 
-      // A new configuration rebuilds the feed, which asks again, this time answered.
+      // A new configuration redraws the feed from the cache: nothing is asked again.
       await act(async () =>
         world.configuration.install(
           new MainConfiguration({
@@ -410,8 +410,12 @@ describe('TopArticles, home feed', () => {
         ),
       );
       await settle();
+      expect(asked(world, kOpinions)).toBe(0);
+      // A pull asks again, this time answered.
+      await pullToRefresh();
+      await settle();
       expect(block().getByText('Γνώμη 8')).toBeOnTheScreen();
-      expect(asked(world, kTop)).toBe(1);
+      expect(asked(world, kOpinions)).toBe(1);
     });
 
     it('open the opinion as an article by its id', async () => {

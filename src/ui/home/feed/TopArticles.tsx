@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
+import { queryKeys } from '@/queries/queryKeys';
 import { useServices } from '@/services/ServicesContext';
 import { ArticlesProvider } from '@/ui/articles/list/ArticlesProvider';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
@@ -31,6 +32,7 @@ export function TopArticles({ onArticleTap, onCategoryTap, isHome, onScrolledUnd
       <ArticlesProvider
         // Each mode is its own list.
         key={isHome ? 'home' : 'popular'}
+        queryKey={isHome ? queryKeys.top() : queryKeys.popular()}
         loadPage={loadPage}
         builder={(model) => {
           if (model.isLoading) {

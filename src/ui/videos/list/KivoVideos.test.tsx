@@ -230,19 +230,17 @@ describe('KivoVideos', () => {
     expect(askedPages(world)).toEqual([1, 2, 1]);
   });
 
-  it('a first page arriving after the tab is gone never reaches the tab drawn again', async () => {
+  it('a first page arriving after the tab is gone is kept, and the tab drawn again shows it without asking twice', async () => {
     const world = makeTestWorld();
     let answerFirst: (videos: readonly KivoVideo[]) => void = () => undefined;
-    jest
+    const asked = jest
       .spyOn(world.services.videos, 'getVideosOfPage')
-      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockImplementationOnce(async () => [new KivoVideo({ id: '2', name: 'Δεύτερο' })]);
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
     await draw(world);
     await screen.unmount();
-    await draw(world);
-    expect(titles()).toEqual(['Δεύτερο']);
     await act(async () => answerFirst([new KivoVideo({ id: '1', name: 'Πρώτο' })]));
-    await settle();
-    expect(titles()).toEqual(['Δεύτερο']);
+    await draw(world);
+    expect(titles()).toEqual(['Πρώτο']);
+    expect(asked.mock.calls.filter(([index]) => index === 0)).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { KivoVideo } from '@/models/KivoVideo';
+import { queryKeys } from '@/queries/queryKeys';
 import { useServices } from '@/services/ServicesContext';
 import { LoadMoreFooter } from '@/ui/lists/LoadMoreFooter';
 import { loadMoreCallback, useLoadMore } from '@/ui/lists/useLoadMore';
@@ -38,6 +39,7 @@ export function KivoVideos({ onScrolledUnder }: KivoVideosProps = {}) {
       style={[styles.fill, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
       <VideosProvider
+        queryKey={queryKeys.videos()}
         loadPage={loadPage}
         builder={(model) => <VideosList model={model} player={player} onScrolledUnder={onScrolledUnder} />}
       />
@@ -65,7 +67,11 @@ function VideosList({ model, player, onScrolledUnder }: VideosListProps) {
 function PagedVideos({ model, player, onScrolledUnder }: VideosListProps) {
   const { laodMore, reachedEnd } = model;
   const callback = loadMoreCallback(laodMore, !reachedEnd);
-  const loadMore = useLoadMore(callback);
+  // An empty list has nothing to replace: its footer keeps its state.
+  const loadMore = useLoadMore(
+    callback,
+    model.page === 1 && model.videos.length > 0 ? model.videos : undefined,
+  );
   const { refreshing, onRefresh } = usePullToRefresh(model.refresh, loadMore.reset);
 
   // With nothing above it the footer is in view from the start; it asks at once, and again

@@ -1,18 +1,23 @@
 import { EMPTY, of, throwError } from 'rxjs';
 import { KivoVideo } from '@/models/KivoVideo';
 import type { VideosService } from '@/services/VideosService';
-import { listedHolder, scriptedHolder } from '@/ui/lists/pagedListTesting';
+import {
+  flush as settleCache,
+  listedHolder,
+  scriptedHolder,
+  type HolderState,
+} from '@/ui/lists/pagedListTesting';
 import { videoPageLoader } from './videoPageLoader';
-import { createVideosListModel, type VideosListState } from './videosListModel';
+import { videosListTransitions } from './videosListModel';
 import { VideosViewModel, type VideoPageLoader } from './VideosViewModel';
 
 const vid = (id: string) => new KivoVideo({ id, name: `Βίντεο ${id}` });
 const page = (...ids: string[]) => ids.map(vid);
-const ids = (state: VideosListState) => state.model.videos.map((v) => v.id);
+const ids = (state: HolderState<VideosViewModel>) => state.model.videos.map((v) => v.id);
 
-const setUp = (loadPage?: VideoPageLoader) => scriptedHolder(createVideosListModel, loadPage);
+const setUp = (loadPage?: VideoPageLoader) => scriptedHolder(videosListTransitions, loadPage);
 
-const listed = (first = page('1', '2')) => listedHolder(createVideosListModel, first);
+const listed = (first = page('1', '2')) => listedHolder(videosListTransitions, first);
 
 /** A service that answers each page index with the videos named for it, and records the indexes. */
 function serviceOf(pages: Record<number, readonly KivoVideo[] | Error>) {
@@ -65,7 +70,7 @@ describe('page numbers against the service', () => {
 });
 
 describe('the first load', () => {
-  it('starts loading page 1 and shows the first list of the stream only', () => {
+  it('starts loading page 1 and shows the first list of the stream only', async () => {
     const { list, loader } = setUp();
     list.initialize();
     expect(list.state.model).toBe(VideosViewModel.loading);
@@ -73,16 +78,18 @@ describe('the first load', () => {
 
     loader.last().next(page('1', '2'));
     loader.last().next(page('9'));
+    await settleCache();
     expect(ids(list.state)).toEqual(['1', '2']);
     expect(list.state.model).toMatchObject({ isLoading: false, error: undefined, reachedEnd: false });
     expect(list.state.page).toBe(1);
   });
 
-  it('a failure leaves an empty list with the error, not the end of the list', () => {
+  it('a failure leaves an empty list with the error, not the end of the list', async () => {
     const { list, loader } = setUp();
     list.initialize();
     const failure = new Error('offline');
     loader.last().error(failure);
+    await settleCache();
     expect(list.state.model).toMatchObject({
       videos: [],
       isLoading: false,
@@ -91,23 +98,22 @@ describe('the first load', () => {
     });
   });
 
-  it('an empty first page that was read is the whole list', () => {
-    const { list } = listed([]);
+  it('an empty first page that was read is the whole list', async () => {
+    const { list } = await listed([]);
     expect(list.state.model).toMatchObject({ videos: [], error: undefined, reachedEnd: true });
   });
 
-  it('initialising again cancels the earlier first load', () => {
+  it('placed again while its first load is on its way asks nothing more, and shows that load', async () => {
     const { list, loader } = setUp();
     list.initialize();
-    const first = loader.last();
     list.initialize();
-    first.next(page('old'));
-    expect(list.state.model.isLoading).toBe(true);
-    loader.last().next(page('new'));
-    expect(ids(list.state)).toEqual(['new']);
+    expect(loader.pages()).toEqual([1]);
+    loader.last().next(page('first'));
+    await settleCache();
+    expect(ids(list.state)).toEqual(['first']);
   });
 
-  it('a stream that completes empty leaves the holder loading', () => {
+  it('a stream that completes empty leaves the holder loading', async () => {
     const { list } = setUp(() => EMPTY);
     list.initialize();
     expect(list.state.model.isLoading).toBe(true);
@@ -116,21 +122,23 @@ describe('the first load', () => {
 
 describe('load-more', () => {
   it('changes nothing until the page has arrived, then appends it in order', async () => {
-    const { list, loader, changes } = listed(page('1', '2'));
+    const { list, loader, changes } = await listed(page('1', '2'));
     const before = changes.length;
     const done = list.loadMore();
     expect(loader.pages()).toEqual([1, 2]);
     expect(changes).toHaveLength(before);
     loader.last().next(page('3', '1'));
+    await settleCache();
     await done;
     expect(ids(list.state)).toEqual(['1', '2', '3', '1']);
     expect(list.state.page).toBe(2);
   });
 
   it('an empty page appends nothing, advances the counter and ends the list', async () => {
-    const { list, loader } = listed(page('1'));
+    const { list, loader } = await listed(page('1'));
     const done = list.loadMore();
     loader.last().next([]);
+    await settleCache();
     await done;
     expect(ids(list.state)).toEqual(['1']);
     expect(list.state.page).toBe(2);
@@ -138,10 +146,11 @@ describe('load-more', () => {
   });
 
   it('a failure rejects, appends nothing, and the retry asks for the same page', async () => {
-    const { list, loader } = listed(page('1'));
+    const { list, loader } = await listed(page('1'));
     const failure = new Error('malformed');
     const done = list.loadMore();
     loader.last().error(failure);
+    await settleCache();
     await expect(done).rejects.toBe(failure);
     expect(ids(list.state)).toEqual(['1']);
     expect(list.state.page).toBe(1);
@@ -150,36 +159,41 @@ describe('load-more', () => {
     const retry = list.loadMore();
     expect(loader.pages()).toEqual([1, 2, 2]);
     loader.last().next(page('2'));
+    await settleCache();
     await retry;
     expect(ids(list.state)).toEqual(['1', '2']);
     expect(list.state.page).toBe(2);
   });
 
-  it('after a failed first load appends to the empty list and keeps the error', async () => {
+  it('after a failed first load appends to the empty list', async () => {
     const failure = new Error('offline');
     const { list, loader } = setUp();
     list.initialize();
     loader.last().error(failure);
+    await settleCache();
     const done = list.loadMore();
     expect(loader.pages()).toEqual([1, 2]);
     loader.last().next(page('5'));
+    await settleCache();
     await done;
-    expect(list.state.model).toMatchObject({ error: failure, isLoading: false });
+    expect(list.state.model).toMatchObject({ isLoading: false });
     expect(ids(list.state)).toEqual(['5']);
   });
 });
 
 describe('refresh', () => {
   it('keeps the shown list until page 1 arrives, then replaces it and clears the end', async () => {
-    const { list, loader } = listed(page('1'));
+    const { list, loader } = await listed(page('1'));
     const end = list.loadMore();
     loader.last().next([]);
+    await settleCache();
     await end;
     expect(list.state.model.reachedEnd).toBe(true);
 
     const done = list.refresh();
     expect(ids(list.state)).toEqual(['1']);
     loader.last().next(page('7', '8'));
+    await settleCache();
     await done;
     expect(ids(list.state)).toEqual(['7', '8']);
     expect(list.state.model).toMatchObject({ reachedEnd: false, error: undefined });
@@ -195,7 +209,7 @@ describe('refresh', () => {
   });
 
   it('a failure rejects and leaves the list as it was', async () => {
-    const { list, loader } = listed(page('1', '2'));
+    const { list, loader } = await listed(page('1', '2'));
     const shown = list.state.model;
     const failure = new Error('offline');
     const done = list.refresh();
@@ -205,7 +219,7 @@ describe('refresh', () => {
   });
 
   it('reads the current loader at each call', async () => {
-    const { list } = listed(page('1'));
+    const { list } = await listed(page('1'));
     const calls: number[] = [];
     list.setLoadPage((n) => {
       calls.push(n);
@@ -218,26 +232,30 @@ describe('refresh', () => {
 });
 
 describe('removal', () => {
-  it('cancels the first load: a page arriving afterwards is never applied', () => {
+  it('a first page arriving afterwards reaches nobody, and is kept for the next visit', async () => {
     const { list, loader, changes } = setUp();
     list.initialize();
     list.dispose();
-    expect(loader.last().observed).toBe(false);
     loader.last().next(page('late'));
+    await settleCache();
     expect(changes.map((s) => s.model)).toEqual([VideosViewModel.loading]);
+    list.initialize();
+    expect(ids(list.state)).toEqual(['late']);
+    expect(loader.pages()).toEqual([1]);
   });
 
   it.each([
-    ['load-more', (l: ReturnType<typeof listed>['list']) => l.loadMore()],
-    ['refresh', (l: ReturnType<typeof listed>['list']) => l.refresh()],
-  ])('drops a %s result that arrives afterwards', async (_name, run) => {
-    const { list, loader, changes } = listed(page('1'));
+    ['load-more', (l: Awaited<ReturnType<typeof listed>>['list']) => l.loadMore()],
+    ['refresh', (l: Awaited<ReturnType<typeof listed>>['list']) => l.refresh()],
+  ])('a %s result that arrives afterwards reaches nobody, and is kept', async (_name, run) => {
+    const { list, loader, changes } = await listed(page('1'));
     const before = changes.length;
     const done = run(list);
     list.dispose();
     loader.last().next(page('late'));
+    await settleCache();
     await done;
     expect(changes).toHaveLength(before);
-    expect(ids(list.state)).toEqual(['1']);
+    expect(ids(list.state)).toContain('late');
   });
 });

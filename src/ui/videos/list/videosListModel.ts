@@ -1,21 +1,6 @@
 import type { KivoVideo } from '@/models/KivoVideo';
-import {
-  createPagedListModel,
-  type PagedListModel,
-  type PagedListModelOptions,
-  type PagedListState,
-  type PagedListTransitions,
-} from '@/ui/lists/pagedListModel';
+import type { PagedListTransitions } from '@/ui/lists/pagedListModel';
 import { VideosViewModel } from './VideosViewModel';
-
-/** What the holder draws: the model and the page counter. */
-export type VideosListState = PagedListState<VideosViewModel>;
-
-/** The loader and the listener; the transitions are this list's own. */
-export type VideosListModelOptions = Omit<PagedListModelOptions<KivoVideo, VideosViewModel>, 'transitions'>;
-
-/** The video holder's logic, free of any view: one instance per holder on screen. */
-export type VideosListModel = PagedListModel<KivoVideo, VideosViewModel>;
 
 /**
  * Nothing shows while a next page is on its way. A page that was read and held nothing ends the
@@ -28,7 +13,3 @@ export const videosListTransitions: PagedListTransitions<KivoVideo, VideosViewMo
   nextPage: (current, videos, reachedEnd) =>
     current.copyWith({ videos: [...current.videos, ...videos], reachedEnd }),
 };
-
-export function createVideosListModel(options: VideosListModelOptions): VideosListModel {
-  return createPagedListModel({ ...options, transitions: videosListTransitions });
-}

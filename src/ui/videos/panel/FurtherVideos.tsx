@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { KivoVideo } from '@/models/KivoVideo';
+import { queryKeys } from '@/queries/queryKeys';
 import { useServices } from '@/services/ServicesContext';
 import { LoadMoreFooter } from '@/ui/lists/LoadMoreFooter';
 import { useLoadMore, type LoadMoreCallback } from '@/ui/lists/useLoadMore';
@@ -24,6 +25,7 @@ export const FurtherVideos = memo(function FurtherVideos({ state }: { state: Vid
   const loadPage = useMemo(() => videoPageLoader(videos), [videos]);
   return (
     <VideosProvider
+      queryKey={queryKeys.furtherVideos()}
       loadPage={loadPage}
       builder={(model) =>
         model.isLoading ? (

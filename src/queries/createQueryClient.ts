@@ -1,0 +1,29 @@
+import { QueryClient } from '@tanstack/react-query';
+import { kStaleMs } from './staleness';
+
+/** Unused answers stay in memory this long, so what is kept on the device is still there to write. */
+const kMemoryMs = 24 * 60 * 60_000;
+
+/**
+ * The one cache of content reads. Failures are not retried by the cache: each screen offers its
+ * own retry. Requests run whatever the platform says of the network, so a failure reaches the
+ * screen (which then shows what is kept) instead of a request waiting silently.
+ */
+export function createQueryClient({ memoryMs = kMemoryMs }: { memoryMs?: number } = {}): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        networkMode: 'always',
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        gcTime: memoryMs,
+      },
+      mutations: { networkMode: 'always' },
+    },
+  });
+  for (const [kind, staleTime] of Object.entries(kStaleMs)) {
+    client.setQueryDefaults([kind], { staleTime });
+  }
+  return client;
+}

@@ -1,0 +1,77 @@
+import { hashKey, useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { pagedListOperations, pagedListQuery } from './pagedListCache';
+import {
+  foldPages,
+  lastPage,
+  type ListOperation,
+  type MoreState,
+  type PagedListTransitions,
+  type PagedLoader,
+} from './pagedListModel';
+
+export interface PagedList<Model> {
+  readonly model: Model;
+  /** The number of the last page loaded (1 after the first load). */
+  readonly page: number;
+  readonly laodMore: ListOperation;
+  readonly refresh: ListOperation;
+}
+
+/**
+ * One paged list in the cache under `key`: drawn from the cache at once when it is there (and
+ * asked again only once stale), loaded from page 1 otherwise. An answer that arrives after the
+ * view has gone lands in the cache only. See `pagedListOperations` for load-more and refresh.
+ */
+export function usePagedList<Item, Model>(
+  key: QueryKey,
+  loadPage: PagedLoader<Item>,
+  transitions: PagedListTransitions<Item, Model>,
+): PagedList<Model> {
+  const client = useQueryClient();
+  // What the cache's callbacks read when a request starts, never while drawing.
+  const [latest] = useState(() => latestBox(loadPage));
+  const [mounted] = useState(() => latestBox(true));
+  useLayoutEffect(() => latest.set(loadPage));
+  const hash = hashKey(key);
+  // The key as first given for this hash, so the operations stay put across renders.
+  const stableKey = useMemo(() => key, [hash]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const query = useInfiniteQuery(pagedListQuery(stableKey, () => latest.get()));
+
+  const [more, setMore] = useState<MoreState>('idle');
+  useEffect(() => {
+    mounted.set(true);
+    return () => mounted.set(false);
+  }, [mounted]);
+  const operations = useMemo(
+    () =>
+      pagedListOperations({
+        client,
+        key: stableKey,
+        loader: () => latest.get(),
+        onMore: (next) => {
+          if (mounted.get()) setMore(next);
+        },
+      }),
+    [client, stableKey, latest, mounted],
+  );
+
+  const { data, isError, error } = query;
+  const model = useMemo(
+    () => foldPages(transitions, data, { failed: isError, error }, more),
+    [transitions, data, isError, error, more],
+  );
+  return { model, page: lastPage(data), laodMore: operations.laodMore, refresh: operations.refresh };
+}
+
+/** A value read later by callbacks, kept apart from what the view draws. */
+function latestBox<T>(first: T) {
+  let value = first;
+  return {
+    get: () => value,
+    set: (next: T) => {
+      value = next;
+    },
+  };
+}
