@@ -57,10 +57,16 @@ export function usePagedList<Item, Model>(
     [client, stableKey, latest, mounted],
   );
 
-  const { data, isError, error } = query;
+  const { data, isError, error, isFetching, errorUpdateCount } = query;
+  // A list that failed and is asked again has no data and shows "pending"; it stays failed (with
+  // its retry) until the new answer, as a refresh never shows the loader.
+  const [lastError, setLastError] = useState<unknown>(null);
+  if (isError && error !== lastError) setLastError(error);
+  const failed = isError || (data === undefined && isFetching && errorUpdateCount > 0);
+  const shownError = isError ? error : lastError;
   const model = useMemo(
-    () => foldPages(transitions, data, { failed: isError, error }, more),
-    [transitions, data, isError, error, more],
+    () => foldPages(transitions, data, { failed, error: shownError }, more),
+    [transitions, data, failed, shownError, more],
   );
   return { model, page: lastPage(data), laodMore: operations.laodMore, refresh: operations.refresh };
 }
