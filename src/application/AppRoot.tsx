@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { main, type AppShared } from '@/main';
 import type { Services } from '@/services/ServicesContext';
 import { composeServices } from './composeServices';
+import { startContentCache, type ContentCache } from './contentCache';
 import { defaultPorts } from './defaultPorts';
 import { MyApp } from './MyApp';
 import { SharedObjectsScope } from './SharedObjectsScope';
@@ -15,6 +16,7 @@ interface Started {
   readonly ports: StartupPorts;
   readonly shared: Promise<AppShared>;
   readonly wait: StartupWait;
+  readonly cache: ContentCache;
 }
 
 let started: Started | undefined;
@@ -25,7 +27,9 @@ function startOnce(): Started {
     const services = composeServices();
     const ports = defaultPorts(services);
     const wait = new StartupWait();
-    started = { services, ports, shared: main(ports, wait), wait };
+    // Read from the device beside start-up, so kept answers are in before the first card is drawn.
+    const cache = startContentCache();
+    started = { services, ports, shared: main(ports, wait), wait, cache };
   }
   return started;
 }
@@ -33,25 +37,25 @@ function startOnce(): Started {
 /** Runs start-up, then the root under the shared objects. */
 export function AppRoot({ children }: { children: ReactNode }) {
   // Started while rendering the launch image, not after its paint: effects can wait a long while on the web.
-  const [{ services, ports, shared, wait }] = useState(startOnce);
+  const [{ services, ports, shared, wait, cache }] = useState(startOnce);
   const [ready, setReady] = useState<{ ports: StartupPorts; shared: AppShared } | null>(null);
   useFocusReturn();
 
   useEffect(() => {
     let live = true;
-    shared.then(
-      (value) => live && setReady({ ports, shared: value }),
+    Promise.all([shared, cache.restored]).then(
+      ([value]) => live && setReady({ ports, shared: value }),
       (error: unknown) => console.log(`Start-up failed: ${String(error)}`),
     );
     return () => {
       live = false;
     };
-  }, [ports, shared]);
+  }, [ports, shared, cache]);
 
   if (!ready) return <StartupWaiting wait={wait} />;
   return (
-    <SharedObjectsScope shared={ready.shared} services={services}>
-      <MyApp ports={ready.ports} shared={ready.shared}>
+    <SharedObjectsScope shared={ready.shared} services={services} queryClient={cache.client}>
+      <MyApp ports={ready.ports} shared={ready.shared} offline={cache.offline}>
         {children}
       </MyApp>
     </SharedObjectsScope>
