@@ -4,6 +4,7 @@ import type { Services } from '@/services/ServicesContext';
 import { composeServices } from './composeServices';
 import { startContentCache, type ContentCache } from './contentCache';
 import { defaultPorts } from './defaultPorts';
+import { keptPorts } from './keptPorts';
 import { MyApp } from './MyApp';
 import { SharedObjectsScope } from './SharedObjectsScope';
 import { StartupWait } from './StartupWait';
@@ -24,11 +25,12 @@ let started: Started | undefined;
 /** Start-up runs once per process, whatever React does with the tree; the services are built here. */
 function startOnce(): Started {
   if (!started) {
-    const services = composeServices();
-    const ports = defaultPorts(services);
-    const wait = new StartupWait();
-    // Read from the device beside start-up, so kept answers are in before the first card is drawn.
+    // Read from the device beside start-up, so kept answers are in before the first card is drawn;
+    // start-up takes the kept categories and configuration from it.
     const cache = startContentCache();
+    const services = composeServices();
+    const ports = defaultPorts(services, keptPorts(cache.client, cache.restored, services.categories));
+    const wait = new StartupWait();
     started = { services, ports, shared: main(ports, wait), wait, cache };
   }
   return started;

@@ -33,6 +33,12 @@ export function startContentCache(): ContentCache {
     persister,
     buster: appKeptBuster(),
     maxAge: kKeptMaxAgeMs,
+    // The last good answer counts, also once a newer request for it failed (the library's own
+    // filter keeps successes only, so an offline session would throw the kept answers away).
+    dehydrateOptions: {
+      shouldDehydrateQuery: (query) =>
+        query.state.data !== undefined && keptPolicy.keep(query.queryKey, query.state.data) !== undefined,
+    },
   });
   const offline = new OfflineWatch(client, network());
   offline.start();

@@ -63,6 +63,13 @@ describe('kept cache on the device', () => {
     // Kept answers keep their own time, so they are asked again once stale.
     expect(after.getQueryState(['article', '7'])?.dataUpdatedAt).toBe(1000);
     expect(after.getQueryState(['article', '7'])?.status).toBe('success');
+    // A new run asks for it again behind what it draws, however fresh it was when kept.
+    expect(
+      after
+        .getQueryCache()
+        .find({ queryKey: ['article', '7'] })
+        ?.isStale(),
+    ).toBe(true);
   });
 
   it('keeps the last good answer of a query whose newest request failed', async () => {

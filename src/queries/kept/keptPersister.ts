@@ -51,7 +51,7 @@ function readIndex(text: string | null): Index | undefined {
   return { buster, timestamp, hashes: hashes.filter((hash): hash is string => typeof hash === 'string') };
 }
 
-/** A kept answer, as the cache takes it back: a success with its own time, nothing in flight. */
+/** A kept answer, as the cache takes it back: a success with its own time, nothing in flight, due again. */
 function restoredQuery(hash: string, key: QueryKey, data: unknown, updatedAt: number, infinite: boolean) {
   return {
     queryHash: hash,
@@ -68,7 +68,8 @@ function restoredQuery(hash: string, key: QueryKey, data: unknown, updatedAt: nu
       fetchFailureCount: 0,
       fetchFailureReason: null,
       fetchMeta: null,
-      isInvalidated: false,
+      // From an earlier run: drawn at once, and asked again behind it when its view is shown.
+      isInvalidated: true,
       status: 'success' as const,
       fetchStatus: 'idle' as const,
     },

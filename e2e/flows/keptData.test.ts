@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../browser.ts';
+import { ownBackend } from '../faults/ownBackend.ts';
+import { openReader, until } from '../faults/reader.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const kBanner = 'Εκτός σύνδεσης: εμφανίζονται αποθηκευμένα άρθρα';
+
+interface ApiArticle {
+  readonly id: string;
+  readonly title: string;
+  readonly type?: string;
+}
+
+/** The query hashes the device keeps, from the app's own IndexedDB index. */
+function keptHashes(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('kept');
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('texts')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const get = db.transaction('texts').objectStore('texts').get('index');
+          get.onsuccess = () => {
+            db.close();
+            const text: unknown = get.result;
+            resolve(typeof text === 'string' ? (JSON.parse(text) as { hashes: string[] }).hashes : []);
+          };
+          get.onerror = () => resolve([]);
+        };
+      }),
+  );
+}
+
+const banner = (page: Page) => page.getByTestId('offline-banner').getByText(kBanner);
+/** The home shows the top story's card (the feed's first page, kept or fresh). */
+const homeShows = (page: Page, article: ApiArticle) =>
+  page.getByTestId('home-page').getByText(article.title).first().waitFor({ timeout: 30_000 });
+
+async function openArticle(page: Page, origin: string, article: ApiArticle): Promise<void> {
+  await page.goto(`${origin}/article/${article.id}`);
+  await page.getByTestId('article-page').getByText(article.title).first().waitFor({ timeout: 30_000 });
+}
+
+describe('kept data', () => {
+  test('three articles read and the home feed open from the device with the backend stopped, with the banner; back up, the banner goes by itself', async () => {
+    const backend = await ownBackend();
+    await backend.start();
+    const reader = await openReader(browser, backend.lane);
+    const { page } = reader;
+    try {
+      const top = (await backend.lane.api<{ articles: ApiArticle[] }>('/api/top_articles')).articles;
+      const read = top.filter((a) => a.type !== 'live_blog').slice(1, 4);
+      assert.equal(read.length, 3);
+
+      const lead = read[0]!;
+      await reader.goto('/');
+      await homeShows(page, lead);
+      for (const article of read) {
+        await openArticle(page, backend.lane.appUrl, article);
+        // Read for as long as it takes to be kept (a write gathers a second of answers).
+        await until(
+          () => keptHashes(page),
+          (hashes) => hashes.includes(JSON.stringify(['article', article.id])),
+          `article ${article.id} kept`,
+        );
+      }
+      await reader.goto('/');
+      await homeShows(page, lead);
+      await until(
+        () => keptHashes(page),
+        (hashes) =>
+          read.every((a) => hashes.includes(JSON.stringify(['article', a.id]))) &&
+          hashes.includes(JSON.stringify(['categories'])),
+        'the three articles, the home feed and the categories kept',
+      );
+      assert.equal(await banner(page).count(), 0, 'no banner while the backend answers');
+
+      await backend.halt();
+      await page.reload();
+      await homeShows(page, lead);
+      await banner(page).waitFor({ timeout: 30_000 });
+      const tabs = page.getByRole('tab');
+      assert.ok((await tabs.count()) > 1, 'the kept categories as tabs');
+
+      for (const article of read) {
+        await openArticle(page, backend.lane.appUrl, article);
+        await banner(page).waitFor({ timeout: 30_000 });
+      }
+
+      await backend.start();
+      await banner(page).waitFor({ state: 'detached', timeout: 45_000 });
+      assert.deepEqual(reader.errors, []);
+    } finally {
+      await reader.close();
+      await backend.dispose();
+    }
+  });
+});
