@@ -93,7 +93,7 @@ export function HomeTabBar({ tabs, index, onIndexChange }: HomeTabBarProps) {
 }
 
 /**
- * One label. The row draws each label twice and cross-fades them; both take the width of the
+ * One label. The row draws each label twice and shows one at a time; both take the width of the
  * bold cut, so the selected label never wraps.
  */
 function TabLabel({

@@ -4,13 +4,21 @@ import { Animated, Pressable, StyleSheet, View, type KeyDownEvent } from 'react-
 import type { HomeTabItemProps } from './HomeTabItemProps';
 import { tabForKey } from './tabRowKeys';
 
-/** 1 while `tab` is the one at `position`, 0 elsewhere, in between while the indicator slides. */
+/** How far on either side of halfway the two looks of a label overlap while the indicator slides. */
+const kSwapWidth = 1e-6;
+
+/**
+ * 1 while `tab` is nearest to `position`, 0 elsewhere. The two looks swap at halfway instead of
+ * fading into each other: while both showed, the label read twice ("VIDEOS VIDEOS") to anything
+ * reading the visible text, against the tab's name, which holds it once.
+ */
 function shownWhenAt(position: HomeTabItemProps['position'], count: number, tab: number, shown: boolean) {
   if (count <= 1) return shown ? 1 : 0;
-  const inputRange = Array.from({ length: count }, (_, i) => i);
+  const [near, far] = shown ? [1, 0] : [0, 1];
   return position.interpolate({
-    inputRange,
-    outputRange: inputRange.map((i) => ((i === tab) === shown ? 1 : 0)),
+    inputRange: [tab - 0.5 - kSwapWidth, tab - 0.5, tab + 0.5, tab + 0.5 + kSwapWidth],
+    outputRange: [far, near, near, far],
+    extrapolate: 'clamp',
   });
 }
 
@@ -97,7 +105,7 @@ export function HomeTabItem({
       onLongPress={onLongPress}
       style={[styles.pressable, widthSet ? null : { width: defaultTabWidth }]}
     >
-      {/* The tab is named by its label; the copies drawn for the fade between looks are not read. */}
+      {/* The tab is named by its label; the copies drawn for its two looks are not read. */}
       <View pointerEvents="none" aria-hidden style={[styles.item, style]}>
         <View>
           <Animated.View style={{ opacity: unselectedOpacity }}>{drawLabel(false)}</Animated.View>
