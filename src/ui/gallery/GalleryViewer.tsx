@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { PageMain } from '@/ui/helpers/PageMain';
 import type { GalleryPicture } from './GalleryPage';
 import { clampPage } from './galleryPaging';
 import { LazyZoomableGallery } from './LazyZoomableGallery';
@@ -41,24 +42,32 @@ export function GalleryViewer({ pictures, initialIndex, testID, pageTestID }: Ga
   return (
     <View testID={testID} style={styles.page}>
       <ViewerAppBar />
-      <LazyZoomableGallery
-        pictures={named}
-        initialIndex={index}
-        onIndexChange={setIndex}
-        pageTestID={pageTestID}
-      />
-      <View
-        ref={caption}
-        testID="viewer-caption"
-        tabIndex={-1}
-        accessible
-        accessibilityLabel={title === '' ? count : `${title}, ${count}`}
-        aria-live="polite"
-        style={styles.caption}
-      >
-        <KivoText testID="viewer-title" text={title} style={styles.title} maxLines={2} overflow="ellipsis" />
-        <KivoText testID="viewer-count" text={count} style={styles.count} />
-      </View>
+      <PageMain>
+        <LazyZoomableGallery
+          pictures={named}
+          initialIndex={index}
+          onIndexChange={setIndex}
+          pageTestID={pageTestID}
+        />
+        <View
+          ref={caption}
+          testID="viewer-caption"
+          tabIndex={-1}
+          accessible
+          accessibilityLabel={title === '' ? count : `${title}, ${count}`}
+          aria-live="polite"
+          style={styles.caption}
+        >
+          <KivoText
+            testID="viewer-title"
+            text={title}
+            style={styles.title}
+            maxLines={2}
+            overflow="ellipsis"
+          />
+          <KivoText testID="viewer-count" text={count} style={styles.count} />
+        </View>
+      </PageMain>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
+import { PageMain } from '@/ui/helpers/PageMain';
 import { useGoBack } from '@/ui/helpers/useGoBack';
 import { GalleryViewer } from './GalleryViewer';
 import { handedOverPictures } from './picturesHandOver';
@@ -36,10 +37,10 @@ export function PicturesViewerPage({ index }: { index: number }) {
 function NothingHandedOver() {
   const goBack = useGoBack();
   return (
-    <View style={styles.centred}>
+    <PageMain style={styles.centred}>
       <KivoText text={kNoPictures} alignment="center" style={styles.message} />
       <KivoButton testID="pictures-back" label={kBack} onPressed={goBack} />
-    </View>
+    </PageMain>
   );
 }
 

@@ -14,6 +14,7 @@ export function ViewerAppBar() {
   return (
     <View
       testID="viewer-app-bar"
+      role="banner"
       style={[
         styles.bar,
         { paddingTop: top, height: kBarHeight + top, paddingLeft: left, paddingRight: right },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
+import { PageMain } from '@/ui/helpers/PageMain';
 import { NewspaperFullscreen } from './NewspaperFullscreen';
 import { NewspapersFailure } from './NewspapersFailure';
 import { viewerEntries } from './newspapersFeedModel';
@@ -15,13 +16,15 @@ export function NewspaperViewerPage({ index }: { index: number }) {
   return (
     <View testID="newspaper-viewer" style={styles.page}>
       <ViewerAppBar />
-      {state.status === 'loading' ? (
-        <View style={styles.centred}>
-          <KivoLoader />
-        </View>
-      ) : (
-        <NewspapersFailure onRetry={retry} dark />
-      )}
+      <PageMain>
+        {state.status === 'loading' ? (
+          <View style={styles.centred}>
+            <KivoLoader />
+          </View>
+        ) : (
+          <NewspapersFailure onRetry={retry} dark />
+        )}
+      </PageMain>
     </View>
   );
 }

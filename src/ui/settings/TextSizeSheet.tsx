@@ -106,7 +106,8 @@ export function TextSizeSheet({ visible, onClose }: TextSizeSheetProps) {
   );
 }
 
-const kActionColor = '#007AFF';
+// The nearest blue that reads at 4.5:1 on the sheet over its backdrop (#007AFF measured 3.69:1).
+const kActionColor = '#006CE2';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
