@@ -5,8 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 import {
   browserForFlows,
   categoryTabLabels,
+  clearFaults,
   documentOf,
   finish,
+  injectFault,
   openAt,
   openDrawer,
   openTab,
@@ -63,10 +65,26 @@ interface Screen {
   readonly ready: (page: Page) => Promise<void>;
   /** Screens a list fills are scrolled through; others are checked where they stand. */
   readonly scrolls?: boolean;
+  /** Sets up the backend before the page loads; the faults it sets are cleared after the screen. */
+  readonly before?: () => Promise<void>;
 }
 
 const byTestId = (testId: string) => (page: Page) =>
   page.getByTestId(testId).first().waitFor({ timeout: 30_000 });
+
+/** Opens the viewer from the first picture `pictures` finds, by keyboard as a reader would. */
+async function openViewer(page: Page, pictures: Locator, viewerTestId: string): Promise<void> {
+  for (let i = 0; i < 40 && (await pictures.count()) === 0; i += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(100);
+  }
+  await pictures.first().focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId(viewerTestId).waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid="viewer-caption"]:focus').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+}
 
 /** Plays the first video of the videos tab in the panel and waits until it is fully open. */
 async function openPanel(page: Page): Promise<void> {
@@ -177,13 +195,67 @@ const screens: readonly Screen[] = [
       await page.waitForTimeout(1000);
     },
   },
+  {
+    name: 'the front-page viewer',
+    path: '/?tab=newspapers',
+    ready: async (page) => {
+      await page.getByTestId('newspaper-tile').first().waitFor({ timeout: 30_000 });
+      await openViewer(page, page.getByTestId('newspaper-tile'), 'newspaper-viewer');
+    },
+  },
+  {
+    name: 'the picture viewer',
+    path: '/article/201002',
+    ready: async (page) => {
+      const list = page.getByTestId('article-list');
+      await list.getByTestId('article-title').first().waitFor({ timeout: 30_000 });
+      await openViewer(page, list.locator('[role="button"]:has(img)'), 'pictures-viewer');
+    },
+  },
+  {
+    name: 'the open text-size sheet',
+    path: '/settings',
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'Μέγεθος γραμματοσειρών' }).click({ timeout: 30_000 });
+      await page.getByRole('dialog').getByRole('radio').first().waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+  { name: 'the unknown-route page', path: '/settingz', ready: byTestId('not-found-page') },
+  {
+    name: 'home with the content API down',
+    path: '/',
+    before: async () => {
+      // Signed in and the categories known first, so only the content is missing.
+      const warm = await openAt(browser(), '/');
+      await warm.page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+      await warm.close();
+      await injectFault({ path: '/api/*', kind: 'status', status: 503 });
+    },
+    ready: async (page) => {
+      const failed = page.getByTestId('top-articles').getByTestId('top-articles-failed');
+      await failed.getByRole('button', { name: 'Ανανέωση' }).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'the first-run page',
+    path: '/',
+    // A fresh reader whose sign-in fails stays on the page that asks for the favourites.
+    before: () => injectFault({ path: '/identity/anonymous', kind: 'status', status: 503 }),
+    ready: async (page) => {
+      await page.getByText('Καλώς ήρθατε').waitFor({ timeout: 30_000 });
+      await page.locator('[data-testid^="category-card-"]').first().waitFor();
+      await page.waitForTimeout(1000);
+    },
+  },
 ];
 
 /**
  * Screens that still fail, checked and printed but not yet holding the flow up; each is listed in
  * the issue with what is left.
  */
-const kNotYetPassing = new Set<string>(['a category tab']);
+const kNotYetPassing = new Set<string>([]);
 
 /**
  * The live mark pulses on purpose, to draw the eye, and at its faintest its text cannot be read; a
@@ -196,14 +268,23 @@ describe('axe finds nothing moderate or worse', () => {
   for (const screen of screens) {
     const todo = kNotYetPassing.has(screen.name) ? 'not passing yet' : undefined;
     test(`on ${screen.name}`, { todo }, async () => {
-      const opened = await openAt(browser(), screen.path, asksForLessMotion);
-      await screen.ready(opened.page);
-      assert.deepEqual(
-        await violationsWhileScrolling(opened.page, screen.name, screen.scrolls === true ? kScrollStops : 0),
-        [],
-        `moderate, serious or critical on ${screen.name}`,
-      );
-      await finish(opened);
+      await screen.before?.();
+      try {
+        const opened = await openAt(browser(), screen.path, asksForLessMotion);
+        await screen.ready(opened.page);
+        assert.deepEqual(
+          await violationsWhileScrolling(
+            opened.page,
+            screen.name,
+            screen.scrolls === true ? kScrollStops : 0,
+          ),
+          [],
+          `moderate, serious or critical on ${screen.name}`,
+        );
+        await finish(opened);
+      } finally {
+        if (screen.before !== undefined) await clearFaults();
+      }
     });
   }
 });
