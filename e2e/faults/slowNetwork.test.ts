@@ -94,16 +94,10 @@ const tabCases: readonly TabCase[] = [
     loader: (page) => inPage('popular')(page).getByTestId('top-articles-loading'),
     content: (page) => inPage('popular')(page).getByTestId('first-article'),
   },
-  {
-    label: 'ΑΡΧΙΚΗ',
-    request: '/api/top_articles',
-    loader: (page) => inPage('home')(page).getByTestId('top-articles-loading'),
-    content: (page) => inPage('home')(page).getByTestId('first-article'),
-  },
 ];
 
 describe('a slow network', { concurrency: 4 }, () => {
-  test('every tab shows its loader until its answer, and the answer with no loader beside it', () =>
+  test('every tab shows its loader until its answer, and the answer with no loader beside it; home seen before comes back at once', () =>
     lanes.use(async (lane) => {
       const reader = await slowReader(lane);
       const { page } = reader;
@@ -118,6 +112,13 @@ describe('a slow network', { concurrency: 4 }, () => {
           await tab.content(page).first().waitFor({ timeout: 5000 });
           await tab.loader(page).first().waitFor({ state: 'hidden', timeout: 3000 });
         }
+        // Home was drawn at the start: it comes back from the cache, sooner than any answer could.
+        await selectTab(page, 'ΑΡΧΙΚΗ');
+        await inPage('home')(page)
+          .getByTestId('first-article')
+          .first()
+          .waitFor({ timeout: kSlowMs - 500 });
+        assert.equal(await inPage('home')(page).getByTestId('top-articles-loading').count(), 0);
       } finally {
         await finish(reader);
       }

@@ -1,5 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
-import { kStaleMs } from './staleness';
+import { QueryClient, type Query } from '@tanstack/react-query';
+import { isEmptyAnswer, kStaleMs } from './staleness';
 
 /** Unused answers stay in memory this long, so what is kept on the device is still there to write. */
 const kMemoryMs = 24 * 60 * 60_000;
@@ -22,8 +22,11 @@ export function createQueryClient({ memoryMs = kMemoryMs }: { memoryMs?: number 
       mutations: { networkMode: 'always' },
     },
   });
-  for (const [kind, staleTime] of Object.entries(kStaleMs)) {
-    client.setQueryDefaults([kind], { staleTime });
+  for (const [kind, staleMs] of Object.entries(kStaleMs)) {
+    // Nothing to show (an empty or unreadable answer) is asked again on the next visit.
+    client.setQueryDefaults([kind], {
+      staleTime: (query: Query) => (isEmptyAnswer(query.state.data) ? 0 : staleMs),
+    });
   }
   return client;
 }

@@ -20,3 +20,21 @@ export const kStaleMs: Readonly<Record<QueryKind, number>> = {
   categories: 60 * kMinute,
   configuration: 60 * kMinute,
 };
+
+/**
+ * An answer with nothing in it: no record, an empty list, or a paged list whose first page is
+ * empty. An unreadable body reads as one, so such an answer is never kept fresh.
+ */
+export function isEmptyAnswer(data: unknown): boolean {
+  if (data === null || data === undefined) return true;
+  if (Array.isArray(data)) return data.length === 0;
+  if (typeof data === 'object' && 'pages' in data) {
+    const pages = (data as { pages: unknown }).pages;
+    return !Array.isArray(pages) || pages.length === 0 || isEmptyPage(pages[0]);
+  }
+  return false;
+}
+
+function isEmptyPage(page: unknown): boolean {
+  return Array.isArray(page) ? page.length === 0 : isEmptyAnswer(page);
+}
