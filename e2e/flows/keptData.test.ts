@@ -86,7 +86,8 @@ describe('kept data', () => {
         () => keptHashes(page),
         (hashes) =>
           read.every((a) => hashes.includes(JSON.stringify(['article', a.id]))) &&
-          hashes.includes(JSON.stringify(['categories'])),
+          hashes.includes(JSON.stringify(['categories'])) &&
+          hashes.includes(JSON.stringify(['home', 'top'])),
         'the three articles, the home feed and the categories kept',
       );
       assert.equal(await banner(page).count(), 0, 'no banner while the backend answers');
@@ -103,8 +104,30 @@ describe('kept data', () => {
         await banner(page).waitFor({ timeout: 30_000 });
       }
 
+      // A further open with the backend still stopped finds the kept home again.
+      await page.goto(`${backend.lane.appUrl}/`);
+      await homeShows(page, lead);
+      await banner(page).waitFor({ timeout: 30_000 });
+      assert.equal(
+        await page.getByTestId('top-articles-failed').count(),
+        0,
+        'the kept top stories, not their retry',
+      );
+      assert.ok(
+        (await keptHashes(page)).includes(JSON.stringify(['home', 'top'])),
+        'the top stories still kept after the offline opens',
+      );
+
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
       await backend.start();
       await banner(page).waitFor({ state: 'detached', timeout: 45_000 });
+      // The top stories refresh by themselves once the backend answers again.
+      await until(
+        async () => asked,
+        (paths) => paths.includes('/api/top_articles'),
+        'the top stories asked again',
+      );
       assert.deepEqual(reader.errors, []);
     } finally {
       await reader.close();

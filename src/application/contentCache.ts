@@ -1,5 +1,6 @@
 import { persistQueryClient } from '@tanstack/react-query-persist-client';
 import type { QueryClient } from '@tanstack/react-query';
+import { AppState } from 'react-native';
 import { keptStorage } from '@/platform/keptStorage';
 import { network } from '@/platform/network';
 import { createQueryClient } from '@/queries/createQueryClient';
@@ -39,6 +40,11 @@ export function startContentCache(): ContentCache {
       shouldDehydrateQuery: (query) =>
         query.state.data !== undefined && keptPolicy.keep(query.queryKey, query.state.data) !== undefined,
     },
+  });
+  // Answers are written a second after they come; one that came just before the reader left
+  // would otherwise be lost with the process, so what waits is written as the app goes away.
+  AppState.addEventListener('change', (state) => {
+    if (state !== 'active') void persister.flush();
   });
   const offline = new OfflineWatch(client, network());
   offline.start();

@@ -92,6 +92,45 @@ describe('kept cache on the device', () => {
     expect(after.getQueryState(['home', 'top'])?.error).toBeNull();
   });
 
+  it('keeps what was restored through a second run whose requests all fail', async () => {
+    const texts = new Map<string, string>();
+    const { persister } = setUp(texts);
+    const first = newClient();
+    fill(first, [
+      [['home', 'top'], { pages: [[article('1')]], pageParams: [1] }],
+      [['home', 'opinions'], [article('2')]],
+    ]);
+    await save(first, persister);
+
+    // The second run: restored, then every read asked again with no answer, and written out.
+    const second = setUp(texts);
+    const client = newClient();
+    await persistQueryClientRestore({
+      queryClient: client,
+      persister: second.persister,
+      buster: 'b1',
+      maxAge: Infinity,
+    });
+    const offline = () => Promise.reject(new Error('offline'));
+    await Promise.all([
+      client
+        .fetchInfiniteQuery({
+          queryKey: ['home', 'top'],
+          queryFn: offline,
+          initialPageParam: 1,
+          getNextPageParam: () => undefined,
+        })
+        .catch(() => undefined),
+      client.fetchQuery({ queryKey: ['home', 'opinions'], queryFn: offline }).catch(() => undefined),
+    ]);
+    expect(client.getQueryState(['home', 'top'])?.status).toBe('error');
+    await save(client, second.persister);
+
+    const third = await reload(texts);
+    expect(third.getQueryData(['home', 'top'])).toEqual({ pages: [[article('1')]], pageParams: [1] });
+    expect(third.getQueryData(['home', 'opinions'])).toEqual([article('2')]);
+  });
+
   it('starts empty under another build, and clears what the other build kept', async () => {
     const texts = new Map<string, string>();
     const { persister } = setUp(texts);
