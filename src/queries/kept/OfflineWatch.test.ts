@@ -78,6 +78,41 @@ describe('OfflineWatch', () => {
     stop();
   });
 
+  it('asks a read that failed with nothing kept again once another is answered, without the banner', async () => {
+    const { client, watch, ask, state, stop } = setUp();
+    await ask(['home', 'top']);
+    expect(watch.showing).toBe(false);
+    expect(client.getQueryState(['home', 'top'])?.status).toBe('error');
+
+    state.up = true;
+    await ask(['categories']);
+    await after(0);
+    expect(client.getQueryData(['home', 'top'])).toMatch(/^fresh/);
+    expect(watch.showing).toBe(false);
+
+    // Answered: not asked again by the next answer.
+    const asked = state.asked;
+    await ask(['article', '1']);
+    await after(0);
+    expect(state.asked).toBe(asked + 1);
+    stop();
+  });
+
+  it('asks a read with nothing kept again with the kept ones when the banner goes', async () => {
+    const { client, watch, ask, state, stop } = setUp();
+    client.setQueryData(['article', '1'], 'kept article');
+    await ask(['home', 'top']);
+    await ask(['article', '1']);
+    expect(watch.showing).toBe(true);
+
+    state.up = true;
+    await after(offlineRetryDelay(0));
+    expect(watch.showing).toBe(false);
+    expect(client.getQueryData(['home', 'top'])).toMatch(/^fresh/);
+    expect(client.getQueryData(['article', '1'])).toMatch(/^fresh/);
+    stop();
+  });
+
   it('asks again at once when the device says the network is back', async () => {
     const { client, network, watch, ask, state, stop } = setUp();
     client.setQueryData(['newsFeed'], 'kept');

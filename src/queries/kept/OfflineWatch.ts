@@ -40,6 +40,7 @@ export class OfflineWatch extends ChangeNotifier {
     onlineManager.setEventListener((setOnline) => this.network.follow(setOnline));
     const endNetwork = this.network.follow((online) => {
       if (online && this._showing) this.tryAgain(true);
+      else if (online && this.failing.size > 0) this.tryAgain(false);
     });
     return () => {
       endCache();
@@ -57,19 +58,23 @@ export class OfflineWatch extends ChangeNotifier {
     }
     if (event.type !== 'updated') return;
     const { action, query } = event;
-    if (action.type === 'error' && isNoAnswer(action.error) && query.state.data !== undefined) {
+    if (action.type === 'error' && isNoAnswer(action.error)) {
+      // A read with nothing kept shows its own retry, not the banner, but is asked again with the rest.
       this.failing.add(query.queryHash);
-      if (!this._showing) {
+      if (query.state.data !== undefined && !this._showing) {
         this._showing = true;
         this.attempt = 0;
         this.schedule();
         this.notifyListeners();
       }
-    } else if (action.type === 'success' && action.manual !== true && this._showing) {
+    } else if (action.type === 'success' && action.manual !== true) {
+      this.failing.delete(query.queryHash);
+      if (!this._showing && this.failing.size === 0) return;
       // An answer came: the network is back, so what failed is asked again now.
+      const wasShowing = this._showing;
       this._showing = false;
       this.tryAgain(false);
-      this.notifyListeners();
+      if (wasShowing) this.notifyListeners();
     }
   }
 
