@@ -131,8 +131,8 @@ describe('kept cache on the device', () => {
     expect(third.getQueryData(['home', 'opinions'])).toEqual([article('2')]);
   });
 
-  it('starts empty under another build, and clears what the other build kept', async () => {
-    const texts = new Map<string, string>();
+  it('starts empty under another build, and clears what the other build kept, not the texts of others', async () => {
+    const texts = new Map<string, string>([['reading-positions', '{}']]);
     const { persister } = setUp(texts);
     const client = newClient();
     fill(client, [[['article', '1'], article('1')]]);
@@ -140,7 +140,7 @@ describe('kept cache on the device', () => {
 
     const after = await reload(texts, '1.0.0+11/1');
     expect(after.getQueryData(['article', '1'])).toBeUndefined();
-    expect(texts.size).toBe(0);
+    expect([...texts.keys()]).toEqual(['reading-positions']);
   });
 
   it.each([
@@ -172,7 +172,7 @@ describe('kept cache on the device', () => {
     ['no buster', '{"timestamp":1,"hashes":[]}'],
     ['a list of names that is no list', '{"buster":"b1","timestamp":1,"hashes":"x"}'],
   ])('starts empty when the index holds %s', async (_name, index) => {
-    const texts = new Map<string, string>();
+    const texts = new Map<string, string>([['questions', '[]']]);
     const { persister } = setUp(texts);
     const client = newClient();
     fill(client, [[['article', '1'], article('1')]]);
@@ -181,7 +181,7 @@ describe('kept cache on the device', () => {
 
     const after = await reload(texts);
     expect(after.getQueryData(['article', '1'])).toBeUndefined();
-    expect(texts.size).toBe(0);
+    expect([...texts.keys()]).toEqual(['questions']);
   });
 
   it('removes from the device what falls out of the bounds, the oldest first', async () => {

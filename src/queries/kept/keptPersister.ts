@@ -24,7 +24,9 @@ export interface KeptPersisterOptions {
 
 /** The list of kept entries; each entry is a text of its own, so one bad entry loses only itself. */
 const kIndex = 'index';
-const entryName = (hash: string) => `q:${hash}`;
+const kEntryPrefix = 'q:';
+const entryName = (hash: string) => `${kEntryPrefix}${hash}`;
+const isCacheName = (name: string) => name === kIndex || name.startsWith(kEntryPrefix);
 
 interface Written extends KeptCandidate {
   readonly hash: string;
@@ -164,10 +166,12 @@ export function createKeptPersister(options: KeptPersisterOptions): Persister & 
     return writing;
   };
 
+  // Only the cache's own texts: the same storage holds what the reader keeps (reading positions,
+  // followed blogs), which a new build or a spoiled index must not take away.
   const clear = async () => {
     written.clear();
     const names = await storage.names();
-    await storage.remove(names);
+    await storage.remove(names.filter(isCacheName));
   };
 
   return {
