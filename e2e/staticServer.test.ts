@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { pickEncoding, serveStatic } from './staticServer.ts';
+import { isHashedName, pickEncoding, serveStatic } from './staticServer.ts';
 
 describe('the encoding a request accepts', () => {
   for (const [header, expected] of [
@@ -32,9 +32,14 @@ interface Answer {
   readonly body: Buffer;
 }
 
-function get(port: number, path: string, acceptEncoding?: string): Promise<Answer> {
+function get(
+  port: number,
+  path: string,
+  acceptEncoding?: string,
+  extra: Record<string, string> = {},
+): Promise<Answer> {
   return new Promise((done, fail) => {
-    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const headers = { ...extra, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }) };
     const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -59,9 +64,29 @@ function decoded(answer: Answer): string {
   return body.toString('utf8');
 }
 
+describe('a name that carries its content hash', () => {
+  const hash = '0a328cd9c1afd0afe8e3b1ec5165b1b4';
+  for (const [path, hashed] of [
+    [`/_expo/static/js/web/index-${hash}.js`, true],
+    [`/assets/assets/images/ygeia.${hash}.jpg`, true],
+    [`/assets/icons/close-icon.${hash}@3x.png`, true],
+    [`/fonts/gotham-800.${hash}.woff2`, true],
+    // One hex digit short, or the hash in a folder name only: not a hashed file.
+    [`/_expo/static/js/web/index-${hash.slice(1)}.js`, false],
+    [`/${hash}/index.js`, false],
+    ['/index.html', false],
+    ['/sw.js', false],
+    ['/article/12', false],
+    ['/', false],
+  ] as const) {
+    test(`${path}: ${hashed ? 'hashed' : 'not hashed'}`, () => assert.equal(isHashedName(path), hashed));
+  }
+});
+
 describe('serving a web build', () => {
   const script = `fetch("http://built.invalid:9/api/top_articles");${'const a = 1;'.repeat(200)}`;
   const font = Buffer.from([0x77, 0x4f, 0x46, 0x32, 1, 2, 3, 4]);
+  const HASH = 'c94f6478e7ae0cdd9f15de1fcb9e5e55';
   let dir = '';
   let server: Server;
   let port = 0;
@@ -76,6 +101,7 @@ describe('serving a web build', () => {
     );
     writeFileSync(join(dir, 'js/entry.js'), script);
     writeFileSync(join(dir, 'fonts/face.woff2'), font);
+    writeFileSync(join(dir, `js/chunk-${HASH}.js`), 'export const b = 2;');
     server = await serveStatic(
       dir,
       0,
@@ -137,5 +163,49 @@ describe('serving a web build', () => {
     // Encoded slashes pass the address parser and turn into a climb once decoded.
     const answer = await get(port, '/..%2f..%2f..%2fetc%2fpasswd', 'gzip');
     assert.match(decoded(answer), /<title>KIVO<\/title>/);
+  });
+
+  test('a hashed file is kept for good; the page, a deep link and an unhashed file are asked again', async () => {
+    for (const [path, caching] of [
+      [`/js/chunk-${HASH}.js`, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/article/12', 'no-cache'],
+      ['/js/entry.js', 'no-cache'],
+      ['/fonts/face.woff2', 'no-cache'],
+      ['/baseline', 'no-cache'],
+    ] as const) {
+      const answer = await get(port, path, 'br');
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.headers['cache-control'], caching, path);
+      assert.match(String(answer.headers.etag), /^W\/"[\w-]+"$/, path);
+    }
+  });
+
+  test("the browser's copy still current is a 304 with no body, in any encoding; a changed one is sent", async () => {
+    const first = await get(port, '/', 'br');
+    const etag = String(first.headers.etag);
+    for (const [ifNoneMatch, status] of [
+      [etag, 304],
+      [etag.replace(/^W\//, ''), 304],
+      [`"other", ${etag}`, 304],
+      ['*', 304],
+      ['W/"other"', 200],
+    ] as const) {
+      const answer = await get(port, '/', 'gzip', { 'if-none-match': ifNoneMatch });
+      assert.equal(answer.status, status, ifNoneMatch);
+      assert.equal(answer.headers['cache-control'], 'no-cache');
+      if (status === 304) assert.equal(answer.body.length, 0);
+      else assert.match(decoded(answer), /<title>KIVO<\/title>/);
+    }
+    // The deep link is the same page, so the same copy answers it.
+    const deep = await get(port, '/article/3', 'br', { 'if-none-match': etag });
+    assert.equal(deep.status, 304);
+  });
+
+  test('a hashed file that is not there (an older build) is a 404, never the page', async () => {
+    const answer = await get(port, `/js/chunk-${'f'.repeat(32)}.js`, 'br');
+    assert.equal(answer.status, 404);
+    assert.equal(answer.headers['cache-control'], 'no-cache');
+    assert.doesNotMatch(answer.body.toString('utf8'), /KIVO/);
   });
 });

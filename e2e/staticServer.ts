@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -42,6 +43,29 @@ export function pickEncoding(acceptEncoding: string | undefined): Encoding {
   return 'identity';
 }
 
+/**
+ * A file whose name carries its content's hash (the bundler's scripts and assets, the web faces):
+ * a new version is a new name, so the browser may keep it for good without asking.
+ */
+export function isHashedName(pathname: string): boolean {
+  const name = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i.test(name);
+}
+
+export const kImmutable = 'public, max-age=31536000, immutable';
+/** The page, the worker and unhashed files: kept, but asked again each time with their validator. */
+export const kRevalidate = 'no-cache';
+
+/** Whether the browser's copy (its `If-None-Match`) is still the one served. */
+export function stillFresh(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  const tag = etag.replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((t) => {
+    const asked = t.trim();
+    return asked === '*' || asked.replace(/^W\//, '') === tag;
+  });
+}
+
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
@@ -49,9 +73,12 @@ const gzipped = promisify(gzip);
 class Bodies {
   private readonly made = new Map<Encoding, Promise<Buffer>>();
   private readonly raw: Buffer;
+  /** Weak: one tag for every encoding of the same content. */
+  readonly etag: string;
 
   constructor(raw: Buffer) {
     this.raw = raw;
+    this.etag = `W/"${createHash('sha256').update(raw).digest('base64url').slice(0, 27)}"`;
   }
 
   get(encoding: Encoding): Promise<Buffer> {
@@ -92,7 +119,8 @@ function filesUnder(dir: string): string[] {
 
 /**
  * Serves an exported web build, compressed (brotli or gzip, as the browser accepts); unknown paths
- * get index.html so deep links reach the router. `extraPages` are HTML pages served beside the build
+ * get index.html so deep links reach the router, except a hashed name that is not there (a file of
+ * an older build), which is a 404. Hashed files are kept for good; everything else is revalidated. `extraPages` are HTML pages served beside the build
  * (a benchmark's baseline). With a rewrite, scripts and pages are served with one origin replaced,
  * so one build serves a backend on any port.
  */
@@ -125,18 +153,33 @@ export function serveStatic(
     const extra = extraPages[pathname];
     let bodies: Bodies;
     let ext: string;
+    let immutable = false;
     if (extra !== undefined) {
       bodies = bodiesOf(`extra:${pathname}`, () => Buffer.from(rewritten(extra)));
       ext = '.html';
     } else {
       const candidate = normalize(join(base, pathname));
       const inside = candidate.startsWith(base);
-      const file =
-        inside && existsSync(candidate) && statSync(candidate).isFile()
-          ? candidate
-          : join(base, 'index.html');
+      const found = inside && existsSync(candidate) && statSync(candidate).isFile();
+      if (!found && isHashedName(pathname)) {
+        res.writeHead(404, { 'content-type': 'text/plain', 'cache-control': kRevalidate });
+        res.end('not found');
+        return;
+      }
+      const file = found ? candidate : join(base, 'index.html');
+      immutable = found && isHashedName(pathname);
       bodies = fileBodies(file);
       ext = extname(file);
+    }
+    const caching = {
+      'cache-control': immutable ? kImmutable : kRevalidate,
+      etag: bodies.etag,
+      vary: 'accept-encoding',
+    };
+    if (stillFresh(req.headers['if-none-match'], bodies.etag)) {
+      res.writeHead(304, caching);
+      res.end();
+      return;
     }
     const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : 'identity';
     bodies.get(encoding).then(
@@ -144,7 +187,7 @@ export function serveStatic(
         res.writeHead(200, {
           'content-type': TYPES[ext] ?? 'application/octet-stream',
           'content-length': body.length,
-          vary: 'accept-encoding',
+          ...caching,
           ...(encoding !== 'identity' && { 'content-encoding': encoding }),
         });
         res.end(req.method === 'HEAD' ? undefined : body);

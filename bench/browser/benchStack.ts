@@ -61,14 +61,10 @@ export interface GatedStack extends Stack {
   readonly gate: BackendGate;
 }
 
-/** How long the browser may keep every file of the app's origin without asking again. */
-const KEEP_CODE_S = 3600;
-
 /**
- * The bench stack for starts with the app already on the device: the build and the baselines are
- * served with a lifetime, so the browser keeps them as an installed app keeps its code (a reload
- * asks again only for the page itself), and the build's backend address is a gate in front of the
- * backend.
+ * The bench stack for starts with the app already on the device: the build is served as it is
+ * hosted (hashed files kept for good, the page asked again with its validator, so a reload fetches
+ * only the page's answer), and the build's backend address is a gate in front of the backend.
  */
 export async function startGatedBenchStack(): Promise<GatedStack> {
   await buildWeb({ backend: BUILT_FOR, outDir: benchDist, reuse: true });
@@ -84,10 +80,6 @@ export async function startGatedBenchStack(): Promise<GatedStack> {
   try {
     await gate.open();
     const server = await serveStatic(benchDist, 0, { from: BUILT_FOR, to: gate.url }, EXTRA_PAGES);
-    // Merged into the headers the file server writes.
-    server.prependListener('request', (_request, response) =>
-      response.setHeader('cache-control', `max-age=${KEEP_CODE_S}`),
-    );
     const address = server.address();
     const port = typeof address === 'object' && address !== null ? address.port : 0;
     return {
