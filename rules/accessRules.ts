@@ -19,9 +19,14 @@ export interface TextRule {
   readonly maxLength: number;
 }
 
-/** What every value of a map may be: only `true`, or a whole number within bounds. */
+/**
+ * What every value of a map may be: only `true`, a whole number within bounds, or a text. A text is
+ * checked for all values at once; numbers one by one (so only small maps of numbers).
+ */
 export type MapValues =
-  { readonly type: 'true' } | { readonly type: 'int'; readonly min: number; readonly max: number };
+  | { readonly type: 'true' }
+  | { readonly type: 'int'; readonly min: number; readonly max: number }
+  | { readonly type: 'text'; readonly text: TextRule };
 
 /** What one key of a stored document may hold. */
 export type FieldRule =
@@ -67,10 +72,20 @@ const kMaxTokens = 100;
  */
 export const kMaxTokenTimes = 10;
 
+/** Saved articles a reader keeps; past it the oldest make room. */
+export const kMaxSavedArticles = 500;
+
 /** A category id as the content API gives it. */
 const kCategoryId: TextRule = { chars: 'A-Za-z0-9_-', maxLength: 64 };
 /** A push token of the messaging service (letters, digits, ":", "_" and "-"; about 160 long). */
 const kToken: TextRule = { chars: 'A-Za-z0-9_:.-', maxLength: 512 };
+/** An article id as the content API gives it. */
+const kArticleId: TextRule = { chars: 'A-Za-z0-9', maxLength: 32 };
+/**
+ * When an article was saved: milliseconds since 1970 in decimal digits. A text, since 500 numbers
+ * would be checked one by one by the production rules, past what they may evaluate per write.
+ */
+const kSavedTime: MapValues = { type: 'text', text: { chars: '0-9', maxLength: 13 } };
 /** Milliseconds since 1970, up to the year 2100. */
 const kTime: MapValues = { type: 'int', min: 0, max: 4_102_444_800_000 };
 
@@ -90,8 +105,11 @@ export const kAccessRules: readonly DocumentRule[] = [
     access: kOwnerOnly,
     shape: {
       name: 'Preferences',
-      note: 'The favourite category ids.',
-      fields: { categories: { type: 'list', maxSize: kMaxCategories, items: kCategoryId, required: true } },
+      note: 'The favourite category ids; the saved articles, by id, with the time each was saved.',
+      fields: {
+        categories: { type: 'list', maxSize: kMaxCategories, items: kCategoryId, required: true },
+        saved: { type: 'map', maxSize: kMaxSavedArticles, keys: kArticleId, values: kSavedTime },
+      },
     },
   },
   {

@@ -38,6 +38,7 @@ function fitsText(text: TextRule, value: unknown): boolean {
 
 function fitsValue(values: MapValues, value: unknown): boolean {
   if (values.type === 'true') return value === true;
+  if (values.type === 'text') return fitsText(values.text, value);
   return Number.isInteger(value) && (value as number) >= values.min && (value as number) <= values.max;
 }
 

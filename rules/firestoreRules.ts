@@ -34,6 +34,7 @@ function valuesCheck(
   name: string,
 ): string {
   if (field.values.type === 'true') return `${value}.values().hasOnly([true])`;
+  if (field.values.type === 'text') return textsCheck(`${value}.values()`, field.values.text);
   return Array.from(
     { length: field.maxSize },
     (_, i) => `(${value}.size() <= ${i} || ${name}(${value}.values()[${i}]))`,

@@ -248,6 +248,39 @@ describe('what a user document may hold', () => {
     ]);
   });
 
+  it('takes up to 500 saved articles, each an article id and the time it was saved', async () => {
+    /** `size` saved entries "0", "1", ... with times as the app writes them. */
+    const saved = (size: number) =>
+      Object.fromEntries(Array.from({ length: size }, (_, i) => [String(i), String(1_700_000_000_000 + i)]));
+    const fav = { categories: ['1'] };
+    const field = (path: string[], value: unknown) => ({ fields: [{ path, value }] });
+    // prettier-ignore
+    await expectWrites([
+      ['none saved', prefs, undefined, 'PUT', { data: { categories: [], saved: {} } }, 200],
+      ['500 saved', prefs, undefined, 'PUT', { data: { categories: [], saved: saved(500) } }, 200],
+      ['501 saved', prefs, undefined, 'PUT', { data: { categories: [], saved: saved(501) } }, 403],
+      ['the 500th saved by a field change', prefs, { ...fav, saved: saved(499) }, 'PATCH', field(['saved', 'new'], '1'), 200],
+      ['the 501st saved by a field change', prefs, { ...fav, saved: saved(500) }, 'PATCH', field(['saved', 'new'], '1'), 403],
+      ['the 501st saved by a merge', prefs, { ...fav, saved: saved(500) }, 'PUT', { data: { saved: { new: '1' } }, merge: true }, 403],
+      ['one saved again at 500', prefs, { ...fav, saved: saved(500) }, 'PATCH', field(['saved', '0'], '2'), 200],
+      ['a time of 13 digits', prefs, fav, 'PATCH', field(['saved', 'a1'], '4102444800000'), 200],
+      ['a time of 14 digits', prefs, fav, 'PATCH', field(['saved', 'a1'], '41024448000000'), 403],
+      ['a time as a number', prefs, fav, 'PATCH', field(['saved', 'a1'], 1_700_000_000_000), 403],
+      ['a time with a sign', prefs, fav, 'PATCH', field(['saved', 'a1'], '-1'), 403],
+      ['an empty time', prefs, fav, 'PATCH', field(['saved', 'a1'], ''), 403],
+      ['an entry as a map', prefs, fav, 'PATCH', field(['saved', 'a1'], { at: '1' }), 403],
+      ['an entry as true', prefs, fav, 'PATCH', field(['saved', 'a1'], true), 403],
+      ['an id of 32 characters', prefs, fav, 'PATCH', field(['saved', '7'.repeat(32)], '1'), 200],
+      ['an id of 33', prefs, fav, 'PATCH', field(['saved', '7'.repeat(33)], '1'), 403],
+      ['an id with a dash', prefs, fav, 'PATCH', field(['saved', 'a-1'], '1'), 403],
+      ['an id "constructor" is just an id', prefs, fav, 'PATCH', field(['saved', 'constructor'], '1'), 200],
+      ['a "__proto__" id', prefs, undefined, 'PUT', '{"data":{"categories":[],"saved":{"__proto__":"1"}}}', 403],
+      ['saved as a list', prefs, undefined, 'PUT', { data: { categories: [], saved: [{ id: '1', at: '1' }] } }, 403],
+      ['saved without favourites', prefs, undefined, 'PUT', { data: { saved: { 1: '1' } } }, 403],
+      ['an entry removed', prefs, { ...fav, saved: { 1: '1' } }, 'PATCH', { fields: [{ path: ['saved', '1'], delete: true }] }, 200],
+    ]);
+  });
+
   it("takes the app's own writes in the order it sends them", async () => {
     const own = await ownDocument(notes, undefined);
     const choices = { allowNotifications: true, categories: { category_1: true, category_17: true } };
