@@ -25,3 +25,23 @@ describe('formatVideoDate', () => {
     },
   );
 });
+
+describe('formatVideoDate formatters', () => {
+  it('are made on the first date written, not when the module loads, and only once', () => {
+    jest.isolateModules(() => {
+      const made = jest.spyOn(Intl, 'DateTimeFormat');
+      try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require('./formatVideoDate') as typeof import('./formatVideoDate');
+        expect(made).not.toHaveBeenCalled();
+        expect(fresh.formatVideoDate('')).toBe('');
+        expect(made).not.toHaveBeenCalled();
+        expect(fresh.formatVideoDate('2026-12-20T09:15:00')).toBe('December 20, 2026 9:15:00 AM');
+        expect(fresh.formatVideoDate('2026-12-21T09:15:00')).toBe('December 21, 2026 9:15:00 AM');
+        expect(made).toHaveBeenCalledTimes(2);
+      } finally {
+        made.mockRestore();
+      }
+    });
+  });
+});

@@ -1,12 +1,26 @@
 import { parseApiDate } from '@/utils/parseApiDate';
 
-const dayFormat = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
-const timeFormat = new Intl.DateTimeFormat('en-US', {
-  hour: 'numeric',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: true,
-});
+interface VideoDateFormats {
+  readonly day: Intl.DateTimeFormat;
+  readonly time: Intl.DateTimeFormat;
+}
+
+// Made on the first date shown, not when the module loads: building them costs tens of
+// milliseconds on a slow phone, and the home's first screen draws no video date.
+let formats: VideoDateFormats | undefined;
+
+function videoDateFormats(): VideoDateFormats {
+  formats ??= {
+    day: new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric' }),
+    time: new Intl.DateTimeFormat('en-US', {
+      hour: 'numeric',
+      minute: '2-digit',
+      second: '2-digit',
+      hour12: true,
+    }),
+  };
+  return formats;
+}
 
 /** Newer locale data puts a narrow no-break space before "AM"; the card shows a plain one. */
 const plainSpaces = (text: string) => text.replace(/[\u00A0\u202F]/g, ' ');
@@ -18,5 +32,6 @@ const plainSpaces = (text: string) => text.replace(/[\u00A0\u202F]/g, ' ');
 export function formatVideoDate(text: string | undefined): string {
   const date = parseApiDate(text);
   if (date === null) return '';
-  return plainSpaces(`${dayFormat.format(date)} ${timeFormat.format(date)}`);
+  const { day, time } = videoDateFormats();
+  return plainSpaces(`${day.format(date)} ${time.format(date)}`);
 }
