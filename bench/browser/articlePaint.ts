@@ -90,7 +90,7 @@ async function publish(stack: Stack, shape: BodyShape, title: string): Promise<s
 await runBrowserBench(async (stack, browser) => {
   for (const [label, shape, goal] of [
     ['150 KB', LONG_BODY, 1.0],
-    ['15 KB', SHORT_BODY, 1.5],
+    ['15 KB', SHORT_BODY, 1.3],
   ] as const) {
     const id = await publish(stack, shape, `Μέτρηση ${label}`);
     // One unmeasured round each warms the backend's picture cache and the browser.

@@ -5,14 +5,7 @@ import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { BlurLayer } from '@/ui/videos/panel/BlurLayer';
 import { dockedPanelSheetModule } from '@/ui/videos/panel/dockedPanelSheetModule';
 import { useOnDemand } from '@/ui/videos/panel/onDemand';
-import { preloadVideoPanel } from '@/ui/videos/panel/preloadVideoPanel';
-import { whenIdle } from '@/ui/videos/panel/whenIdle';
-import { preloadLazyScreens } from './lazyScreens';
-
-function preloadAfterFirstScreen(): void {
-  preloadVideoPanel();
-  preloadLazyScreens();
-}
+import { preloadAfterContent } from './preloadAfterContent';
 
 /**
  * Every page is the body of the docked panel: pages pushed inside open under it,
@@ -20,8 +13,8 @@ function preloadAfterFirstScreen(): void {
  */
 export function DockedPanelHost({ state, children }: { state: VideoPlayerState; children: ReactNode }) {
   useNotifier(state);
-  // Out of the first screen's bundle, but loaded once that screen is drawn, ahead of any tap.
-  useEffect(() => whenIdle(preloadAfterFirstScreen), []);
+  // Out of the first screen's bundle, but loaded once that screen's content is drawn, ahead of any tap.
+  useEffect(() => preloadAfterContent(), []);
   const video = state.kivoVideo;
   const DockedPanelSheet = useOnDemand(dockedPanelSheetModule, video !== null, video);
   return (

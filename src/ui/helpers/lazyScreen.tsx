@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onDemand, type OnDemand } from '@/ui/videos/panel/onDemand';
+import { useContentAwaited } from './contentAwaited';
 import { KivoLoader } from './KivoLoader';
 
 /** Wait before loading a screen's code again after a failure (offline, a server fault). */
@@ -64,6 +65,8 @@ function useArrived<T>(source: OnDemand<T>): T | undefined {
 }
 
 function Waiting() {
+  // The screen's own code is part of its content: other screens' code waits behind it.
+  useContentAwaited(true);
   return (
     <View testID="lazy-screen-loading" style={styles.page}>
       <KivoLoader />

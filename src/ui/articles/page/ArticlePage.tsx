@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Article } from '@/models/Article';
 import { queryKeys } from '@/queries/queryKeys';
 import { useServices } from '@/services/ServicesContext';
+import { useContentAwaited } from '@/ui/helpers/contentAwaited';
 import { useDocumentTitle } from '@/ui/helpers/documentTitle';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { ArticlesProvider } from '../list/ArticlesProvider';
@@ -29,6 +30,7 @@ export interface ArticlePageProps {
 export function ArticlePage({ article, scrollRef, onArticleSelected, onArticleFetched }: ArticlePageProps) {
   const { article: shown, failed, failure, retry } = useArticlePage(article, onArticleFetched);
   useDocumentTitle(shown.title);
+  useContentAwaited(shown.isLoading && !failed);
 
   if (shown.isLoading) {
     if (!failed) {

@@ -5,6 +5,7 @@ import type { ArticleCategory } from '@/models/ArticleCategory';
 import { queryKeys } from '@/queries/queryKeys';
 import { useServices } from '@/services/ServicesContext';
 import { ArticlesProvider } from '@/ui/articles/list/ArticlesProvider';
+import { useContentAwaited } from '@/ui/helpers/contentAwaited';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { HomeFeed } from './HomeFeed';
 import { PopularArticles } from './PopularArticles';
@@ -35,16 +36,20 @@ export function TopArticles({ onArticleTap, onCategoryTap, isHome, onScrolledUnd
         queryKey={isHome ? queryKeys.top() : queryKeys.popular()}
         loadPage={loadPage}
         builder={(model) => {
-          if (model.isLoading) {
-            return (
-              <View testID="top-articles-loading" style={styles.centred}>
-                <KivoLoader />
-              </View>
-            );
-          }
+          if (model.isLoading) return <FeedLoading />;
           return isHome ? <HomeFeed model={model} {...feed} /> : <PopularArticles model={model} {...feed} />;
         }}
       />
+    </View>
+  );
+}
+
+/** Until the list is in; other screens' code waits until its first cards have painted. */
+function FeedLoading() {
+  useContentAwaited(true);
+  return (
+    <View testID="top-articles-loading" style={styles.centred}>
+      <KivoLoader />
     </View>
   );
 }
