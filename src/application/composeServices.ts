@@ -7,6 +7,7 @@ import { LinksService } from '@/services/LinksService';
 import { NewspapersService } from '@/services/NewspapersService';
 import { ReadStatistics } from '@/services/ReadStatistics';
 import { ReviewService } from '@/services/ReviewService';
+import { SavedArticles } from '@/services/saved/SavedArticles';
 import type { Services } from '@/services/ServicesContext';
 import { ShareService } from '@/services/ShareService';
 import { VideosService } from '@/services/VideosService';
@@ -17,8 +18,9 @@ import { VideosService } from '@/services/VideosService';
  */
 export function composeServices({ categories = new CategoriesStore() } = {}): Services {
   const auth = new AuthService();
+  const articles = new ArticlesService();
   return {
-    articles: new ArticlesService(),
+    articles,
     categories,
     readStatistics: new ReadStatistics(),
     documents: new DocumentsService(auth, categories),
@@ -29,5 +31,6 @@ export function composeServices({ categories = new CategoriesStore() } = {}): Se
     links: new LinksService(),
     review: new ReviewService(),
     incoming: new IncomingService(),
+    saved: new SavedArticles(auth, articles),
   };
 }

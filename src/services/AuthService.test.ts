@@ -29,14 +29,23 @@ const ordered = (sets: readonly ReadonlySet<string>[]) => sets.map((set) => [...
 beforeEach(() => setup());
 
 describe('AuthService sign-in and saving', () => {
-  it('signs in a first launch and saves the ids in set order, replacing the document', async () => {
-    setup({ 'preferences/user-1': { categories: ['9'], stray: true } });
+  it('signs in a first launch and saves the ids in set order, dropping stray keys but not the saved articles', async () => {
+    setup({ 'preferences/user-1': { categories: ['9'], stray: true, saved: { 5: '10', bad: 7 } } });
     await expect(auth.getUser()).resolves.toBeNull();
     const user = await auth.signInAnonymously();
     expect(user).toEqual({ uid: 'user-1' });
     await auth.saveCategories('user-1', new Set(['17', '1', '2']));
-    expect(docs.peek('preferences/user-1')).toEqual({ categories: ['17', '1', '2'] });
+    expect(docs.peek('preferences/user-1')).toEqual({ categories: ['17', '1', '2'], saved: { 5: '10' } });
     await expect(auth.getUser()).resolves.toEqual({ uid: 'user-1' });
+  });
+
+  it('changes only the favourites of a document that also holds saved articles', async () => {
+    const saved = { 5: '10', 6: '11' };
+    setup({ 'preferences/user-1': { categories: ['9'], saved } });
+    await auth.saveCategories('user-1', ['1']);
+    expect(docs.peek('preferences/user-1')).toEqual({ categories: ['1'], saved });
+    await auth.saveCategories('nobody', ['2']);
+    expect(docs.peek('preferences/nobody')).toEqual({ categories: ['2'] });
   });
 
   it('gives none and a console line when the sign-in fails', async () => {

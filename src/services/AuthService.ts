@@ -4,6 +4,7 @@ import { documents, identity, type IdentityUser } from '@/platform';
 import { followReadable } from './cloud/followReadable';
 import { preferencesPath, readSavedCategories } from './cloud/savedCategories';
 import { deleteUserData } from './cloud/userData';
+import { writePreferenceFields } from './cloud/writePreferenceFields';
 
 /**
  * Anonymous identity and the user's favourite categories. The identity
@@ -40,9 +41,11 @@ export class AuthService {
    * Replaces the user's favourites with the ids in iteration order. Resolves once the store has
    * the write, or, when it cannot be reached, once the write is kept to be sent when it can (the
    * followers of the favourites see the new choice at once either way). Rejects when refused.
+   * Only the favourites are written: what else the document holds (the saved articles) stays.
    */
   async saveCategories(uid: string, ids: Iterable<string>): Promise<void> {
-    await documents().set(preferencesPath(uid), { categories: [...new Set(ids)] });
+    const categories = [...new Set(ids)];
+    await writePreferenceFields(uid, [{ path: ['categories'], value: categories }], { categories });
   }
 
   /**

@@ -8,6 +8,7 @@ import type { LinksService } from './LinksService';
 import type { NewspapersService } from './NewspapersService';
 import type { ReadStatistics } from './ReadStatistics';
 import type { ReviewService } from './ReviewService';
+import type { SavedArticles } from './saved/SavedArticles';
 import type { ShareService } from './ShareService';
 import type { VideosService } from './VideosService';
 
@@ -27,6 +28,8 @@ export interface Services {
   readonly links: LinksService;
   readonly review: ReviewService;
   readonly incoming: IncomingService;
+  /** The reader's saved articles: the list in the reader's document, the copies on the device. */
+  readonly saved: SavedArticles;
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MainConfiguration, type MainConfigurationProps } from '@/models/MainConfiguration';
 import type { HttpClient } from '@/platform/http';
+import { memoryKeptStorage } from '@/platform/keptStorage';
 import { createQueryClient } from '@/queries/createQueryClient';
 import { fakeIncomingLinks } from '@/platform/incoming/fakeIncomingLinks';
 import { fakeStoreReviewer } from '@/platform/review/fakeStoreReviewer';
@@ -17,6 +18,7 @@ import { NewspapersService } from '@/services/NewspapersService';
 import { ReadStatistics } from '@/services/ReadStatistics';
 import { ReviewService } from '@/services/ReviewService';
 import { ServicesProvider, type Services } from '@/services/ServicesContext';
+import { SavedArticles } from '@/services/saved/SavedArticles';
 import { ShareService } from '@/services/ShareService';
 import { FakeHttpClient } from '@/services/testing/FakeHttpClient';
 import { VideosService } from '@/services/VideosService';
@@ -64,11 +66,13 @@ export function makeTestWorld(options: TestWorldOptions = {}): TestWorld {
     }),
   );
   const auth = options.services?.auth ?? new AuthService();
+  const memoryStorage = memoryKeptStorage();
   const categories = options.services?.categories ?? new CategoriesStore();
+  const articles = options.services?.articles ?? new ArticlesService({ createClient });
   return {
     http,
     services: {
-      articles: new ArticlesService({ createClient }),
+      articles,
       categories,
       readStatistics: new ReadStatistics({ client: http }),
       documents: new DocumentsService(auth, categories),
@@ -80,6 +84,8 @@ export function makeTestWorld(options: TestWorldOptions = {}): TestWorld {
       review: new ReviewService({ reviewer: fakeStoreReviewer }),
       // No launch link, no notifications: a test that wants them passes its own.
       incoming: new IncomingService({ links: fakeIncomingLinks, push: fakePush }),
+      // Copies in memory: a test that looks at them passes its own.
+      saved: new SavedArticles(auth, articles, { storage: () => memoryStorage }),
       ...options.services,
     },
     configuration,

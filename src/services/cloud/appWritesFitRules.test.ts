@@ -4,7 +4,13 @@ import { setDocuments, setIdentity } from '@/platform';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { DocumentsError, type Documents } from '@/platform/documents/types';
 import { fakeIdentity, memoryDocuments, type MemoryDocuments } from '@/platform/testing';
+import { Article } from '@/models/Article';
+import { AuthState } from '@/models/AuthState';
+import { memoryKeptStorage } from '@/platform/keptStorage';
+import { ArticlesService } from '@/services/ArticlesService';
 import { AuthService } from '@/services/AuthService';
+import { kMaxSavedArticles, SavedArticles } from '@/services/saved/SavedArticles';
+import { FakeHttpClient } from '@/services/testing/FakeHttpClient';
 import { standardCategories } from '@/services/standardCategories';
 import { captureConsole } from '@/testing/captureConsole';
 import { decideAccess, decideWrite } from '../../../backend/documents/accessRules.ts';
@@ -93,6 +99,25 @@ describe("the app's own writes pass the access rules", () => {
     await setup().saveCategories(uid, ids);
     expect(refused).toEqual([]);
     expect(docs.peek(`preferences/${uid}`)).toEqual({ categories: [...new Set(ids)] });
+  });
+
+  it('saved articles: a first save makes the document, then up to the limit and past it, favourites kept', async () => {
+    const auth = setup();
+    auth.addIdentity(new AuthState({ uid }));
+    const saved = new SavedArticles(auth, new ArticlesService({ createClient: () => new FakeHttpClient() }), {
+      storage: () => memoryKeptStorage(),
+    });
+    saved.addListener(() => {});
+    const save = (id: string) => saved.save(new Article({ id, content: '<p>x</p>' }));
+    await save('first');
+    for (let i = 1; i <= kMaxSavedArticles; i++) await save(`a${i}`);
+    await auth.saveCategories(uid, ['17']);
+    await saved.remove('a7');
+    expect(refused).toEqual([]);
+    const stored = docs.peek(`preferences/${uid}`);
+    expect(stored?.categories).toEqual(['17']);
+    expect(Object.keys(stored?.saved as object)).toHaveLength(kMaxSavedArticles - 1);
+    expect(Object.hasOwn(stored?.saved as object, 'first')).toBe(false);
   });
 
   it('a first token creates the document, a refreshed one replaces it, each with its time', async () => {
