@@ -5,6 +5,7 @@ import { DocumentsService } from '@/services/cloud/DocumentsService';
 import { IncomingService } from '@/services/IncomingService';
 import { LinksService } from '@/services/LinksService';
 import { NewspapersService } from '@/services/NewspapersService';
+import { ReadAloudService } from '@/services/ReadAloudService';
 import { ReadStatistics } from '@/services/ReadStatistics';
 import { ReviewService } from '@/services/ReviewService';
 import { SavedArticles } from '@/services/saved/SavedArticles';
@@ -32,5 +33,6 @@ export function composeServices({ categories = new CategoriesStore() } = {}): Se
     review: new ReviewService(),
     incoming: new IncomingService(),
     saved: new SavedArticles(auth, articles),
+    readAloud: new ReadAloudService(),
   };
 }

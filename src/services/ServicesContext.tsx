@@ -6,6 +6,7 @@ import type { DocumentsService } from './cloud/DocumentsService';
 import type { IncomingService } from './IncomingService';
 import type { LinksService } from './LinksService';
 import type { NewspapersService } from './NewspapersService';
+import type { ReadAloudService } from './ReadAloudService';
 import type { ReadStatistics } from './ReadStatistics';
 import type { ReviewService } from './ReviewService';
 import type { SavedArticles } from './saved/SavedArticles';
@@ -30,6 +31,8 @@ export interface Services {
   readonly incoming: IncomingService;
   /** The reader's saved articles: the list in the reader's document, the copies on the device. */
   readonly saved: SavedArticles;
+  /** Articles read aloud, one at a time. */
+  readonly readAloud: ReadAloudService;
 }
 
 const ServicesContext = createContext<Services | null>(null);

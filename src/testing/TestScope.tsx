@@ -7,6 +7,7 @@ import { memoryKeptStorage } from '@/platform/keptStorage';
 import { createQueryClient } from '@/queries/createQueryClient';
 import { fakeIncomingLinks } from '@/platform/incoming/fakeIncomingLinks';
 import { fakeStoreReviewer } from '@/platform/review/fakeStoreReviewer';
+import { FakeSpeech } from '@/platform/speech/fakeSpeech';
 import { fakePush } from '@/platform/testing/fakePush';
 import { ArticlesService } from '@/services/ArticlesService';
 import { AuthService } from '@/services/AuthService';
@@ -15,6 +16,7 @@ import { DocumentsService } from '@/services/cloud/DocumentsService';
 import { IncomingService } from '@/services/IncomingService';
 import { LinksService } from '@/services/LinksService';
 import { NewspapersService } from '@/services/NewspapersService';
+import { ReadAloudService } from '@/services/ReadAloudService';
 import { ReadStatistics } from '@/services/ReadStatistics';
 import { ReviewService } from '@/services/ReviewService';
 import { ServicesProvider, type Services } from '@/services/ServicesContext';
@@ -69,6 +71,7 @@ export function makeTestWorld(options: TestWorldOptions = {}): TestWorld {
   const memoryStorage = memoryKeptStorage();
   const categories = options.services?.categories ?? new CategoriesStore();
   const articles = options.services?.articles ?? new ArticlesService({ createClient });
+  const speech = new FakeSpeech();
   return {
     http,
     services: {
@@ -86,6 +89,8 @@ export function makeTestWorld(options: TestWorldOptions = {}): TestWorld {
       incoming: new IncomingService({ links: fakeIncomingLinks, push: fakePush }),
       // Copies in memory: a test that looks at them passes its own.
       saved: new SavedArticles(auth, articles, { storage: () => memoryStorage }),
+      // A silent engine with a Greek voice; a test that drives it passes its own.
+      readAloud: new ReadAloudService({ port: () => speech }),
       ...options.services,
     },
     configuration,

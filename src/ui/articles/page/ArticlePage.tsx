@@ -12,6 +12,7 @@ import { afterFirstFrames } from './afterFirstFrames';
 import { ArticleAppBar } from './ArticleAppBar';
 import { ArticleBodyRetry } from './ArticleBodyRetry';
 import { ArticlePageList, type ArticlePageListProps, type ArticlePageListRef } from './ArticlePageList';
+import { ReadAloudBar } from './ReadAloudBar';
 import { ShareBar } from './ShareBar';
 import { useArticlePage } from './useArticlePage';
 
@@ -52,6 +53,7 @@ export function ArticlePage({ article, scrollRef, onArticleSelected, onArticleFe
   return (
     <View testID="article-page" style={styles.page}>
       <ArticleAppBar />
+      <ReadAloudBar article={shown} />
       <View role="main" style={styles.list}>
         <ArticleContent
           article={shown}

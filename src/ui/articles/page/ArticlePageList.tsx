@@ -20,7 +20,10 @@ import { ArticleHeader } from './ArticleHeader';
 import { useFirstFramesDrawn } from './afterFirstFrames';
 import { articleBodyItems, articlePageItemKey, relatedItems, type ArticlePageItem } from './articlePageItems';
 import { leadRowCount } from './firstScreenRows';
+import { ReadAloudMark } from './ReadAloudMark';
+import { kDescriptionParagraph, kTitleParagraph } from './readAloudParagraphs';
 import { RelatedLoadMore } from './RelatedLoadMore';
+import { useReadParagraphInView } from './useReadAloud';
 import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
 
 export type ArticlePageListRef = FlashListRef<ArticlePageItem>;
@@ -40,6 +43,8 @@ const kNoAnchor = { disabled: true } as const;
 const kNoRows: readonly ArticlePageItem[] = [];
 
 const itemKind = (item: ArticlePageItem) => item.kind;
+/** The header row holds both of these. */
+const kHeaderParagraphs: readonly string[] = [kTitleParagraph, kDescriptionParagraph];
 
 export interface ArticlePageListProps {
   article: Article;
@@ -113,13 +118,8 @@ export function ArticlePageList({
     [firstFramesDrawn, bodyRows, leadCount, relatedRows],
   );
 
-  const onAnchor = useCallback(
-    (name: string) => {
-      const blockIndex = body?.anchorBlock(name);
-      const block = blockIndex === undefined ? undefined : body?.blocks[blockIndex];
-      if (block === undefined) return;
-      const row = bodyRows.findIndex((item) => item.kind === 'block' && item.block === block);
-      if (row < 0) return;
+  const scrollToRow = useCallback(
+    (row: number) => {
       const item = bodyRows[row];
       if (item === undefined) return;
       if (row < leadCount) {
@@ -128,14 +128,39 @@ export function ArticlePageList({
         void listRef.current?.scrollToIndex({ index: row - leadCount, animated: true });
       }
     },
-    [body, bodyRows, leadCount, leadOffsets, listRef],
+    [bodyRows, leadCount, leadOffsets, listRef],
+  );
+
+  const onAnchor = useCallback(
+    (name: string) => {
+      const blockIndex = body?.anchorBlock(name);
+      const block = blockIndex === undefined ? undefined : body?.blocks[blockIndex];
+      if (block === undefined) return;
+      scrollToRow(bodyRows.findIndex((item) => item.kind === 'block' && item.block === block));
+    },
+    [body, bodyRows, scrollToRow],
+  );
+
+  // The paragraph read aloud is kept in view.
+  useReadParagraphInView(article, (paragraph) =>
+    scrollToRow(
+      bodyRows.findIndex((item) =>
+        item.kind === 'block'
+          ? item.block.key === paragraph
+          : item.kind === 'header' && kHeaderParagraphs.includes(paragraph),
+      ),
+    ),
   );
 
   const renderRow = useCallback(
     (item: ArticlePageItem) => {
       switch (item.kind) {
         case 'header':
-          return <ArticleHeader article={article} descriptionFontSize={descriptionFontSize} />;
+          return (
+            <ReadAloudMark article={article} paragraphs={kHeaderParagraphs}>
+              <ArticleHeader article={article} descriptionFontSize={descriptionFontSize} />
+            </ReadAloudMark>
+          );
         case 'image':
           return (
             <View style={styles.image}>
@@ -153,9 +178,11 @@ export function ArticlePageList({
           );
         case 'block':
           return (
-            <View style={styles.block}>
-              <HtmlBlockView block={item.block} textStyle={textStyle} onAnchor={onAnchor} body={body} />
-            </View>
+            <ReadAloudMark article={article} paragraphs={[item.block.key]}>
+              <View style={styles.block}>
+                <HtmlBlockView block={item.block} textStyle={textStyle} onAnchor={onAnchor} body={body} />
+              </View>
+            </ReadAloudMark>
           );
         case 'retry':
           return <ArticleBodyRetry failure={failure} onRetry={onRetry} />;

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import type { Article } from '@/models/Article';
+import type { ReadAloudService, ReadAloudStatus } from '@/services/ReadAloudService';
+import { useServices } from '@/services/ServicesContext';
+import { VideoPlayerState } from '@/view_models/VideoPlayerState';
+import { readAloudKey, readAloudParagraphs } from './readAloudParagraphs';
+
+export interface ReadAloudModel {
+  /** This article's reading; 'idle' while another article, or none, is read. */
+  readonly status: ReadAloudStatus;
+  start(): void;
+  pause(): void;
+  resume(): void;
+  stop(): void;
+}
+
+/** Follows one value of the reading; the caller draws again only when that value changes. */
+export function useReadAloudValue<T>(readAloud: ReadAloudService, pick: () => T): T {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      readAloud.addListener(listener);
+      return () => readAloud.removeListener(listener);
+    },
+    [readAloud],
+  );
+  return useSyncExternalStore(subscribe, pick, pick);
+}
+
+/**
+ * Reading `article` aloud from its page. It stops when the page goes or shows another article,
+ * when a video starts, and when another article's page starts reading.
+ */
+export function useReadAloud(article: Article): ReadAloudModel {
+  const { readAloud } = useServices();
+  const players = VideoPlayerState.of(false);
+  const key = readAloudKey(article);
+
+  useEffect(() => {
+    readAloud.showing(key);
+    return () => readAloud.stopArticle(key);
+  }, [readAloud, key]);
+
+  useEffect(() => {
+    let playing = players.videoPlayerController;
+    const follow = () => {
+      const now = players.videoPlayerController;
+      if (now !== null && now !== playing) readAloud.stop();
+      playing = now;
+    };
+    players.addListener(follow);
+    return () => players.removeListener(follow);
+  }, [players, readAloud]);
+
+  const status = useReadAloudValue(readAloud, () =>
+    readAloud.state.article === key ? readAloud.state.status : 'idle',
+  );
+  const start = useCallback(() => {
+    // The newest record is read: the full one, once it has replaced the card's.
+    void readAloud.read(key, readAloudParagraphs(article));
+  }, [readAloud, key, article]);
+  const pause = useCallback(() => readAloud.pause(), [readAloud]);
+  const resume = useCallback(() => readAloud.resume(), [readAloud]);
+  const stop = useCallback(() => readAloud.stopArticle(key), [readAloud, key]);
+  return { status, start, pause, resume, stop };
+}
+
+/** The key of `article`'s paragraph being read or paused in, or null. */
+export function useReadParagraph(article: Article): string | null {
+  const { readAloud } = useServices();
+  const key = readAloudKey(article);
+  return useReadAloudValue(readAloud, () =>
+    readAloud.state.article === key ? readAloud.state.paragraph : null,
+  );
+}
+
+/** Calls `show` with each paragraph of `article` as its reading begins, so the page keeps it in view. */
+export function useReadParagraphInView(article: Article, show: (paragraph: string) => void): void {
+  const paragraph = useReadParagraph(article);
+  const showNow = useEffectEvent(show);
+  useEffect(() => {
+    if (paragraph !== null) showNow(paragraph);
+  }, [paragraph]);
+}
