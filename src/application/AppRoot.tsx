@@ -29,7 +29,7 @@ function startOnce(): Started {
     // start-up takes the kept categories and configuration from it.
     const cache = startContentCache();
     const services = composeServices();
-    const ports = defaultPorts(services, keptPorts(cache.client, cache.restored, services.categories));
+    const ports = defaultPorts(services, cache.client, keptPorts(cache.client, cache.restored, services.categories));
     const wait = new StartupWait();
     started = { services, ports, shared: main(ports, wait), wait, cache };
   }

@@ -35,18 +35,15 @@ import { readEach, requiredArray } from './readList';
 export type { ArticlesPage, LiveBloggingResult } from './articleParsers';
 export { gridImages, standardCategories } from './standardCategories';
 
-/** A prefetched top list older than this (the reader lingered on the first-run page) is asked anew. */
-const kPrefetchFreshMs = 60_000;
-
 export interface ArticlesServiceOptions {
   /** Makes the service's own client and each one-shot client. */
   readonly createClient?: () => HttpClient;
 }
 
 /**
- * The content API for everything but videos: requests and their parsers, nothing kept but the
- * top stories' start-up request. Streams are cold: the request starts on subscription, emits one
- * value and completes, or errors with a `ContentError`.
+ * The content API for everything but videos: requests and their parsers, nothing kept. Streams
+ * are cold: the request starts on subscription, emits one value and completes, or errors with a
+ * `ContentError`.
  */
 export class ArticlesService {
   static _parseArticles(body: Uint8Array): readonly Article[] {
@@ -67,7 +64,6 @@ export class ArticlesService {
 
   private readonly createClient: () => HttpClient;
   private readonly client: HttpClient;
-  private prefetchedTop: { readonly body: Promise<Uint8Array>; readonly at: number } | undefined;
 
   constructor(options: ArticlesServiceOptions = {}) {
     this.createClient = options.createClient ?? createHttpClient;
@@ -83,27 +79,8 @@ export class ArticlesService {
     return defer(() => from(this.fetchBody(url, client))).pipe(map(parse));
   }
 
-  /**
-   * Starts the top stories' request now, during start-up, for the first `getTopArticles()` to take;
-   * every later one (a refresh) asks anew.
-   */
-  prefetchTopArticles(): void {
-    if (this.prefetchedTop) return;
-    const body = this.fetchBody(getTopArticlesUrl(), this.client);
-    // Nobody may ever take it (the reader never reaches the home): its failure is not unhandled.
-    body.catch(() => undefined);
-    this.prefetchedTop = { body, at: Date.now() };
-  }
-
   getTopArticles(): Observable<readonly Article[]> {
-    return defer(() => {
-      const prefetched = this.prefetchedTop;
-      this.prefetchedTop = undefined;
-      const ask = () => this.fetchBody(getTopArticlesUrl(), this.client);
-      const fresh = prefetched !== undefined && Date.now() - prefetched.at <= kPrefetchFreshMs;
-      // A start-up request that failed (offline then) says nothing of now: asked again.
-      return from(fresh ? prefetched.body.catch(ask) : ask());
-    }).pipe(map(parseArticles));
+    return this.stream(getTopArticlesUrl(), parseArticles, this.client);
   }
 
   getPopularArticles(): Observable<readonly Article[]> {
