@@ -35,6 +35,7 @@ for (const name of [
   'newsFeedMemory.ts',
   'videoStart.ts',
   'drawerOpen.ts',
+  'interactions.ts',
 ]) {
   const file = join(root, 'bench/browser', name);
   if (existsSync(file)) failed += await run(process.execPath, [file]);
