@@ -90,6 +90,12 @@ function acknowledgedBody(body: { data?: unknown; fields?: unknown }): unknown {
   return body.data ?? { fields: body.fields };
 }
 
+/** The favourites a taken write carried: a whole document, or the change of its one field. */
+function favouritesOf(write: unknown): unknown {
+  const body = write as { categories?: unknown; fields?: { path: string[]; value?: unknown }[] } | undefined;
+  return body?.categories ?? body?.fields?.find((field) => field.path.join('.') === 'categories')?.value;
+}
+
 async function acknowledged(writes: readonly Write[]): Promise<unknown[]> {
   const read = await Promise.all(writes.map(async (write) => ({ at: write.at, data: await write.data })));
   return read
@@ -172,10 +178,10 @@ describe('favourites written through a fault', { concurrency: 4 }, () => {
           );
           const taken = await until(
             () => acknowledged(writes),
-            (list) => JSON.stringify(list.at(-1)) === '{"categories":["1","2"]}',
+            (list) => JSON.stringify(favouritesOf(list.at(-1))) === '["1","2"]',
             'the write taken',
           );
-          assert.deepEqual({ categories: await storedFavourites(lane, identity.uid) }, taken.at(-1));
+          assert.deepEqual(await storedFavourites(lane, identity.uid), favouritesOf(taken.at(-1)));
           await showsTabs(page, ['1', '2'], 'the tabs as stored');
         } finally {
           await finish(reader);
@@ -339,7 +345,9 @@ describe('favourites of one reader on two devices', () => {
         // The first device loses the network for its writes.
         const offline = `${lane.backendUrl}/documents/${path}`;
         await first.context.route(offline, (route) =>
-          route.request().method() === 'PUT' ? route.abort('connectionreset') : route.continue(),
+          ['PUT', 'PATCH'].includes(route.request().method())
+            ? route.abort('connectionreset')
+            : route.continue(),
         );
         await openFavourites(first.page, ['17', '1']);
         await saveFavourites(first.page, ['1']);
@@ -361,7 +369,7 @@ describe('favourites of one reader on two devices', () => {
           'the kept write taken once the first device is back',
         );
         const stored = await storedFavourites(lane, identity.uid);
-        assert.deepEqual({ categories: stored }, taken.at(-1), 'the store holds the last write it took');
+        assert.deepEqual(stored, favouritesOf(taken.at(-1)), 'the store holds the last write it took');
         const ids = stored as string[];
         await showsTabs(first.page, ids, 'the first device shows the store');
         await showsTabs(second.page, ids, 'the second device shows the store');

@@ -25,6 +25,10 @@ export const FavouritesSelectionPage = lazyScreen(
   () => import('@/ui/settings/FavouritesSelectionPage'),
   'FavouritesSelectionPage',
 );
+export const SavedArticlesPage = lazyScreen(
+  () => import('@/ui/articles/saved/SavedArticlesPage'),
+  'SavedArticlesPage',
+);
 export const Help = lazyScreen(() => import('@/ui/pages/Help'), 'Help');
 export const TermsOfService = lazyScreen(() => import('@/ui/pages/TermsOfService'), 'TermsOfService');
 export const PrivacyPolicy = lazyScreen(() => import('@/ui/pages/PrivacyPolicy'), 'PrivacyPolicy');

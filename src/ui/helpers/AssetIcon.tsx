@@ -4,6 +4,8 @@ import type { SvgProps } from 'react-native-svg';
 import ArrowBack from '../../../assets/icons/arrow_back.svg';
 import ArrowDown from '../../../assets/icons/arrow_down.svg';
 import ArrowUp from '../../../assets/icons/arrow_up.svg';
+import Bookmark from '../../../assets/icons/bookmark.svg';
+import BookmarkFilled from '../../../assets/icons/bookmark_filled.svg';
 import Check from '../../../assets/icons/check.svg';
 import Close from '../../../assets/icons/close.svg';
 import Favorites from '../../../assets/icons/favorites.svg';
@@ -60,6 +62,8 @@ const icons: Readonly<Record<string, FC<SvgProps>>> = {
   'assets/icons/arrow_back.svg': ArrowBack,
   'assets/icons/arrow_down.svg': ArrowDown,
   'assets/icons/arrow_up.svg': ArrowUp,
+  'assets/icons/bookmark.svg': Bookmark,
+  'assets/icons/bookmark_filled.svg': BookmarkFilled,
   'assets/icons/check.svg': Check,
   'assets/icons/close.svg': Close,
   'assets/icons/favorites.svg': Favorites,

@@ -21,7 +21,8 @@ export function ChoiceDialog<T extends string>({
 }: {
   testID?: string;
   title: string;
-  message: string;
+  /** Without one the dialog is a menu: the title, then the choices. */
+  message?: string;
   choices: readonly DialogChoice<T>[];
   onChoice: (choice: T) => void;
   onDismiss: () => void;
@@ -38,9 +39,13 @@ export function ChoiceDialog<T extends string>({
         />
         <View style={styles.dialog} role="dialog" aria-modal accessibilityLabel={title}>
           <KivoText text={title} role="heading" level={2} style={styles.title} />
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.messageBox}>
-            <KivoText text={message} style={styles.message} />
-          </ScrollView>
+          {message === undefined ? (
+            <View style={styles.menuGap} />
+          ) : (
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.messageBox}>
+              <KivoText text={message} style={styles.message} />
+            </ScrollView>
+          )}
           <View style={styles.actions}>
             {choices.map(({ choice, label }) => (
               <Pressable
@@ -80,6 +85,7 @@ const styles = StyleSheet.create({
   title: { paddingTop: 24, paddingHorizontal: 24, fontSize: 20, fontWeight: '700', color: '#000000' },
   scroll: { flexShrink: 1 },
   messageBox: { padding: 24 },
+  menuGap: { height: 16 },
   message: { fontSize: 16, lineHeight: 24, color: '#333333' },
   actions: {
     flexDirection: 'row',

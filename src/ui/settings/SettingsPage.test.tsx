@@ -79,6 +79,7 @@ describe('SettingsPage entries', () => {
       ['Ειδοποιήσεις', 'assets/icons/notification.svg'],
       ['Μέγεθος γραμματοσειρών', 'assets/icons/fontSize.svg'],
       ['Επεξεργασία Αγαπημένων Κατηγοριών Ειδήσεων', 'assets/icons/favorites.svg'],
+      ['Αποθηκευμένα', 'assets/icons/bookmark.svg'],
       ['Βοήθεια', null],
       ['Όροι χρήσης', null],
       ['Προστασία προσωπικών δεδομένων', null],

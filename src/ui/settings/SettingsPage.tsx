@@ -86,6 +86,7 @@ export function SettingsPage() {
           icon: 'assets/icons/favorites.svg',
           onTap: () => void openFavourites(),
         },
+        { label: 'Αποθηκευμένα', icon: 'assets/icons/bookmark.svg', onTap: () => router.push('/saved') },
       ],
     },
     {

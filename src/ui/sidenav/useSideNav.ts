@@ -90,6 +90,12 @@ export function useSideNav(props: SideNavProps): SideNavModel {
           iconScale: 0.9,
           onTap: thenClose(onFrontPages),
         },
+        {
+          key: 'saved',
+          label: 'Αποθηκευμένα',
+          icon: 'assets/icons/bookmark.svg',
+          onTap: thenClose(() => router.push('/saved')),
+        },
       ],
     },
     {

@@ -23,7 +23,7 @@ export const ArticleItem = memo(function ArticleItem({
 
   return (
     <View testID="article-item" style={styles.surface}>
-      <CardLink testID="article-item-tap" onTap={onTap} style={styles.main}>
+      <CardLink testID="article-item-tap" onTap={onTap} article={article} style={styles.main}>
         <CardHeadline
           article={article}
           titleStyle={titleStyle}

@@ -25,7 +25,7 @@ export const FirstArticle = memo(function FirstArticle({
 
   return (
     <View testID="first-article" style={styles.surface}>
-      <CardLink testID="first-article-tap" onTap={onTap}>
+      <CardLink testID="first-article-tap" onTap={onTap} article={article}>
         <CardPicture
           uri={largePicture(article)}
           style={styles.picture}

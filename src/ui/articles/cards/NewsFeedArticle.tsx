@@ -28,7 +28,7 @@ export const NewsFeedArticle = memo(function NewsFeedArticle({
   return (
     <View testID="news-feed-article" style={styles.outer}>
       <View style={styles.card}>
-        <CardLink testID="news-feed-article-tap" onTap={onTap} style={styles.tile}>
+        <CardLink testID="news-feed-article-tap" onTap={onTap} article={article} style={styles.tile}>
           <CardPicture uri={largePicture(article)} style={StyleSheet.absoluteFill} />
           <LinearGradient colors={kShade} style={StyleSheet.absoluteFill} pointerEvents="none" />
           {/* A tile has no room for the description. */}

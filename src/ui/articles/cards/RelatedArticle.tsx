@@ -11,7 +11,7 @@ import { relatedTitle } from '@/ui/helpers/cardTextStyles';
 export const RelatedArticle = memo(function RelatedArticle({ article, onTap }: RelatedCardProps) {
   return (
     <View testID="related-article" style={styles.card}>
-      <CardLink testID="related-article-tap" onTap={onTap} style={styles.row}>
+      <CardLink testID="related-article-tap" onTap={onTap} article={article} style={styles.row}>
         <View style={styles.text}>
           <KivoText testID="article-title" text={article.title ?? ''} style={relatedTitle} />
         </View>

@@ -12,7 +12,7 @@ import { RelatedDivider } from './RelatedDivider';
 export const RelatedFirstArticle = memo(function RelatedFirstArticle({ article, onTap }: RelatedCardProps) {
   return (
     <View testID="related-first-article" style={styles.card}>
-      <CardLink testID="related-first-article-tap" onTap={onTap}>
+      <CardLink testID="related-first-article-tap" onTap={onTap} article={article}>
         <NaturalPicture uri={largePicture(article)} />
         <View style={styles.text}>
           <KivoText testID="article-title" text={article.title ?? ''} style={relatedTitle} />

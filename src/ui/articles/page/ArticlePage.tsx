@@ -13,7 +13,8 @@ import { ArticleAppBar } from './ArticleAppBar';
 import { ArticleBodyRetry } from './ArticleBodyRetry';
 import { ArticlePageList, type ArticlePageListProps, type ArticlePageListRef } from './ArticlePageList';
 import { ReadAloudBar } from './ReadAloudBar';
-import { ShareBar } from './ShareBar';
+import { SavedArticleActions } from '../saved/SavedArticleActions';
+import { kShareBarHeight, ShareBar } from './ShareBar';
 import { useArticlePage } from './useArticlePage';
 
 /** Related articles come five a page. */
@@ -65,7 +66,9 @@ export function ArticlePage({ article, scrollRef, onArticleSelected, onArticleFe
           onArticleSelected={onArticleSelected}
         />
       </View>
-      <ShareBar article={shown} />
+      <SavedArticleActions article={shown} failure={failure} height={kShareBarHeight}>
+        <ShareBar article={shown} />
+      </SavedArticleActions>
     </View>
   );
 }

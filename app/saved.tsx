@@ -1,0 +1,3 @@
+import { SavedArticlesPage } from '@/application/lazyScreens';
+
+export default SavedArticlesPage;
