@@ -98,6 +98,90 @@ async function assertClosed(page: Page): Promise<void> {
   assert.deepEqual(playing, [], 'no video plays after closing');
 }
 
+/** One animation frame of the page: where the panel's top is, and what is drawn under and in it. */
+interface Frame {
+  readonly top: number;
+  readonly blur: boolean;
+  /** The further videos' height, or null while they are not drawn. */
+  readonly list: number | null;
+}
+
+/** Notes every animation frame from the page's start, for reading what a slide drew. */
+function recordFrames(): void {
+  const frames: Frame[] = [];
+  (window as unknown as { flowFrames: Frame[] }).flowFrames = frames;
+  const tick = () => {
+    const panel = document.querySelector('[data-testid="video-panel"]');
+    if (panel) {
+      const list = document.querySelector('[data-testid="further-videos"]');
+      frames.push({
+        top: panel.getBoundingClientRect().top,
+        blur: document.querySelector('[data-testid="panel-blur-layer"]') !== null,
+        list: list ? Math.round(list.getBoundingClientRect().height * 100) / 100 : null,
+      });
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** The frames noted so far, emptying the record. */
+const takeFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { flowFrames: Frame[] }).flowFrames.splice(0));
+
+describe('the slide', () => {
+  test('one position line per rest; the blur only at rest open; the further videos after the first rest, one size through a slide', async () => {
+    const lines: string[] = [];
+    const opened = await openAt(browser(), '/videos', async (page) => {
+      page.on('console', (message) => {
+        if (message.text().startsWith('Panel position')) lines.push(message.text());
+      });
+      await page.addInitScript(recordFrames);
+    });
+    const { page } = opened;
+    await page.getByTestId('video-play').first().tap({ timeout: 30_000 });
+    await until(() => readPanel(page), isExpanded, 'the panel expands', 15_000);
+    await page.getByTestId('further-video').first().waitFor();
+    const opening = await takeFrames(page);
+    const openingSlide = opening.filter((f) => f.top > 1);
+    assert.ok(openingSlide.length >= 3, `the opening slide was drawn (${openingSlide.length} frames)`);
+    assert.deepEqual(
+      openingSlide.filter((f) => f.blur || f.list !== null),
+      [],
+      'no blur and no further videos while the panel slides open',
+    );
+    const openList = opening.at(-1)?.list;
+    assert.ok(openList && openList > 0, 'the further videos are drawn at rest');
+    assert.ok(opening.at(-1)?.blur, 'the page under the open panel is blurred');
+
+    await page.getByTestId('panel-collapse').tap();
+    await until(() => readPanel(page), isStrip, 'the panel collapses', 5000);
+    await page.waitForTimeout(300);
+    const closing = await takeFrames(page);
+    const screenHeight = (await readPanel(page))!.screen.height;
+    const closingSlide = closing.filter((f) => f.top > 1 && f.top < screenHeight - 101);
+    assert.ok(closingSlide.length >= 3, `the closing slide was drawn (${closingSlide.length} frames)`);
+    assert.deepEqual(
+      closingSlide.filter((f) => f.blur),
+      [],
+      'the blur goes as the slide towards the strip begins',
+    );
+    assert.deepEqual(
+      [...new Set(closingSlide.map((f) => f.list))],
+      [openList],
+      'the further videos keep their size through the slide',
+    );
+    assert.equal(closing.at(-1)?.blur, false, 'no blur over the page under the strip');
+    assert.deepEqual(lines, ['Panel position 1', 'Panel position 0'], 'one line for each rest');
+
+    await page.getByTestId('panel-expand').tap();
+    await until(() => readPanel(page), isExpanded, 'the strip expands again', 5000);
+    await page.waitForTimeout(300);
+    assert.deepEqual(lines.slice(2), ['Panel position 1']);
+    await finish(opened);
+  });
+});
+
 describe('videos in the docked panel', () => {
   test('a tap anywhere on a card plays it: the picture and the title too, by touch', async () => {
     const [first, second] = await firstVideos();

@@ -17,10 +17,13 @@ export function DockedPanelHost({ state, children }: { state: VideoPlayerState; 
   useEffect(() => preloadAfterContent(), []);
   const video = state.kivoVideo;
   const DockedPanelSheet = useOnDemand(dockedPanelSheetModule, video !== null, video);
+  // The position is told only at rest, so the blur is drawn only there: open at rest, and gone from
+  // the moment a slide towards closed begins. A blur redrawn at every step costs each frame dearly.
+  const blurAt = state.panelController.isPanelClosed ? 0 : state.panelPosition;
   return (
     <View style={{ flex: 1 }}>
       <View style={{ flex: 1 }}>{children}</View>
-      <BlurLayer position={state.panelPosition} />
+      <BlurLayer position={blurAt} />
       {/* A module-level component that arrives later, not one made in this render. */}
       {video && DockedPanelSheet ? createElement(DockedPanelSheet, { state }) : null}
     </View>

@@ -153,6 +153,16 @@ describe('panel position', () => {
     expect(journal).toEqual(['notify none']);
   });
 
+  it('a rest is told once, with one console line; a rest where the panel already was tells nobody', () => {
+    const { state, journal } = setUp();
+    // Rests as the sheet reports them: open, open again, a hair past the end, closed, nonsense.
+    for (const rest of [1, 1, 1.0004, 0, 0, Number.NaN]) state.reportPanelPosition(rest);
+    expect(journal).toEqual(['notify none', 'notify none']);
+    const lines = consoleSpies.log.mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual(['Panel position 1', 'Panel position 0']);
+    expect(state.panelPosition).toBe(0);
+  });
+
   it('tells whether the panel is fully closed from where the sheet settled', () => {
     const { state } = setUp();
     expect(state.panelController.isPanelClosed).toBe(true);

@@ -93,10 +93,15 @@ export class VideoPlayerState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The panel host reports each slide step here. */
+  /**
+   * The panel host reports where the panel comes to rest (never each step of a slide, which the
+   * panel draws by itself). A rest where it already was tells nobody.
+   */
   reportPanelPosition(position: number): void {
-    console.log(`Panel position ${position}`);
-    this.panelPosition = position;
+    const next = Math.min(1, Math.max(0, position));
+    if (Number.isNaN(next) || next === this._panelPosition) return;
+    console.log(`Panel position ${next}`);
+    this.panelPosition = next;
   }
 
   playVideo(video: KivoVideo): void {

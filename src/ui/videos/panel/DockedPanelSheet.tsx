@@ -1,15 +1,18 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useSharedValue } from 'react-native-reanimated';
 import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { KivoVideoPlayer } from './KivoVideoPlayer';
 import { kCollapsedPanelHeight } from './panelGeometry';
 
-/** The sliding panel over every page; loaded only once a video is played. */
-export default function DockedPanelSheet({ state }: { state: VideoPlayerState }) {
+/**
+ * The sliding panel over every page; loaded only once a video is played. Memoised, with props that
+ * stay the same: each new prop would set the sheet's gestures up again, and the gesture library
+ * writes the views' styles each time.
+ */
+export default memo(function DockedPanelSheet({ state }: { state: VideoPlayerState }) {
   const { height } = useWindowDimensions();
   const sheet = useRef<BottomSheet>(null);
   const animatedIndex = useSharedValue(0);
@@ -25,12 +28,17 @@ export default function DockedPanelSheet({ state }: { state: VideoPlayerState })
     return () => state.panelController.attach(null);
   }, [state]);
 
-  const report = (index: number) => state.reportPanelPosition(Math.max(0, Math.min(1, index)));
-  useAnimatedReaction(
-    () => animatedIndex.value,
-    (index, previous) => {
-      if (index !== previous) scheduleOnRN(report, index);
+  const snapPoints = useMemo(() => [kCollapsedPanelHeight, height], [height]);
+  // Where a slide is going counts from its start (the back rules follow it), not from its end.
+  const onAnimate = useCallback((_from: number, to: number) => state.panelController.heading(to), [state]);
+  // The position is told only where the sheet comes to rest: the slide itself is drawn from
+  // `animatedIndex` by the panel view, with no React render and no notification per frame.
+  const onChange = useCallback(
+    (index: number) => {
+      state.panelController.settled(index);
+      state.reportPanelPosition(Math.max(0, Math.min(1, index)));
     },
+    [state],
   );
 
   // The gesture root lives here, not at the app root, so the first screen does not load the gesture libraries.
@@ -44,7 +52,7 @@ export default function DockedPanelSheet({ state }: { state: VideoPlayerState })
       <BottomSheet
         ref={sheet}
         index={initialIndex}
-        snapPoints={[kCollapsedPanelHeight, height]}
+        snapPoints={snapPoints}
         animatedIndex={animatedIndex}
         enableDynamicSizing={false}
         handleComponent={null}
@@ -53,24 +61,21 @@ export default function DockedPanelSheet({ state }: { state: VideoPlayerState })
         // The sheet is moved by the panel's own buttons and drags, not read as a slider without a value.
         accessible={false}
         accessibilityRole="none"
-        style={{ shadowOpacity: 0, elevation: 0 }}
-        // Where a slide is going counts from its start (the back rules follow it), not from its end.
-        onAnimate={(_from, to) => state.panelController.heading(to)}
-        onChange={(index) => {
-          state.panelController.settled(index);
-          // The last slide step may stop a hair short; where the sheet settled is exact.
-          report(index);
-        }}
+        style={styles.sheet}
+        onAnimate={onAnimate}
+        onChange={onChange}
       >
         {/* The sheet's view is placed absolutely and would grow with its content: held to the
             screen's height, the further videos scroll inside it instead of stretching the panel. */}
         <BottomSheetView style={{ height }}>
-          <KivoVideoPlayer state={state} />
+          <KivoVideoPlayer state={state} slide={animatedIndex} />
         </BottomSheetView>
       </BottomSheet>
     </GestureHandlerRootView>
   );
-}
+});
+
+const styles = StyleSheet.create({ sheet: { shadowOpacity: 0, elevation: 0 } });
 
 /** The panel's name as a region of the page, open or docked. */
 export const kPanelLabel = 'Βίντεο';

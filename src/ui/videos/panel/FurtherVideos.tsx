@@ -17,8 +17,8 @@ import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
 const kEndReachedThreshold = 0.5;
 
 /**
- * The list of further videos inside the panel. Memoised: the panel redraws on every slide
- * step, the list has no reason to.
+ * The list of further videos inside the panel. Memoised: the panel redraws at each rest and
+ * each new video, the list has no reason to.
  */
 export const FurtherVideos = memo(function FurtherVideos({ state }: { state: VideoPlayerState }) {
   const { videos } = useServices();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { KivoVideo } from '@/models/KivoVideo';
 import { fakeVideoPlayers, type FakeVideoPlayers } from '@/platform/testing';
 import { captureConsole } from '@/testing/captureConsole';
@@ -75,9 +75,9 @@ describe('the panel view', () => {
       opacity: 0,
     });
     expect(screen.getByTestId('panel-strip-name')).toHaveTextContent('Το τρέχον βίντεο');
-    expect(screen.getByTestId('panel-strip-name')).toHaveStyle({ color: 'rgba(255,255,255,1)' });
-    expect(screen.getByTestId('panel-video-name', { includeHiddenElements: true })).toHaveStyle({
-      color: 'rgba(255,255,255,0)',
+    expect(screen.getByTestId('panel-strip-name-fade')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('panel-video-name-fade', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 0,
     });
   });
 
@@ -89,7 +89,8 @@ describe('the panel view', () => {
     expect(area).toHaveStyle({ width: W });
     expect(area).toHaveStyle({ height: W / 1.75 });
     expect(screen.getByTestId('panel-top-bar')).toHaveStyle({ height: 52, opacity: 1 });
-    expect(screen.getByTestId('panel-video-name')).toHaveStyle({ color: 'rgba(255,255,255,1)' });
+    expect(screen.getByTestId('panel-video-name-fade')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('panel-strip-name-fade')).toHaveStyle({ opacity: 0 });
     expect(screen.getByTestId('panel-video-date')).toHaveTextContent('December 20, 2026 9:15:00 AM');
     expect(screen.getByText('Κοινοποίηση')).toBeOnTheScreen();
     expect(screen.getByText('ΠΕΡΙΣΣΟΤΕΡΑ VIDEOS')).toBeOnTheScreen();
@@ -135,12 +136,13 @@ describe('the panel view', () => {
 
 describe('touches on the video', () => {
   it.each([
-    [0, false],
-    [0.1, false],
-    [0.11, true],
-    [1, true],
-  ])("at %s the player's own controls take touches: %s", async (position, taken) => {
-    const { players } = await showPanel(position);
+    ['resting on the strip', 0, () => {}, false],
+    ['on its way up from the strip', 0, (s: VideoPlayerState) => s.panelController.heading(1), true],
+    ['resting open', 1, () => {}, true],
+    ['on its way down to the strip', 1, (s: VideoPlayerState) => s.panelController.heading(0), false],
+  ])("%s: the player's own controls take touches: %s", async (_, position, move, taken) => {
+    const { players, state } = await showPanel(position);
+    await act(async () => move(state));
     await act(async () => players.created[0]?.report({ kind: 'error', message: 'codec' }));
 
     await fireEvent.press(screen.getByLabelText('Επανάληψη'));
@@ -197,10 +199,15 @@ describe('the buttons', () => {
   ])(
     "on %s: a refused start offers the video's own play button; a silent start says so (%s)",
     async (_, position, notice) => {
-      const { players } = await showPanel(position);
+      const { players, state } = await showPanel(position);
       const player = players.created[0]!;
       await act(async () => player.reportPlayback({ startRefused: true }));
       await fireEvent.press(screen.getByRole('button', { name: 'Αναπαραγωγή: Το τρέχον βίντεο' }));
+      if (position === 0) {
+        // The strip's video takes no touches of its own: the tap opens the panel. Docked again:
+        await act(async () => state.panelController.settled(0));
+        await act(async () => state.playerController?.play());
+      }
       expect(players.journal.at(-1)).toBe('play http://x/current.mp4');
       await act(async () =>
         player.reportPlayback({ startRefused: false, playing: true, silencedStart: true }),
@@ -269,6 +276,25 @@ describe('the back button', () => {
 });
 
 describe('the further videos', () => {
+  it('come once the panel has first come to rest open, and stay through later slides at one size', async () => {
+    const { world, state } = await showPanel(0);
+    await fireEvent.press(screen.getByLabelText('Ανάπτυξη'));
+    await act(async () => {});
+    // On its way up: nothing asked, nothing drawn yet.
+    expect(world.http.requests).toEqual([]);
+    expect(screen.queryByTestId('further-videos')).toBeNull();
+    const block = () => screen.getByTestId('panel-details-block', { includeHiddenElements: true });
+    const closedHeight = StyleSheet.flatten(block().props.style).height;
+
+    await act(async () => state.reportPanelPosition(1));
+    expect(await screen.findByText('Άλλο βίντεο 2')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(block().props.style).height).toBe(closedHeight);
+
+    await act(async () => state.reportPanelPosition(0));
+    expect(screen.getByText('Άλλο βίντεο 2', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(world.http.requests.map((r) => r.target)).toEqual([kFirstPage]);
+  });
+
   it('a row plays its video and keeps the panel expanded', async () => {
     const { state, sheet, players } = await showPanel(1);
     await fireEvent.press(screen.getByText('Άλλο βίντεο 2'));

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { KivoVideo } from '@/models/KivoVideo';
 import { useKeepScreenAwake } from '@/platform/video/useKeepScreenAwake';
@@ -10,15 +11,13 @@ import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { InertView } from '@/ui/helpers/InertView';
 import { FurtherVideos } from './FurtherVideos';
 import { PanelDetails } from './PanelDetails';
-import { panelGeometry, type PanelGeometry } from './panelGeometry';
+import { detailsBlockHeight, panelGeometry } from './panelGeometry';
 import { PanelIconButton } from './PanelIconButton';
 import { PlayerView } from './PlayerView';
 import { usePanelBack } from './usePanelBack';
 import { usePanelFocus } from './usePanelFocus';
+import { usePanelSlideStyles, useSlidePosition, type PanelSlideStyles } from './usePanelSlide';
 import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
-
-/** Up to here the panel counts as collapsed: the player's own controls take no touches. */
-const kTouchablePosition = 0.1;
 
 /** From here on the panel is open to a screen reader and a keyboard: a dialog over the page. */
 const kOpenPosition = 0.5;
@@ -26,8 +25,10 @@ const kOpenPosition = 0.5;
 /**
  * The docked panel's content for the shared state: the 100-high strip when collapsed, the
  * full-screen player with its details and further videos when expanded, and every step between.
+ * `slide` is the sheet's position while it moves; what depends on open or closed (focus, touches,
+ * the dialog) follows the shared state, which hears only where the panel rests.
  */
-export function KivoVideoPlayer({ state }: { state: VideoPlayerState }) {
+export function KivoVideoPlayer({ state, slide }: { state: VideoPlayerState; slide?: SharedValue<number> }) {
   useNotifier(state);
   useKeepScreenAwake();
   usePanelBack(state);
@@ -40,48 +41,57 @@ export function KivoVideoPlayer({ state }: { state: VideoPlayerState }) {
   );
 
   const { width, height } = useFrameDimensions();
+  const top = useSafeAreaInsets().top;
   const root = useRef<ComponentRef<typeof View>>(null);
   const p = state.panelPosition;
   const expanded = p >= kOpenPosition;
   const collapse = useCallback(() => state.panelController.close(), [state]);
   usePanelFocus(root, expanded && state.kivoVideo !== null, collapse);
+  const slideStyles = usePanelSlideStyles(useSlidePosition(slide, p), width, height, top);
+  // The further videos come once the panel has first come to rest open: mounted during the slide
+  // they would be laid out on every step of it, and they would hold up the video's first frame.
+  const [listShown, showList] = useState(p >= 1);
+  if (p >= 1 && !listShown) showList(true);
   const video = state.kivoVideo;
   const player = state.playerController;
   if (!video || !player) return <View style={styles.empty} />;
-  const geometry = panelGeometry(p, width, height);
+  const portrait = panelGeometry(p, width, height).portrait;
   return (
-    <View
+    <Animated.View
       ref={root}
       testID="video-panel"
       role={expanded ? 'dialog' : undefined}
       aria-modal={expanded ? true : undefined}
       accessibilityViewIsModal={expanded}
       accessibilityLabel={expanded ? video.name : undefined}
-      style={[styles.panel, { backgroundColor: panelTint(p) }]}
+      style={[styles.panel, slideStyles.panel]}
     >
-      {geometry.portrait ? (
+      {portrait ? (
         <InertView inert={!expanded}>
-          <TopBar state={state} position={p} />
+          <TopBar state={state} style={slideStyles.topBar} />
         </InertView>
       ) : null}
-      <PlayerRow state={state} video={video} player={player} position={p} geometry={geometry} />
-      {geometry.portrait ? (
-        <InertView inert={!expanded} style={styles.rest}>
-          <PanelDetails state={state} video={video} position={p} />
-          <FurtherVideos state={state} />
+      <PlayerRow
+        state={state}
+        video={video}
+        player={player}
+        position={p}
+        portrait={portrait}
+        slideStyles={slideStyles}
+      />
+      {portrait ? (
+        // Its open size at every step, so nothing in it is measured again while the panel slides.
+        <InertView
+          inert={!expanded}
+          testID="panel-details-block"
+          style={{ height: detailsBlockHeight(width, height, top) }}
+        >
+          <PanelDetails state={state} video={video} nameStyle={slideStyles.openName} />
+          {listShown ? <FurtherVideos state={state} /> : null}
         </InertView>
       ) : null}
-    </View>
+    </Animated.View>
   );
-}
-
-/**
- * Black, solid as a strip so the page beneath never shows through its title, and at 54 % fully
- * open, over the blurred page: half would leave white text at 3.95:1 over a white page, and 54 % is
- * the nearest that reads (4.6:1).
- */
-export function panelTint(p: number): string {
-  return `rgba(0,0,0,${Math.round((1 - 0.46 * p) * 1000) / 1000})`;
 }
 
 /** Pause while the video plays, play once it is paused, refused or has ended: the icon follows the player. */
@@ -94,13 +104,9 @@ function StripPlayButton({ player }: { player: PlayerViewController }) {
   );
 }
 
-function TopBar({ state, position: p }: { state: VideoPlayerState; position: number }) {
-  const top = useSafeAreaInsets().top;
+function TopBar({ state, style }: { state: VideoPlayerState; style: PanelSlideStyles['topBar'] }) {
   return (
-    <View
-      testID="panel-top-bar"
-      style={[styles.topBar, { marginTop: top * p, height: (top + 52) * p, opacity: p }]}
-    >
+    <Animated.View testID="panel-top-bar" style={[styles.topBar, style]}>
       <PanelIconButton icon="close" label="Κλείσιμο" testID="panel-close" onPress={() => state.stop()} />
       <PanelIconButton
         icon="arrow_down"
@@ -108,7 +114,7 @@ function TopBar({ state, position: p }: { state: VideoPlayerState; position: num
         testID="panel-collapse"
         onPress={() => state.panelController.close()}
       />
-    </View>
+    </Animated.View>
   );
 }
 
@@ -116,53 +122,55 @@ interface PlayerRowProps {
   state: VideoPlayerState;
   video: KivoVideo;
   player: PlayerViewController;
+  /** Where the panel rests. */
   position: number;
-  geometry: PanelGeometry;
+  portrait: boolean;
+  slideStyles: PanelSlideStyles;
 }
 
 /**
  * The collapsed block beside the video. In landscape the video area is the whole screen at every
  * position, so there the block lies over the video's left side instead of pushing it off screen.
  */
-function PlayerRow({ state, video, player, position: p, geometry }: PlayerRowProps) {
-  const videoSize = { width: geometry.videoWidth, height: geometry.videoHeight };
+function PlayerRow({ state, video, player, position: p, portrait, slideStyles }: PlayerRowProps) {
+  // The player's own controls take touches on a panel open or on its way open, never on the strip
+  // or on its way there: the state hears only rests, so where the sheet is heading tells it first.
+  const touchable = state.panelController.isPanelExpanded;
   const block = (
-    <View
+    <Animated.View
       testID="panel-collapsed-block"
-      style={[
-        styles.block,
-        { width: geometry.collapsedBlockWidth, height: geometry.collapsedBlockHeight },
-        !geometry.portrait && styles.over,
-      ]}
+      style={[styles.block, slideStyles.block, !portrait && styles.over]}
     >
-      <InertView inert={p >= kOpenPosition} style={[styles.blockButtons, { transform: [{ scale: 1 - p }] }]}>
-        <PanelIconButton
-          icon="close"
-          label="Κλείσιμο"
-          testID="panel-strip-close"
-          onPress={() => state.stop()}
-        />
-        <StripPlayButton player={player} />
-        <PanelIconButton
-          icon="arrow_up"
-          label="Ανάπτυξη"
-          testID="panel-expand"
-          onPress={() => state.panelController.open()}
-        />
+      <InertView inert={p >= kOpenPosition} style={styles.blockHalf}>
+        <Animated.View style={[styles.blockButtons, slideStyles.blockButtons]}>
+          <PanelIconButton
+            icon="close"
+            label="Κλείσιμο"
+            testID="panel-strip-close"
+            onPress={() => state.stop()}
+          />
+          <StripPlayButton player={player} />
+          <PanelIconButton
+            icon="arrow_up"
+            label="Ανάπτυξη"
+            testID="panel-expand"
+            onPress={() => state.panelController.open()}
+          />
+        </Animated.View>
       </InertView>
-      <View style={styles.blockName}>
+      <Animated.View testID="panel-strip-name-fade" style={[styles.blockName, slideStyles.stripName]}>
         <KivoText
           testID="panel-strip-name"
           text={video.name ?? ''}
-          style={[styles.stripName, { color: `rgba(255,255,255,${1 - p})` }]}
+          style={styles.stripName}
           maxLines={1}
           overflow="fade"
         />
-      </View>
-    </View>
+      </Animated.View>
+    </Animated.View>
   );
   const area = (
-    <Pressable
+    <AnimatedPressable
       testID="panel-video-area"
       accessible={false}
       // A tap target for the finger only: the strip's expand button does the same by keyboard.
@@ -170,22 +178,19 @@ function PlayerRow({ state, video, player, position: p, geometry }: PlayerRowPro
       onPress={() => {
         if (state.panelController.isPanelClosed) state.panelController.open();
       }}
-      style={videoSize}
+      style={slideStyles.videoArea}
     >
-      <View
-        testID="panel-player"
-        style={[styles.fill, { pointerEvents: p <= kTouchablePosition ? 'none' : 'auto' }]}
-      >
-        <PlayerView controller={player} title={video.name ?? ''} controls={p > kTouchablePosition} />
+      <View testID="panel-player" style={[styles.fill, { pointerEvents: touchable ? 'auto' : 'none' }]}>
+        <PlayerView controller={player} title={video.name ?? ''} controls={touchable} />
       </View>
-    </Pressable>
+    </AnimatedPressable>
   );
-  if (!geometry.portrait) {
+  if (!portrait) {
     return (
-      <View style={videoSize}>
+      <Animated.View style={slideStyles.videoArea}>
         {area}
         {block}
-      </View>
+      </Animated.View>
     );
   }
   return (
@@ -196,11 +201,12 @@ function PlayerRow({ state, video, player, position: p, geometry }: PlayerRowPro
   );
 }
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
   panel: { flex: 1 },
   fill: { flex: 1 },
-  rest: { flex: 1 },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,8 +217,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   block: { overflow: 'hidden' },
   over: { position: 'absolute', left: 0, top: 0 },
+  blockHalf: { height: '50%' },
   blockButtons: {
-    height: '50%',
+    flex: 1,
     // Room for three 44-high buttons in the strip's upper half.
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -221,5 +228,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   blockName: { height: '50%', padding: 16, justifyContent: 'center' },
-  stripName: { fontSize: 12, fontWeight: '700', fontFamily: 'Gotham' },
+  stripName: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', fontFamily: 'Gotham' },
 });

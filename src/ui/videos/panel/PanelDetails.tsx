@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import type { KivoVideo } from '@/models/KivoVideo';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { formatVideoDate } from '@/ui/videos/list/formatVideoDate';
 import { useShareVideo } from '@/ui/videos/useShareVideo';
 import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
+import type { PanelSlideStyles } from './usePanelSlide';
 
 export const kFurtherVideosHeading = 'ΠΕΡΙΣΣΟΤΕΡΑ VIDEOS';
 
@@ -12,21 +14,19 @@ export const kFurtherVideosHeading = 'ΠΕΡΙΣΣΟΤΕΡΑ VIDEOS';
 export function PanelDetails({
   state,
   video,
-  position: p,
+  nameStyle,
 }: {
   state: VideoPlayerState;
   video: KivoVideo;
-  position: number;
+  /** The name fades in as the panel opens. */
+  nameStyle: PanelSlideStyles['openName'];
 }) {
   const shareVideo = useShareVideo();
   return (
     <View style={styles.block}>
-      <KivoText
-        testID="panel-video-name"
-        text={video.name ?? ''}
-        alignment="left"
-        style={[styles.name, { color: `rgba(255,255,255,${p})` }]}
-      />
+      <Animated.View testID="panel-video-name-fade" style={nameStyle}>
+        <KivoText testID="panel-video-name" text={video.name ?? ''} alignment="left" style={styles.name} />
+      </Animated.View>
       <View style={styles.dateRow}>
         {/* An unreadable date leaves the place empty rather than showing a wrong one. */}
         <KivoText testID="panel-video-date" text={formatVideoDate(video.date)} style={styles.date} />
@@ -50,7 +50,7 @@ export function PanelDetails({
 
 const styles = StyleSheet.create({
   block: { padding: 16, alignItems: 'stretch' },
-  name: { fontSize: 18, fontWeight: '700', fontFamily: 'Gotham' },
+  name: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', fontFamily: 'Gotham' },
   dateRow: {
     marginTop: 20,
     marginBottom: 36,
