@@ -4,8 +4,10 @@ import { CategoriesStore } from '@/services/CategoriesStore';
 import { DocumentsService } from '@/services/cloud/DocumentsService';
 import { IncomingService } from '@/services/IncomingService';
 import { LinksService } from '@/services/LinksService';
+import { LiveBlogFollows } from '@/services/LiveBlogFollows';
 import { NewspapersService } from '@/services/NewspapersService';
 import { ReadAloudService } from '@/services/ReadAloudService';
+import { ReadingPositions } from '@/services/ReadingPositions';
 import { ReadStatistics } from '@/services/ReadStatistics';
 import { ReviewService } from '@/services/ReviewService';
 import { SavedArticles } from '@/services/saved/SavedArticles';
@@ -34,5 +36,7 @@ export function composeServices({ categories = new CategoriesStore() } = {}): Se
     incoming: new IncomingService(),
     saved: new SavedArticles(auth, articles),
     readAloud: new ReadAloudService(),
+    readingPositions: new ReadingPositions(),
+    liveBlogFollows: new LiveBlogFollows(),
   };
 }

@@ -64,6 +64,7 @@ export function lazyPush(load: () => Promise<Push>): Push {
     getToken: async () => (await get()).getToken(),
     permissionStatus: async () => (await get()).permissionStatus(),
     openSettings: async () => (await get()).openSettings(),
+    showNotice: async (notice) => (await get()).showNotice(notice),
     tokenRefreshes: () => defer(get).pipe(switchMap((push) => push.tokenRefreshes())),
     initialNotification: async () => {
       const push = await get().catch((error: unknown) => {

@@ -5,8 +5,10 @@ import type { CategoriesStore } from './CategoriesStore';
 import type { DocumentsService } from './cloud/DocumentsService';
 import type { IncomingService } from './IncomingService';
 import type { LinksService } from './LinksService';
+import type { LiveBlogFollows } from './LiveBlogFollows';
 import type { NewspapersService } from './NewspapersService';
 import type { ReadAloudService } from './ReadAloudService';
+import type { ReadingPositions } from './ReadingPositions';
 import type { ReadStatistics } from './ReadStatistics';
 import type { ReviewService } from './ReviewService';
 import type { SavedArticles } from './saved/SavedArticles';
@@ -33,6 +35,10 @@ export interface Services {
   readonly saved: SavedArticles;
   /** Articles read aloud, one at a time. */
   readonly readAloud: ReadAloudService;
+  /** Where the reader left each article. */
+  readonly readingPositions: ReadingPositions;
+  /** The live blogs the reader follows, and what came in them. */
+  readonly liveBlogFollows: LiveBlogFollows;
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -15,8 +15,10 @@ import { CategoriesStore } from '@/services/CategoriesStore';
 import { DocumentsService } from '@/services/cloud/DocumentsService';
 import { IncomingService } from '@/services/IncomingService';
 import { LinksService } from '@/services/LinksService';
+import { LiveBlogFollows } from '@/services/LiveBlogFollows';
 import { NewspapersService } from '@/services/NewspapersService';
 import { ReadAloudService } from '@/services/ReadAloudService';
+import { ReadingPositions } from '@/services/ReadingPositions';
 import { ReadStatistics } from '@/services/ReadStatistics';
 import { ReviewService } from '@/services/ReviewService';
 import { ServicesProvider, type Services } from '@/services/ServicesContext';
@@ -72,6 +74,8 @@ export function makeTestWorld(options: TestWorldOptions = {}): TestWorld {
   const categories = options.services?.categories ?? new CategoriesStore();
   const articles = options.services?.articles ?? new ArticlesService({ createClient });
   const speech = new FakeSpeech();
+  const kept = memoryKeptStorage();
+  const notices = fakePush();
   return {
     http,
     services: {
@@ -91,6 +95,8 @@ export function makeTestWorld(options: TestWorldOptions = {}): TestWorld {
       saved: new SavedArticles(auth, articles, { storage: () => memoryStorage }),
       // A silent engine with a Greek voice; a test that drives it passes its own.
       readAloud: new ReadAloudService({ port: () => speech }),
+      readingPositions: new ReadingPositions(() => kept),
+      liveBlogFollows: new LiveBlogFollows({ storage: () => kept, push: () => notices, inForeground: () => true }),
       ...options.services,
     },
     configuration,

@@ -11,5 +11,6 @@ export function localPush(token: string): Push {
     tokenRefreshes: () => NEVER,
     initialNotification: async () => null,
     taps: () => NEVER,
+    showNotice: async (notice) => console.log(`Notice: ${notice.title}: ${notice.body}`),
   };
 }

@@ -8,9 +8,9 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { merge, Observable } from 'rxjs';
-import { createNotificationChannels } from './notificationChannels';
+import { createNotificationChannels, kDefaultChannelId } from './notificationChannels';
 import { prepareEarlyPush } from './earlyPush';
 import type { Push } from './types';
 
@@ -133,5 +133,16 @@ export function messagingPush(): Push {
           return () => subscription.remove();
         }),
       ),
+    showNotice: async (notice) => {
+      try {
+        await Notifications.scheduleNotificationAsync({
+          content: { title: notice.title, body: notice.body, data: { ...notice.data } },
+          // At once; on Android it goes to the app's one channel.
+          trigger: Platform.OS === 'android' ? { channelId: kDefaultChannelId } : null,
+        });
+      } catch (error) {
+        console.log(`A notice could not be shown: ${String(error)}`);
+      }
+    },
   };
 }

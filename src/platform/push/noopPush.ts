@@ -11,5 +11,6 @@ export function noopPush(): Push {
     tokenRefreshes: () => NEVER,
     initialNotification: async () => null,
     taps: () => NEVER,
+    showNotice: async () => undefined,
   };
 }

@@ -18,4 +18,13 @@ export interface Push {
   initialNotification(): Promise<unknown | null>;
   /** The data of each notification tapped while the app runs. */
   taps(): Observable<unknown>;
+  /** Shows a notification made on the device itself; nothing where there are none (the web). */
+  showNotice(notice: LocalNotice): Promise<void>;
+}
+
+/** A notification the app shows by itself, with the data a tap on it hands back. */
+export interface LocalNotice {
+  readonly title: string;
+  readonly body: string;
+  readonly data: Readonly<Record<string, string>>;
 }

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { Push, PushPermission } from '@/platform/push/types';
+import type { LocalNotice, Push, PushPermission } from '@/platform/push/types';
 
 export interface FakePush extends Push {
   refreshToken(token: string): void;
@@ -8,6 +8,8 @@ export interface FakePush extends Push {
   setPermission(status: PushPermission): void;
   /** How often the app's settings page was opened. */
   readonly settingsOpened: number;
+  /** The notices shown, in order. */
+  readonly notices: LocalNotice[];
 }
 
 /** A push port in memory with a chosen permission answer, token and launch notification. */
@@ -18,7 +20,12 @@ export function fakePush(
   const taps = new Subject<unknown>();
   let permission: PushPermission = options.granted === false ? 'denied' : 'granted';
   let settingsOpened = 0;
+  const notices: LocalNotice[] = [];
   return {
+    notices,
+    showNotice: async (notice) => {
+      notices.push(notice);
+    },
     requestPermission: async () => options.granted ?? true,
     permissionStatus: async () => permission,
     openSettings: async () => {
