@@ -5,6 +5,7 @@ import { ArticleInfoRow } from './ArticleInfoRow';
 import { CardHeadline } from './CardHeadline';
 import { CardLink } from './CardLink';
 import { CardPicture } from './CardPicture';
+import { ReadingProgressBar } from './ReadingProgressBar';
 import { kElevation3 } from './cardShadows';
 import { useSizedStyle, useTitleSize } from '@/ui/helpers/cardTextStyles';
 import type { FeedCardProps } from './FeedCardProps';
@@ -32,6 +33,7 @@ export const ArticleItem = memo(function ArticleItem({
         />
         <CardPicture uri={article.thumbnail} style={styles.thumbnail} />
       </CardLink>
+      <ReadingProgressBar articleId={article.id} />
       {minimize ? null : <ArticleInfoRow article={article} onCategoryTap={onCategoryTap} kind="item" />}
     </View>
   );

@@ -5,6 +5,7 @@ import { ArticleInfoRow } from './ArticleInfoRow';
 import { CardHeadline } from './CardHeadline';
 import { CardLink } from './CardLink';
 import { CardPicture } from './CardPicture';
+import { ReadingProgressBar } from './ReadingProgressBar';
 import { kElevation4 } from './cardShadows';
 import { useSizedStyle, useTitleSize } from '@/ui/helpers/cardTextStyles';
 import type { FeedCardProps } from './FeedCardProps';
@@ -38,6 +39,7 @@ export const FirstArticle = memo(function FirstArticle({
           style={styles.text}
         />
       </CardLink>
+      <ReadingProgressBar articleId={article.id} />
       {minimize ? null : <ArticleInfoRow article={article} onCategoryTap={onCategoryTap} kind="first" />}
       <View style={styles.closingGap} />
     </View>

@@ -6,6 +6,7 @@ import { ArticleInfoRow } from './ArticleInfoRow';
 import { CardHeadline } from './CardHeadline';
 import { CardLink } from './CardLink';
 import { CardPicture } from './CardPicture';
+import { ReadingProgressBar } from './ReadingProgressBar';
 import { kElevation3 } from './cardShadows';
 import { useSizedStyle, useTitleSize } from '@/ui/helpers/cardTextStyles';
 import type { FeedCardProps } from './FeedCardProps';
@@ -34,6 +35,7 @@ export const NewsFeedArticle = memo(function NewsFeedArticle({
           {/* A tile has no room for the description. */}
           <CardHeadline article={article} titleStyle={titleStyle} style={styles.caption} />
         </CardLink>
+        <ReadingProgressBar articleId={article.id} />
         {minimize ? null : <ArticleInfoRow article={article} onCategoryTap={onCategoryTap} kind="tile" />}
       </View>
     </View>

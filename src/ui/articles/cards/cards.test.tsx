@@ -329,3 +329,39 @@ describe('an article with every field absent', () => {
     expect(screen.queryByTestId('article-time')).toBeNull();
   });
 });
+
+describe('reading progress on a card', () => {
+  it.each(feedCards)(
+    '%s shows how far an article read in part got, and follows the reader as it changes',
+    async (_name, Card) => {
+      const world = await draw(<Card {...feedProps(article())} />);
+      const positions = world.services.readingPositions;
+      await act(() => positions.load());
+      expect(screen.queryByTestId('reading-progress')).toBeNull();
+
+      await act(() => positions.record('42', 1200, 0.4));
+      expect(screen.getByRole('progressbar', { name: 'Διαβάσατε το 40%' })).toBeOnTheScreen();
+      expect(screen.getByTestId('reading-progress').props.accessibilityValue).toEqual({
+        min: 0,
+        max: 100,
+        now: 40,
+      });
+      // Read to the end, or back at the top: no longer read in part.
+      await act(() => positions.record('42', 4900, 1));
+      expect(screen.queryByTestId('reading-progress')).toBeNull();
+      await act(() => positions.record('42', 0, 0));
+      expect(screen.queryByTestId('reading-progress')).toBeNull();
+    },
+  );
+
+  it("shows no bar for another article's position, nor for a card without an id", async () => {
+    const world = await draw(
+      <>
+        <ArticleItem {...feedProps(article({ id: '7' }))} />
+        <FirstArticle {...feedProps(article({ id: undefined }))} />
+      </>,
+    );
+    await act(() => world.services.readingPositions.record('42', 1200, 0.4));
+    expect(screen.queryByTestId('reading-progress')).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import type { Article } from '@/models/Article';
 import { kivoTheme } from '@/styles/kivoTheme';
@@ -17,6 +17,7 @@ import { LiveBloggingFeed } from '../live/LiveBloggingFeed';
 import { ArticleBodyRetry } from './ArticleBodyRetry';
 import type { ShownFailure } from '@/ui/helpers/contentFailure';
 import { ArticleHeader } from './ArticleHeader';
+import { ArticleListEventsContext } from './articleListEvents';
 import { useFirstFramesDrawn } from './afterFirstFrames';
 import { articleBodyItems, articlePageItemKey, relatedItems, type ArticlePageItem } from './articlePageItems';
 import { leadRowCount } from './firstScreenRows';
@@ -77,6 +78,7 @@ export function ArticlePageList({
   const { scaleDelta } = KivoTextFontSizeProvider.of(true);
   const { width, height } = useFrameDimensions();
   const firstFramesDrawn = useFirstFramesDrawn();
+  const listEvents = useContext(ArticleListEventsContext);
   const ownRef = useRef<ArticlePageListRef | null>(null);
   const listRef = scrollRef ?? ownRef;
   /** Where each lead row sits in the column above the list, once laid out. */
@@ -235,6 +237,7 @@ export function ArticlePageList({
 
   return (
     <FlashList
+      {...listEvents}
       ref={listRef}
       testID="article-list"
       data={items}

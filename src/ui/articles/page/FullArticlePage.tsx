@@ -3,6 +3,7 @@ import type { Article } from '@/models/Article';
 import { useServices } from '@/services/ServicesContext';
 import { isArticleId } from './articleHandOver';
 import { ArticlePage } from './ArticlePage';
+import { ReadingPositionScope } from './ReadingPositionScope';
 import { showArticleAddress } from './showArticleAddress';
 import type { ArticlePageListRef } from './ArticlePageList';
 
@@ -44,11 +45,13 @@ export function FullArticlePage({ article }: { article: Article }) {
   }, []);
 
   return (
-    <ArticlePage
-      article={currentArticle}
-      scrollRef={scrollRef}
-      onArticleSelected={onArticleSelected}
-      onArticleFetched={onArticleFetched}
-    />
+    <ReadingPositionScope articleId={currentArticle.id} openedId={article.id} listRef={scrollRef}>
+      <ArticlePage
+        article={currentArticle}
+        scrollRef={scrollRef}
+        onArticleSelected={onArticleSelected}
+        onArticleFetched={onArticleFetched}
+      />
+    </ReadingPositionScope>
   );
 }
