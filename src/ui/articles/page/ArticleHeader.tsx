@@ -4,8 +4,7 @@ import { kivoTheme } from '@/styles/kivoTheme';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { formatDayMonthYear } from '@/utils/formatDayMonthYear';
 import { parseApiDate } from '@/utils/parseApiDate';
-import { LiveBloggingLabel } from '../live/LiveBloggingLabel';
-import { isLiveBlog } from '../cards/isLiveBlog';
+import { LiveBlogHeading } from '../live/LiveBlogHeading';
 
 const displayLarge: TextStyle = kivoTheme.text.displayLarge;
 
@@ -39,7 +38,7 @@ export function ArticleHeader({
         </View>
       )}
       <View style={styles.titleBlock}>
-        {isLiveBlog(article) && <LiveBloggingLabel compact={false} />}
+        <LiveBlogHeading article={article} />
         <KivoText
           testID="article-title"
           text={article.title ?? ''}

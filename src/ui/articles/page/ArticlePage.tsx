@@ -8,6 +8,7 @@ import { useDocumentTitle } from '@/ui/helpers/documentTitle';
 import { KivoLoader } from '@/ui/helpers/KivoLoader';
 import { ArticlesProvider } from '../list/ArticlesProvider';
 import { categoryPageLoader } from '../list/pageLoaders';
+import { useTitleWithNewEntries } from '../live/useTitleWithNewEntries';
 import { afterFirstFrames } from './afterFirstFrames';
 import { ArticleAppBar } from './ArticleAppBar';
 import { ArticleBodyRetry } from './ArticleBodyRetry';
@@ -31,7 +32,7 @@ export interface ArticlePageProps {
 /** One article: the given one at once, the full record when it comes. */
 export function ArticlePage({ article, scrollRef, onArticleSelected, onArticleFetched }: ArticlePageProps) {
   const { article: shown, failed, failure, retry } = useArticlePage(article, onArticleFetched);
-  useDocumentTitle(shown.title);
+  useDocumentTitle(useTitleWithNewEntries(shown));
   useContentAwaited(shown.isLoading && !failed);
 
   if (shown.isLoading) {

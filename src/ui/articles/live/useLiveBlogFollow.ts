@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useServices } from '@/services/ServicesContext';
+
+export interface LiveBlogFollow {
+  readonly followed: boolean;
+  /** Entries that came since the reader last looked (0 when not followed). */
+  readonly newEntries: number;
+  readonly setFollowed: (follow: boolean) => void;
+  readonly seen: () => void;
+}
+
+/** The reader's choice for one live blog, and what came in it since. */
+export function useLiveBlogFollow(liveBlogId: string): LiveBlogFollow {
+  const { liveBlogFollows } = useServices();
+  useEffect(() => void liveBlogFollows.load(), [liveBlogFollows]);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      liveBlogFollows.addListener(onChange);
+      return () => liveBlogFollows.removeListener(onChange);
+    },
+    [liveBlogFollows],
+  );
+  const followed = useSyncExternalStore(subscribe, () => liveBlogFollows.isFollowed(liveBlogId));
+  const newEntries = useSyncExternalStore(subscribe, () => liveBlogFollows.newEntries(liveBlogId));
+  const setFollowed = useCallback(
+    (follow: boolean) => liveBlogFollows.setFollowed(liveBlogId, follow),
+    [liveBlogFollows, liveBlogId],
+  );
+  const seen = useCallback(() => liveBlogFollows.seen(liveBlogId), [liveBlogFollows, liveBlogId]);
+  return { followed, newEntries, setFollowed, seen };
+}
