@@ -19,11 +19,17 @@ describe('following a live blog', () => {
     // Turned on from the keyboard.
     await toggle.focus();
     await page.keyboard.press(' ');
-    await until(() => toggle.getAttribute('aria-checked'), (state) => state === 'true', 'the switch on');
+    await until(
+      () => toggle.getAttribute('aria-checked'),
+      (state) => state === 'true',
+      'the switch on',
+    );
 
     const badge = page.getByTestId('live-new-entries');
     assert.equal(await badge.count(), 0, 'no badge before anything new');
-    const response = await operator('POST', '/operator/liveblog/201001/entries', { content: '<p>Μόλις τώρα</p>' });
+    const response = await operator('POST', '/operator/liveblog/201001/entries', {
+      content: '<p>Μόλις τώρα</p>',
+    });
     assert.equal(response.status, 201);
     await page.clock.fastForward('01:01');
     await badge.waitFor({ timeout: 10_000 });

@@ -7,10 +7,13 @@ const browser = browserForFlows();
 
 /** How far the article page is scrolled: the list's own scroller, wherever it sits under its test id. */
 function pageOffset(page: Page): Promise<number> {
-  return page.getByTestId('article-list').first().evaluate((list) => {
-    const scrollers = [list, ...Array.from(list.querySelectorAll('*'))];
-    return Math.max(...scrollers.map((node) => node.scrollTop));
-  });
+  return page
+    .getByTestId('article-list')
+    .first()
+    .evaluate((list) => {
+      const scrollers = [list, ...Array.from(list.querySelectorAll('*'))];
+      return Math.max(...scrollers.map((node) => node.scrollTop));
+    });
 }
 
 async function backHome(page: Page): Promise<void> {
@@ -36,7 +39,11 @@ describe('the reading position', () => {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(150);
     }
-    const left = await until(() => pageOffset(page), (y) => y > 1000, 'the page scrolled down');
+    const left = await until(
+      () => pageOffset(page),
+      (y) => y > 1000,
+      'the page scrolled down',
+    );
     // Written within a second of the last scroll.
     await page.waitForTimeout(1500);
     await backHome(page);
@@ -55,7 +62,10 @@ describe('the reading position', () => {
     await note.focus();
     await page.keyboard.press('Enter');
     await note.waitFor({ state: 'detached' });
-    assert.ok(Math.abs((await pageOffset(page)) - left) <= 4, 'closing the note leaves the page where it was');
+    assert.ok(
+      Math.abs((await pageOffset(page)) - left) <= 4,
+      'closing the note leaves the page where it was',
+    );
 
     // A reload opens it again at the same place.
     await page.reload();

@@ -6,7 +6,11 @@ function setUp({ texts = new Map<string, string>(), foreground = true, granted =
   const storage = memoryKeptStorage(texts);
   const push = fakePush({ granted });
   let inForeground = foreground;
-  const follows = new LiveBlogFollows({ storage: () => storage, push: () => push, inForeground: () => inForeground });
+  const follows = new LiveBlogFollows({
+    storage: () => storage,
+    push: () => push,
+    inForeground: () => inForeground,
+  });
   return { texts, push, follows, toBackground: () => (inForeground = false) };
 }
 
@@ -27,11 +31,19 @@ describe('followed live blogs', () => {
     follows.setFollowed('3', true);
     await follows.load();
     await follows.whenKept();
-    expect([follows.isFollowed('1'), follows.isFollowed('2'), follows.isFollowed('3')]).toEqual([true, false, true]);
+    expect([follows.isFollowed('1'), follows.isFollowed('2'), follows.isFollowed('3')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
 
     const again = new LiveBlogFollows({ storage: () => memoryKeptStorage(texts), push: () => fakePush() });
     await again.load();
-    expect([again.isFollowed('1'), again.isFollowed('2'), again.isFollowed('3')]).toEqual([true, false, true]);
+    expect([again.isFollowed('1'), again.isFollowed('2'), again.isFollowed('3')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 
   it('counts entries new since the first list it knew, only for a followed blog', async () => {

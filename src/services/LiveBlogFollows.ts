@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 import { push, type Push } from '@/platform';
-import { keptStorage, type KeptStorage } from '@/platform/keptStorage';
+import { keptStorage, readKeptText, type KeptStorage } from '@/platform/keptStorage';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 
 /** The name of the kept list of followed live blogs. */
@@ -55,20 +55,14 @@ export class LiveBlogFollows extends ChangeNotifier {
 
   /** Reads the kept choices, once; a choice made meanwhile wins. */
   load(): Promise<void> {
-    this.loading ??= this.storage()
-      .read(kFollowedName)
-      .catch((error: unknown) => {
-        console.log(`Followed live blogs could not be read: ${String(error)}`);
-        return null;
-      })
-      .then((text) => {
-        const kept = readFollowed(text);
-        for (const id of this.followed) kept.add(id);
-        for (const id of this.unfollowedBeforeLoad) kept.delete(id);
-        this.followed = kept;
-        this.loaded = true;
-        this.notifyListeners();
-      });
+    this.loading ??= readKeptText(this.storage(), kFollowedName).then((text) => {
+      const kept = readFollowed(text);
+      for (const id of this.followed) kept.add(id);
+      for (const id of this.unfollowedBeforeLoad) kept.delete(id);
+      this.followed = kept;
+      this.loaded = true;
+      this.notifyListeners();
+    });
     return this.loading;
   }
 

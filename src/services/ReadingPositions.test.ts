@@ -21,7 +21,11 @@ describe('reading positions as kept on the device', () => {
     ['entries of the wrong shape', '[["1",10,0.5],[2,10,0.5,1],["",10,0.5,1],"x",null]', []],
     ['a negative offset or a share past the end', '[["1",-1,0.5,1],["2",10,1.5,1],["3",10,-0.1,1]]', []],
     ['bad entries among good ones', '[["1",10,0.5,1],["2","x",0.5,1],["3",30,0.25,2]]', ['1', '3']],
-    ['an id written twice, where it was last written', '[["1",10,0.5,1],["2",20,0.5,1],["1",30,0.7,2]]', ['2', '1']],
+    [
+      'an id written twice, where it was last written',
+      '[["1",10,0.5,1],["2",20,0.5,1],["1",30,0.7,2]]',
+      ['2', '1'],
+    ],
   ])('reads %s', (_name, text, ids) => {
     expect([...readPositions(text).keys()]).toEqual(ids);
   });
@@ -55,7 +59,10 @@ describe('reading positions as kept on the device', () => {
 
   it('a kept text longer than the bound keeps its newest 200', () => {
     const many = new Map(
-      Array.from({ length: kKeptPositions + 5 }, (_, i) => [String(i), { offset: 50, fraction: 0.5, at: i }] as const),
+      Array.from(
+        { length: kKeptPositions + 5 },
+        (_, i) => [String(i), { offset: 50, fraction: 0.5, at: i }] as const,
+      ),
     );
     const read = readPositions(writePositions(many));
     expect(read.size).toBe(kKeptPositions);

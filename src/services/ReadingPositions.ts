@@ -1,4 +1,4 @@
-import { keptStorage, type KeptStorage } from '@/platform/keptStorage';
+import { keptStorage, readKeptText, type KeptStorage } from '@/platform/keptStorage';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 
 /** Where the reader left one article: the page's scroll offset and how far down that was. */
@@ -101,22 +101,16 @@ export class ReadingPositions extends ChangeNotifier {
 
   /** Reads what the device kept, once; positions recorded meanwhile stay the newer. */
   load(): Promise<void> {
-    this.loading ??= this.storage()
-      .read(kPositionsName)
-      .catch((error: unknown) => {
-        console.log(`Kept reading positions could not be read: ${String(error)}`);
-        return null;
-      })
-      .then((text) => {
-        const kept = readPositions(text);
-        for (const [id, position] of this.positions) {
-          kept.delete(id);
-          kept.set(id, position);
-        }
-        this.positions = trimmed(kept);
-        this._loaded = true;
-        this.notifyListeners();
-      });
+    this.loading ??= readKeptText(this.storage(), kPositionsName).then((text) => {
+      const kept = readPositions(text);
+      for (const [id, position] of this.positions) {
+        kept.delete(id);
+        kept.set(id, position);
+      }
+      this.positions = trimmed(kept);
+      this._loaded = true;
+      this.notifyListeners();
+    });
     return this.loading;
   }
 
@@ -126,7 +120,11 @@ export class ReadingPositions extends ChangeNotifier {
 
   record(id: string, offset: number, fraction: number): void {
     if (id === '' || !Number.isFinite(offset) || !Number.isFinite(fraction)) return;
-    const position = { offset: Math.max(0, offset), fraction: Math.min(1, Math.max(0, fraction)), at: this.now() };
+    const position = {
+      offset: Math.max(0, offset),
+      fraction: Math.min(1, Math.max(0, fraction)),
+      at: this.now(),
+    };
     const before = this.positions.get(id);
     this.positions.delete(id);
     this.positions.set(id, position);

@@ -96,7 +96,11 @@ export function makeTestWorld(options: TestWorldOptions = {}): TestWorld {
       // A silent engine with a Greek voice; a test that drives it passes its own.
       readAloud: new ReadAloudService({ port: () => speech }),
       readingPositions: new ReadingPositions(() => kept),
-      liveBlogFollows: new LiveBlogFollows({ storage: () => kept, push: () => notices, inForeground: () => true }),
+      liveBlogFollows: new LiveBlogFollows({
+        storage: () => kept,
+        push: () => notices,
+        inForeground: () => true,
+      }),
       ...options.services,
     },
     configuration,

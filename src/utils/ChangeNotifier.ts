@@ -48,3 +48,18 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T, listen = true
   useSyncExternalStore(listen ? subscribe : noSubscription, snapshot, snapshot);
   return notifier;
 }
+
+/**
+ * A value read from the notifier, the caller redrawn only when that value changes (not at every
+ * notification). `read` must give equal values (`Object.is`) for an unchanged state.
+ */
+export function useNotifierValue<T>(notifier: ChangeNotifier, read: () => T): T {
+  const subscribe = useCallback(
+    (onChange: Listener) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -3,6 +3,7 @@ import type { KeptStorage } from './types';
 
 export type { KeptStorage } from './types';
 export { memoryKeptStorage } from './memoryKeptStorage';
+export { readKeptText } from './readKeptText';
 
 let port: KeptStorage = deviceKeptStorage;
 

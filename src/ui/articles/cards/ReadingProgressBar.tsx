@@ -26,6 +26,13 @@ export function ReadingProgressBar({ articleId }: { articleId: string | undefine
 }
 
 const styles = StyleSheet.create({
-  track: { height: 3, borderRadius: 1.5, backgroundColor: '#E0E0E0', marginHorizontal: 16, marginVertical: 4, overflow: 'hidden' },
+  track: {
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: '#E0E0E0',
+    marginHorizontal: 16,
+    marginVertical: 4,
+    overflow: 'hidden',
+  },
   done: { height: 3, backgroundColor: kKivoColor },
 });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { isReadInPart } from '@/services/ReadingPositions';
 import { useServices } from '@/services/ServicesContext';
+import { useNotifierValue } from '@/utils/ChangeNotifier';
 
 /**
  * How far the reader got in an article read in part, in whole percent; undefined for one not
@@ -9,17 +10,9 @@ import { useServices } from '@/services/ServicesContext';
 export function useReadingProgress(articleId: string | undefined): number | undefined {
   const { readingPositions } = useServices();
   useEffect(() => void readingPositions.load(), [readingPositions]);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      readingPositions.addListener(onChange);
-      return () => readingPositions.removeListener(onChange);
-    },
-    [readingPositions],
-  );
-  const snapshot = () => {
+  return useNotifierValue(readingPositions, () => {
     const position = articleId === undefined ? undefined : readingPositions.get(articleId);
     // A sliver that rounds to nothing still shows as begun.
     return isReadInPart(position) ? Math.max(1, Math.round(position.fraction * 100)) : undefined;
-  };
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  });
 }

@@ -26,14 +26,22 @@ async function settle(ms = 20): Promise<void> {
 
 function entries(...ids: string[]): string {
   return JSON.stringify({
-    items: ids.map((id) => ({ id, time: '10:00', content: `<p>Ενημέρωση ${id}</p>`, datetime: '2026-03-10T11:00:00Z' })),
+    items: ids.map((id) => ({
+      id,
+      time: '10:00',
+      content: `<p>Ενημέρωση ${id}</p>`,
+      datetime: '2026-03-10T11:00:00Z',
+    })),
   });
 }
 
 function liveWorld(type = 'live_blog'): TestWorld {
   const world = makeTestWorld();
   world.http
-    .on('/api/articles/9', JSON.stringify(apiArticle(9, { type, title: 'Ζωντανά', category: { id: '1', name: 'Πολιτική' } })))
+    .on(
+      '/api/articles/9',
+      JSON.stringify(apiArticle(9, { type, title: 'Ζωντανά', category: { id: '1', name: 'Πολιτική' } })),
+    )
     .on('/api/articles?page=1&category=1&page_size=5', JSON.stringify({ articles: [] }))
     .on('/api/liveblog/9', entries('a', 'b'));
   return world;

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useServices } from '@/services/ServicesContext';
+import { useNotifierValue } from '@/utils/ChangeNotifier';
 
 export interface LiveBlogFollow {
   readonly followed: boolean;
@@ -13,15 +14,8 @@ export interface LiveBlogFollow {
 export function useLiveBlogFollow(liveBlogId: string): LiveBlogFollow {
   const { liveBlogFollows } = useServices();
   useEffect(() => void liveBlogFollows.load(), [liveBlogFollows]);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      liveBlogFollows.addListener(onChange);
-      return () => liveBlogFollows.removeListener(onChange);
-    },
-    [liveBlogFollows],
-  );
-  const followed = useSyncExternalStore(subscribe, () => liveBlogFollows.isFollowed(liveBlogId));
-  const newEntries = useSyncExternalStore(subscribe, () => liveBlogFollows.newEntries(liveBlogId));
+  const followed = useNotifierValue(liveBlogFollows, () => liveBlogFollows.isFollowed(liveBlogId));
+  const newEntries = useNotifierValue(liveBlogFollows, () => liveBlogFollows.newEntries(liveBlogId));
   const setFollowed = useCallback(
     (follow: boolean) => liveBlogFollows.setFollowed(liveBlogId, follow),
     [liveBlogFollows, liveBlogId],

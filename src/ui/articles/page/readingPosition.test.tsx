@@ -69,7 +69,10 @@ describe('the kept reading position', () => {
     await scrolledTo(2100);
     await first.unmount();
     await settle();
-    expect(readPositions(kept.get(kPositionsName) ?? null).get('1')).toMatchObject({ offset: 2100, fraction: 0.5 });
+    expect(readPositions(kept.get(kPositionsName) ?? null).get('1')).toMatchObject({
+      offset: 2100,
+      fraction: 0.5,
+    });
 
     scrollTo.mockClear();
     await open(world, '1');
