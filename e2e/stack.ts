@@ -40,6 +40,8 @@ export interface BuildOptions {
   readonly outDir: string;
   /** Reuse an existing export instead of building. */
   readonly reuse: boolean;
+  /** Write each script's source map beside it (the benches read the modules inside from them). */
+  readonly sourceMaps?: boolean;
 }
 
 /** Exports the web build pointed at a backend; every outside address it knows stays on that backend. */
@@ -50,7 +52,7 @@ export async function buildWeb(
   const b = options.backend;
   await run(
     join(root, 'node_modules/.bin/expo'),
-    ['export', '-p', 'web', '--output-dir', options.outDir, '--clear'],
+    ['export', '-p', 'web', '--output-dir', options.outDir, '--clear', ...(options.sourceMaps ? ['--source-maps'] : [])],
     {
       ...process.env,
       ...kWebExportFlags,

@@ -15,7 +15,12 @@ const BUILT_FOR = 'http://bench-backend.invalid:9';
 
 /** Builds the export once per `npm run bench` (BENCH_SKIP_BUILD=1 reuses one that exists). */
 export function buildBenchWeb(): Promise<void> {
-  return buildWeb({ backend: BUILT_FOR, outDir: benchDist, reuse: process.env.BENCH_SKIP_BUILD === '1' });
+  return buildWeb({
+    backend: BUILT_FOR,
+    outDir: benchDist,
+    reuse: process.env.BENCH_SKIP_BUILD === '1',
+    sourceMaps: true,
+  });
 }
 
 /** A blank page at this path on the app's origin, for baselines drawn by hand. */

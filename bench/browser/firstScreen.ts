@@ -1,15 +1,18 @@
 // Cold start of the web build on a slow phone: from navigation to the first top-story card drawn
 // and not covered, as a ratio to a plain page on the same origin that fetches the same top stories
 // and draws their titles. Also the JavaScript the browser fetched before that card, gzipped as the
-// server sends it, against the budget.
+// server sends it, against the budget, and the twenty largest modules inside that JavaScript (from
+// the export's source maps), so a change that grows it shows where.
 //
 // Every sample is a fresh browser context (empty cache, first launch) under 4x CPU slowdown and a
 // 150 ms round trip at 1.6 Mbit/s down; app and baseline samples alternate.
 import { request } from 'node:http';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { phoneContext } from '../../e2e/browser.ts';
 import type { Stack } from '../../e2e/stack.ts';
-import { figure, median, runBrowserBench, TOP_STORIES_BASELINE_PATH } from './benchStack.ts';
+import { benchDist, figure, median, runBrowserBench, TOP_STORIES_BASELINE_PATH } from './benchStack.ts';
+import { largestModules, moduleTable } from './entryModules.ts';
 import { firstCardAt, TOP_STORY_CARD, watchFirstCard } from './firstCard.ts';
 import { SLOW_PHONE, slowPhone } from './slowPhone.ts';
 
@@ -110,6 +113,8 @@ async function measure(stack: Stack, browser: Browser): Promise<void> {
       1,
     ),
   );
+  const files = scripts.map((url) => join(benchDist, new URL(url).pathname));
+  console.log(`The 20 largest modules of the JS before the first card:\n${moduleTable(largestModules(files, 20))}`);
 }
 
 await runBrowserBench(measure);
