@@ -1,4 +1,5 @@
 // SVG files are compiled into react-native-svg components instead of being served as assets.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // With the crash service's settings, bundles carry the ids their uploaded source maps are matched by.
@@ -10,10 +11,41 @@ config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
+
+// On the web the app's own `expo-router` imports take only the names it uses (the router's index
+// is CommonJS, so tree shaking cannot drop the layouts and tabs it re-exports), and the router's
+// parts the app never draws are replaced by small stand-ins of our own (src/application/webRouter).
+const webRouter = path.join(__dirname, 'src/application/webRouter');
+const appImports = new Map([['expo-router', path.join(webRouter, 'routerApi.ts')]]);
+const standIns = Object.entries({
+  'expo-router/build/head/index.js': 'routerHead.tsx',
+  'expo-router/build/views/Sitemap.js': 'routerSitemap.ts',
+  'expo-router/build/react-navigation/bottom-tabs/index.js': 'bottomTabs.ts',
+  'expo-router/build/react-navigation/routers/TabRouter.js': 'unusedRouters.ts',
+  'expo-router/build/react-navigation/routers/DrawerRouter.js': 'unusedRouters.ts',
+}).map(([file, standIn]) => [path.join('node_modules', file), path.join(webRouter, standIn)]);
+
+const upstreamResolve = config.resolver.resolveRequest;
+const inApp = (origin) => !origin.split(path.sep).includes('node_modules');
+
+function resolveWeb(context, moduleName, platform) {
+  if (inApp(context.originModulePath) && appImports.has(moduleName)) {
+    return { type: 'sourceFile', filePath: appImports.get(moduleName) };
+  }
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type !== 'sourceFile') return resolved;
+  const standIn = standIns.find(([file]) => resolved.filePath.endsWith(file));
+  return standIn ? { type: 'sourceFile', filePath: standIn[1] } : resolved;
+}
+
 config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+  resolveRequest: (context, moduleName, platform) =>
+    platform === 'web'
+      ? resolveWeb(context, moduleName, platform)
+      : (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform),
 };
 
 module.exports = config;
