@@ -1,3 +1,5 @@
-import { NewsFeedPage } from '@/ui/articles/list/NewsFeedPage';
+import { NewsFeedPage } from '@/application/lazyScreens';
 
-export default NewsFeedPage;
+export default function NewsRoute() {
+  return <NewsFeedPage />;
+}

@@ -1,3 +1,5 @@
-import { KivoRadioLinkPage } from '@/ui/pages/KivoRadioLinkPage';
+import { KivoRadioLinkPage } from '@/application/lazyScreens';
 
-export default KivoRadioLinkPage;
+export default function RadioRoute() {
+  return <KivoRadioLinkPage />;
+}

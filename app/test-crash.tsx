@@ -1,3 +1,5 @@
-import { TestCrashPage } from '@/ui/pages/TestCrashPage';
+import { TestCrashPage } from '@/application/lazyScreens';
 
-export default TestCrashPage;
+export default function TestCrashRoute() {
+  return <TestCrashPage />;
+}

@@ -1,3 +1,5 @@
-import { KivoTvLinkPage } from '@/ui/pages/KivoTvLinkPage';
+import { KivoTvLinkPage } from '@/application/lazyScreens';
 
-export default KivoTvLinkPage;
+export default function TvRoute() {
+  return <KivoTvLinkPage />;
+}

@@ -1,3 +1,5 @@
-import { VideosPage } from '@/ui/videos/list/VideosPage';
+import { VideosPage } from '@/application/lazyScreens';
 
-export default VideosPage;
+export default function VideosRoute() {
+  return <VideosPage />;
+}

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { CategoryPageById } from '@/ui/articles/list/CategoryPageById';
+import { CategoryPageById } from '@/application/lazyScreens';
 
 export default function CategoryRoute() {
   const { id } = useLocalSearchParams();

@@ -1,3 +1,5 @@
-import { NewspapersPage } from '@/ui/newspapers/NewspapersPage';
+import { NewspapersPage } from '@/application/lazyScreens';
 
-export default NewspapersPage;
+export default function NewspapersRoute() {
+  return <NewspapersPage />;
+}

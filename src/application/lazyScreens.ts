@@ -33,4 +33,18 @@ export const Help = lazyScreen(() => import('@/ui/pages/Help'), 'Help');
 export const TermsOfService = lazyScreen(() => import('@/ui/pages/TermsOfService'), 'TermsOfService');
 export const PrivacyPolicy = lazyScreen(() => import('@/ui/pages/PrivacyPolicy'), 'PrivacyPolicy');
 
+export const NewsFeedPage = lazyScreen(() => import('@/ui/articles/list/NewsFeedPage'), 'NewsFeedPage');
+export const CategoryPageById = lazyScreen(
+  () => import('@/ui/articles/list/CategoryPageById'),
+  'CategoryPageById',
+);
+export const VideosPage = lazyScreen(() => import('@/ui/videos/list/VideosPage'), 'VideosPage');
+export const NewspapersPage = lazyScreen(() => import('@/ui/newspapers/NewspapersPage'), 'NewspapersPage');
+export const KivoRadioLinkPage = lazyScreen(
+  () => import('@/ui/pages/KivoRadioLinkPage'),
+  'KivoRadioLinkPage',
+);
+export const KivoTvLinkPage = lazyScreen(() => import('@/ui/pages/KivoTvLinkPage'), 'KivoTvLinkPage');
+export const TestCrashPage = lazyScreen(() => import('@/ui/pages/TestCrashPage'), 'TestCrashPage');
+
 export { preloadLazyScreens };
