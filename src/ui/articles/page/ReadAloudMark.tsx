@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Article } from '@/models/Article';
 import { useServices } from '@/services/ServicesContext';
+import { useNotifierValue } from '@/utils/ChangeNotifier';
 import { readAloudKey } from './readAloudParagraphs';
-import { useReadAloudValue } from './useReadAloud';
 
 /** A row of the page, marked while one of its `paragraphs` is read aloud. */
 export function ReadAloudMark({
@@ -18,7 +18,7 @@ export function ReadAloudMark({
   const { readAloud } = useServices();
   const key = readAloudKey(article);
   // Only the rows that gain or lose the mark draw again as the reading moves on.
-  const marked = useReadAloudValue(readAloud, () => {
+  const marked = useNotifierValue(readAloud, () => {
     const { article: read, paragraph } = readAloud.state;
     return read === key && paragraph !== null && paragraphs.includes(paragraph);
   });

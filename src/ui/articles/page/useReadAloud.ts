@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import type { Article } from '@/models/Article';
-import type { ReadAloudService, ReadAloudStatus } from '@/services/ReadAloudService';
+import type { ReadAloudStatus } from '@/services/ReadAloudService';
 import { useServices } from '@/services/ServicesContext';
+import { useNotifierValue } from '@/utils/ChangeNotifier';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { readAloudKey, readAloudParagraphs } from './readAloudParagraphs';
 
@@ -12,18 +13,6 @@ export interface ReadAloudModel {
   pause(): void;
   resume(): void;
   stop(): void;
-}
-
-/** Follows one value of the reading; the caller draws again only when that value changes. */
-export function useReadAloudValue<T>(readAloud: ReadAloudService, pick: () => T): T {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      readAloud.addListener(listener);
-      return () => readAloud.removeListener(listener);
-    },
-    [readAloud],
-  );
-  return useSyncExternalStore(subscribe, pick, pick);
 }
 
 /**
@@ -51,7 +40,7 @@ export function useReadAloud(article: Article): ReadAloudModel {
     return () => players.removeListener(follow);
   }, [players, readAloud]);
 
-  const status = useReadAloudValue(readAloud, () =>
+  const status = useNotifierValue(readAloud, () =>
     readAloud.state.article === key ? readAloud.state.status : 'idle',
   );
   const start = useCallback(() => {
@@ -68,7 +57,7 @@ export function useReadAloud(article: Article): ReadAloudModel {
 export function useReadParagraph(article: Article): string | null {
   const { readAloud } = useServices();
   const key = readAloudKey(article);
-  return useReadAloudValue(readAloud, () =>
+  return useNotifierValue(readAloud, () =>
     readAloud.state.article === key ? readAloud.state.paragraph : null,
   );
 }
