@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { collect } from '@/platform/testing';
 import { captureConsole } from '@/testing/captureConsole';
 import { kDefaultChannelId } from './notificationChannels';
@@ -15,6 +16,8 @@ const mockNative = {
   refreshes: new Set<Listener<string>>(),
   responses: new Set<Listener<unknown>>(),
   handler: undefined as { handleNotification: () => Promise<unknown> } | undefined,
+  scheduled: [] as unknown[],
+  scheduleFails: false,
 };
 
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -47,6 +50,11 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponse: () => mockNative.lastResponse,
   clearLastNotificationResponse: () => {
     mockNative.lastResponse = null;
+  },
+  scheduleNotificationAsync: async (request: unknown) => {
+    if (mockNative.scheduleFails) throw new Error('no notifications here');
+    mockNative.scheduled.push(request);
+    return 'n1';
   },
   addNotificationResponseReceivedListener: (listener: Listener<unknown>) => {
     mockNative.responses.add(listener);
@@ -198,5 +206,39 @@ describe('messagingPush taps', () => {
   it('gives no launch notification when messaging cannot answer', async () => {
     mockNative.initial = Promise.reject(new Error('no default app'));
     await expect(messagingPush().initialNotification()).resolves.toBeNull();
+  });
+});
+
+describe('messagingPush notices made on the device', () => {
+  const notice = { title: 'Ζωντανά', body: 'Νέα ενημέρωση', data: { articleId: '201001' } };
+
+  it('shows one at once with its texts and the data its tap hands back', async () => {
+    mockNative.scheduled = [];
+    await messagingPush().showNotice(notice);
+    expect(mockNative.scheduled).toEqual([
+      { content: { title: 'Ζωντανά', body: 'Νέα ενημέρωση', data: { articleId: '201001' } }, trigger: null },
+    ]);
+  });
+
+  it("on Android goes to the app's own channel", async () => {
+    mockNative.scheduled = [];
+    jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      await messagingPush().showNotice(notice);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(mockNative.scheduled).toEqual([
+      expect.objectContaining({ trigger: { channelId: kDefaultChannelId } }),
+    ]);
+  });
+
+  it('says so on the console when the device refuses, and does not fail its caller', async () => {
+    mockNative.scheduleFails = true;
+    try {
+      await expect(messagingPush().showNotice(notice)).resolves.toBeUndefined();
+    } finally {
+      mockNative.scheduleFails = false;
+    }
   });
 });
