@@ -12,7 +12,7 @@ import type { Stack } from '../../e2e/stack.ts';
 import { BASELINE_PATH, figure, median, runBrowserBench } from './benchStack.ts';
 
 const RUNS = 7;
-const GOAL = 1.5;
+const GOAL = 1.3;
 
 interface Timing {
   readonly ms: number;
@@ -67,8 +67,9 @@ async function readTiming(page: Page): Promise<Timing> {
     { timeout: 30_000 },
   );
   return page.evaluate(() => {
-    const bench = (window as unknown as { __bench: { tap?: number; frame: number; src: string; via: string } })
-      .__bench;
+    const bench = (
+      window as unknown as { __bench: { tap?: number; frame: number; src: string; via: string } }
+    ).__bench;
     if (bench.tap === undefined) throw new Error('no tap was seen');
     return { ms: bench.frame - bench.tap, src: bench.src, via: bench.via };
   });

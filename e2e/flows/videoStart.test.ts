@@ -83,6 +83,76 @@ function autoplayRule(silent: 'allowed' | 'refused') {
   };
 }
 
+interface Start {
+  /** The input event being handled when the start was asked for, if any. */
+  readonly event: string | null;
+  readonly src: string;
+  /** Whether the panel was drawn by then. */
+  readonly panelDrawn: boolean;
+}
+
+/** Notes every start of a media element, and every frame where one shows controls before its first picture. */
+function recordStarts(): void {
+  const w = window as unknown as { flowStarts: Start[]; flowEarlyControls: number };
+  w.flowStarts = [];
+  w.flowEarlyControls = 0;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    w.flowStarts.push({
+      event: window.event?.type ?? null,
+      src: this.src,
+      panelDrawn: document.querySelector('[data-testid="video-panel"]') !== null,
+    });
+    return play.call(this);
+  };
+  const tick = () => {
+    for (const v of document.querySelectorAll('video')) {
+      // HAVE_CURRENT_DATA: before it, the controls would be set up twice.
+      if (v.controls && v.readyState < 2) w.flowEarlyControls += 1;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+describe('a tap on a video', () => {
+  for (const way of ['tap', 'Enter'] as const) {
+    test(`by ${way}: the clip starts in the handler itself, before the panel is drawn; its controls wait for its first picture`, async () => {
+      const video = await videoAt(0);
+      const opened = await openAt(browser(), '/videos', async (page) => {
+        await page.addInitScript(recordStarts);
+      });
+      const { page } = opened;
+      // The card is the keyboard's stop; its round button is the finger's.
+      const target = page
+        .locator(`[data-testid="${way === 'tap' ? 'video-play' : 'video-card'}"]:visible`)
+        .first();
+      await target.waitFor({ timeout: 30_000 });
+      if (way === 'tap') await target.tap();
+      else {
+        await target.focus();
+        await page.keyboard.press('Enter');
+      }
+      const playing = await assertPlaying(page, 'the chosen video plays');
+      assert.equal(playing.controls, true, 'the open panel has the controls');
+      const { starts, early } = await page.evaluate(() => {
+        const w = window as unknown as { flowStarts: Start[]; flowEarlyControls: number };
+        return { starts: w.flowStarts, early: w.flowEarlyControls };
+      });
+      assert.ok(
+        starts[0]?.event,
+        `the first start was asked for in an input's handler: ${JSON.stringify(starts)}`,
+      );
+      assert.deepEqual(
+        { src: starts[0].src, panelDrawn: starts[0].panelDrawn },
+        { src: video.media_url, panelDrawn: false },
+      );
+      assert.equal(early, 0, 'no frame with controls before the first picture');
+      await finish(opened);
+    });
+  }
+});
+
 describe('a video link opened without a gesture', () => {
   for (const address of [(id: string) => `/video/${id}`, (id: string) => `/?kivoVideoId=${id}`]) {
     test(`${address('<id>')} starts without sound, says so, and the reader's tap turns the sound on`, async () => {

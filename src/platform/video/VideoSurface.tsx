@@ -1,7 +1,6 @@
 import { VideoView } from 'expo-video';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { kControlsAfterFirstFrame } from './controlsAfterFirstFrame';
 import { ExpoVideoController } from './expoVideoPlayers';
 import { LazyVideoController } from './lazyVideoPlayers';
 import type { VideoController } from './types';
@@ -10,7 +9,7 @@ export interface VideoSurfaceProps {
   controller: VideoController;
   /** The player's own play, seek and full-screen controls. */
   nativeControls: boolean;
-  /** Asks the player to play once its view is there: browsers play only a mounted video element. */
+  /** Asks the player to play once its view is there (a browser's element plays from the start). */
   playOnMount: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -19,15 +18,7 @@ export interface VideoSurfaceProps {
 export function VideoSurface({ controller, nativeControls, playOnMount, style }: VideoSurfaceProps) {
   const loaded = controller instanceof LazyVideoController ? controller.loaded : controller;
   const drawn = loaded instanceof ExpoVideoController ? loaded : undefined;
-  // The view may keep the first handler it was given: it reads the stream drawn now.
-  const current = useRef(drawn);
-  useLayoutEffect(() => {
-    current.current = drawn;
-  });
-  const [framed, setFramed] = useState<ExpoVideoController | undefined>(undefined);
-  const onFirstFrame = useCallback(() => setFramed(current.current), []);
-  const controls = nativeControls && (!kControlsAfterFirstFrame || (drawn !== undefined && framed === drawn));
-  // Effects run after the children's: VideoView has registered its element by now.
+  // Effects run after the children's: VideoView has registered its player by now.
   useEffect(() => {
     if (drawn && playOnMount) drawn.play();
   }, [drawn, playOnMount]);
@@ -36,8 +27,7 @@ export function VideoSurface({ controller, nativeControls, playOnMount, style }:
     <VideoView
       testID="video-surface"
       player={drawn.player}
-      nativeControls={controls}
-      onFirstFrameRender={onFirstFrame}
+      nativeControls={nativeControls}
       contentFit="contain"
       fullscreenOptions={{ enable: true }}
       style={style}

@@ -1,5 +1,6 @@
 import { createVideoPlayer, type StatusChangeEventPayload, type VideoPlayer } from 'expo-video';
 import { startPlayback } from './startPlayback';
+import { makeVideoElement, releaseVideoElement } from './videoElement';
 import type { PlaybackStatus, VideoController, VideoControllerOptions, VideoPlayers } from './types';
 
 function playbackStatus({
@@ -10,9 +11,13 @@ function playbackStatus({
   return status === 'readyToPlay' ? { kind: 'ready' } : { kind: 'loading' };
 }
 
-/** A stream played by expo-video; its `player` is what `VideoView` draws. */
+/**
+ * A stream played by expo-video; its `player` is what `VideoView` draws. In a browser its element is
+ * made with it (`element`), so a start from a tap plays in the tap's own handler.
+ */
 export class ExpoVideoController implements VideoController {
   readonly player: VideoPlayer;
+  readonly element: HTMLVideoElement | undefined;
   private _status: PlaybackStatus;
   private _playing = false;
   private _ended = false;
@@ -31,6 +36,8 @@ export class ExpoVideoController implements VideoController {
     this.player = createVideoPlayer(url);
     this.player.loop = options.loop;
     this.player.keepScreenOnWhilePlaying = options.keepScreenOnWhilePlaying;
+    // After the options: the element takes them from the player.
+    this.element = makeVideoElement(this.player, url);
     this._status = playbackStatus({ status: this.player.status });
     this.subscriptions = [
       this.player.addListener('statusChange', (payload) => {
@@ -121,6 +128,7 @@ export class ExpoVideoController implements VideoController {
     this.released = true;
     this.listeners.clear();
     for (const subscription of this.subscriptions) subscription.remove();
+    if (this.element) releaseVideoElement(this.element);
     this.player.release();
   }
 

@@ -1,2 +1,0 @@
-/** The player's own controls are there from the start. */
-export const kControlsAfterFirstFrame = false;
