@@ -7,6 +7,7 @@ import type { Stack } from '../../e2e/stack.ts';
 import { BASELINE_PATH, figure, median, runBrowserBench } from './benchStack.ts';
 import { centreOf, measureRow, rowFigures, slowCpu, type InteractionRow } from './interaction.ts';
 import { scrollFrames, type ScrollFrames } from './scrollFrames.ts';
+import { videoCardToPanel } from './videoPanelRow.ts';
 
 const RUNS = 5;
 /** A reader who taps a moment after the first screen: the app's idle work has had its turn. */
@@ -82,7 +83,7 @@ const drawerOpen: InteractionRow = {
 };
 
 /** The taps measured; a new tap is one more row (see interaction.ts). */
-const interactionRows: InteractionRow[] = [tabSwitch, cardToArticle, drawerOpen];
+const interactionRows: InteractionRow[] = [tabSwitch, cardToArticle, drawerOpen, videoCardToPanel];
 
 const SCROLL_PX = 2400;
 const SCROLL_SPEED = 800;
