@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { concatMap, Observable } from 'rxjs';
-import type { PageLoader } from '../list/pageLoaders';
+import type { PagedLoader } from '@/ui/lists/pagedListModel';
 
 /** The frame that draws what was just committed, and the one after it, by which it is on screen. */
 const kFirstFrames = 2;
@@ -28,7 +28,7 @@ export function framesFromNow(count = kFirstFrames): Observable<void> {
  * The same pages, with page 1 asked for only once the first frames are drawn: its answer then
  * never lands in the middle of the page's first paint.
  */
-export function afterFirstFrames(loadPage: PageLoader): PageLoader {
+export function afterFirstFrames<Item>(loadPage: PagedLoader<Item>): PagedLoader<Item> {
   return (page) => (page === 1 ? framesFromNow().pipe(concatMap(() => loadPage(page))) : loadPage(page));
 }
 

@@ -12,6 +12,7 @@ import { useKeyedRead } from '@/queries/useKeyedRead';
 import { useServices } from '@/services/ServicesContext';
 import { useApiCategories } from '@/services/useApiCategories';
 import { BreakingNewsCard } from '@/ui/articles/breaking/BreakingNewsCard';
+import { afterFirstFrames, useFirstFramesDrawn } from '@/ui/articles/page/afterFirstFrames';
 import { ArticlesViewModel } from '@/ui/articles/list/ArticlesViewModel';
 import { ListErrorRetry } from '@/ui/lists/ListErrorRetry';
 import { RefreshableList } from '@/ui/lists/RefreshableList';
@@ -51,22 +52,27 @@ export interface HomeFeedProps {
 }
 
 /**
- * The composed home feed. Placed once the top list is in, so every other request of the feed
- * (breaking news, opinions, videos, the category blocks) starts with the first card's paint.
- * A pull asks again for the home's own reads (the top list, breaking news, opinions); the videos
- * and category blocks keep what they have.
+ * The composed home feed. Placed once the top list is in (in the home's own pass when the cache
+ * has it), the lead card drawn with it; opinions, videos and the category blocks below the first
+ * screen are asked for and placed only once the lead card has painted, so neither their requests
+ * nor their answers come before it. A pull asks again for the home's own reads (the top list,
+ * breaking news, opinions); the videos and category blocks keep what they have.
  */
 export function HomeFeed(props: HomeFeedProps) {
   const { articles, videos } = useServices();
   const client = useQueryClient();
-  const loadVideos = useMemo(() => videoPageLoader(videos, kHomeVideosCount), [videos]);
+  const painted = useFirstFramesDrawn();
+  const loadVideos = useMemo(() => afterFirstFrames(videoPageLoader(videos, kHomeVideosCount)), [videos]);
   // Followed: a category list that arrives late adds its blocks.
   const apiCategories = useApiCategories();
   const categories = useMemo(() => blockCategories(apiCategories), [apiCategories]);
   // Each block's page size is chosen from the top list the feed was placed with.
   const [blockTop] = useState(() => props.model.articles);
   const blockReads = useQueries({
-    queries: categories.map((category) => categoryBlockQuery(articles, category, blockTop)),
+    queries: categories.map((category) => ({
+      ...categoryBlockQuery(articles, category, blockTop),
+      enabled: painted,
+    })),
   });
   const blocks = useMemo<CategoryBlockModels>(
     () =>
@@ -83,7 +89,9 @@ export function HomeFeed(props: HomeFeedProps) {
     () => client.invalidateQueries({ queryKey: queryKeys.home }, { throwOnError: true }),
     [client],
   );
-  const opinionsRead = useKeyedRead(queryKeys.opinions(), () => articles.getTopOpinions());
+  const opinionsRead = useKeyedRead(queryKeys.opinions(), () => articles.getTopOpinions(), {
+    enabled: painted,
+  });
   const opinions: TopOpinions = opinionsRead.value ?? (opinionsRead.failed ? kNoOpinions : undefined);
 
   return (
@@ -95,6 +103,7 @@ export function HomeFeed(props: HomeFeedProps) {
           {...props}
           refresh={refreshFeed}
           categories={categories}
+          below={painted}
           blocks={blocks}
           opinions={opinions}
           videos={videosModel}
@@ -107,6 +116,8 @@ export function HomeFeed(props: HomeFeedProps) {
 interface HomeFeedListProps extends HomeFeedProps {
   refresh: (() => Promise<void>) | undefined;
   categories: readonly CategoryWithId[];
+  /** False until the lead card has painted: the rows after the top articles wait. */
+  below: boolean;
   blocks: CategoryBlockModels;
   opinions: TopOpinions;
   videos: VideosViewModel;
@@ -122,6 +133,7 @@ function HomeFeedList({
   onScrolledUnder,
   refresh,
   categories,
+  below: belowShown,
   blocks,
   opinions,
   videos,
@@ -138,8 +150,14 @@ function HomeFeedList({
     () => topItems(top, showHomeVideos === true, failed),
     [top, showHomeVideos, failed],
   );
-  const below = useMemo(() => blockItems(categories), [categories]);
-  const items = useMemo(() => [...shownTop, ...below], [shownTop, below]);
+  const below = useMemo(() => (belowShown ? blockItems(categories) : []), [belowShown, categories]);
+  // The lead card sits with the breaking news above the list's rows: the list draws its rows only
+  // after measuring them, the header in its first pass.
+  const lead = shownTop[0]?.kind === 'top-first' ? shownTop[0] : undefined;
+  const items = useMemo(
+    () => [...(lead === undefined ? shownTop : shownTop.slice(1)), ...below],
+    [lead, shownTop, below],
+  );
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<HomeFeedItem>) => {
@@ -191,7 +209,22 @@ function HomeFeedList({
       keyExtractor={itemKey}
       getItemType={itemKind}
       renderItem={renderItem}
-      ListHeaderComponent={<BreakingNewsCard onArticleTap={onArticleTap} />}
+      ListHeaderComponent={
+        <>
+          <BreakingNewsCard onArticleTap={onArticleTap} />
+          {lead === undefined ? null : (
+            <FeedCard
+              article={lead.article}
+              shown={lead.shown}
+              lead
+              firstScreen
+              minimize={minimize}
+              onArticleTap={onArticleTap}
+              onCategoryTap={onCategoryTap}
+            />
+          )}
+        </>
+      }
       ListFooterComponent={<View style={{ height: insets.bottom }} />}
       refresh={refresh}
       onScrolledUnder={onScrolledUnder}

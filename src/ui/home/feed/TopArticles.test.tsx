@@ -10,6 +10,7 @@ import { apiArticle } from '@/services/testing/contentFixtures';
 import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
 import { kListErrorText } from '@/ui/articles/list/ArticleslistPresentation';
 import { pullToRefresh, scrollFarPastEnd } from '@/ui/lists/listTesting';
+import { prefetchTopStories } from './prefetchTopStories';
 import { TopArticles } from './TopArticles';
 
 type Reply = string | Error;
@@ -100,6 +101,33 @@ describe('TopArticles, home feed', () => {
     expect(world.http.requests.map((r) => r.target).sort()).toEqual(
       [kBreaking, kOpinions, kVideos, blockPath('14', 6)].sort(),
     );
+  });
+
+  it('with the top list at hand draws the lead card in its first pass, and asks for and places what lies below only after it has painted', async () => {
+    const world = makeTestWorld();
+    world.services.categories.setAPICategories([new ArticleCategory({ id: '14', name: 'Οικονομία' })]);
+    world.http.on(kTop, body(1, 2));
+    await prefetchTopStories(world.queryClient, world.services.articles);
+    await render(
+      <TestScope world={world}>
+        <TopArticles isHome onArticleTap={jest.fn()} />
+      </TestScope>,
+    );
+    expect(screen.queryByTestId('top-articles-loading')).toBeNull();
+    expect(drawnKinds()).toEqual(['first-article', 'article-item']);
+    expect(world.http.requests.map((r) => r.target).sort()).toEqual([kBreaking, kTop].sort());
+
+    await settle();
+    expect(world.http.requests.map((r) => r.target).sort()).toEqual(
+      [kTop, kBreaking, kOpinions, kVideos, blockPath('14', 7)].sort(),
+    );
+    expect(drawnKinds().slice(0, 5)).toEqual([
+      'first-article',
+      'article-item',
+      'opinions-block',
+      'home-videos',
+      'category-block-14',
+    ]);
   });
 
   it('draws the breaking card, the top articles, opinions, videos and one block per category, in order', async () => {
