@@ -33,12 +33,21 @@ export function watchFirstCard({ selector, fromTap = false }: CardWatch): void {
     }
     return false;
   };
-  const tick = () => {
+  // Whether the card is on top is read once the frame's own animation callbacks have run (a
+  // launch screen taken away in one of them is gone from that frame's paint): a newly observed
+  // element is reported to a resize observer after those callbacks and the layout, before paint.
+  let frameAt = 0;
+  const afterCallbacks = new ResizeObserver(() => {
+    afterCallbacks.disconnect();
     if (shown()) {
-      w.__firstCard = performance.now();
+      w.__firstCard = frameAt;
       return;
     }
     requestAnimationFrame(tick);
+  });
+  const tick = () => {
+    frameAt = performance.now();
+    afterCallbacks.observe(document.documentElement);
   };
   if (!fromTap) {
     requestAnimationFrame(tick);
@@ -48,7 +57,7 @@ export function watchFirstCard({ selector, fromTap = false }: CardWatch): void {
     'pointerdown',
     () => {
       w.__tapAt = performance.now();
-      tick();
+      requestAnimationFrame(tick);
     },
     { capture: true, once: true },
   );
