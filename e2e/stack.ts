@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { kWebExportFlags } from '../scripts/webExportFlags.ts';
+import { writeServiceWorker } from '../scripts/writeServiceWorker.ts';
 import { serveStatic } from './staticServer.ts';
 
 export const root = join(import.meta.dirname, '..');
@@ -44,11 +45,18 @@ export interface BuildOptions {
   readonly sourceMaps?: boolean;
 }
 
-/** Exports the web build pointed at a backend; every outside address it knows stays on that backend. */
+/**
+ * Exports the web build pointed at a backend, with its service worker; every outside address it
+ * knows stays on that backend.
+ */
 export async function buildWeb(
   options: BuildOptions = { backend: backendUrl, outDir: distDir, reuse: process.env.E2E_SKIP_BUILD === '1' },
 ): Promise<void> {
-  if (options.reuse && existsSync(join(options.outDir, 'index.html'))) return;
+  if (options.reuse && existsSync(join(options.outDir, 'index.html'))) {
+    // An export made before the worker was part of it.
+    if (!existsSync(join(options.outDir, 'sw.js'))) await writeServiceWorker(options.outDir);
+    return;
+  }
   const b = options.backend;
   await run(
     join(root, 'node_modules/.bin/expo'),
@@ -70,6 +78,7 @@ export async function buildWeb(
       CI: '1',
     },
   );
+  await writeServiceWorker(options.outDir);
 }
 
 async function waitFor(url: string, child: ChildProcess): Promise<void> {

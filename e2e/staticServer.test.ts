@@ -39,7 +39,10 @@ function get(
   extra: Record<string, string> = {},
 ): Promise<Answer> {
   return new Promise((done, fail) => {
-    const headers = { ...extra, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }) };
+    const headers = {
+      ...extra,
+      ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
+    };
     const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));

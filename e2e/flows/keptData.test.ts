@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../browser.ts';
 import { ownBackend } from '../faults/ownBackend.ts';
 import { openReader, until } from '../faults/reader.ts';
+import { keptHashes } from '../keptHashes.ts';
 
 let browser: Browser;
 before(async () => {
@@ -19,32 +20,6 @@ interface ApiArticle {
   readonly id: string;
   readonly title: string;
   readonly type?: string;
-}
-
-/** The query hashes the device keeps, from the app's own IndexedDB index. */
-function keptHashes(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('kept');
-        open.onerror = () => resolve([]);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('texts')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const get = db.transaction('texts').objectStore('texts').get('index');
-          get.onsuccess = () => {
-            db.close();
-            const text: unknown = get.result;
-            resolve(typeof text === 'string' ? (JSON.parse(text) as { hashes: string[] }).hashes : []);
-          };
-          get.onerror = () => resolve([]);
-        };
-      }),
-  );
 }
 
 const banner = (page: Page) => page.getByTestId('offline-banner').getByText(kBanner);

@@ -1,12 +1,18 @@
 import { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
+import { browserAppWorkerHost } from '@/platform/appWorker/browserAppWorkerHost.web';
+import { registerAppWorker } from '@/platform/appWorker/registerAppWorker';
 import { launchScreenHold } from './launchScreenHold';
 import { LaunchPicture } from './LaunchPicture';
 
 const kPageLaunchScreenId = 'launch-screen';
 
+// Once the first screen is up the worker that keeps the app's code may start.
 const pageLaunchScreen = launchScreenHold(
-  () => document.getElementById(kPageLaunchScreenId)?.remove(),
+  () => {
+    document.getElementById(kPageLaunchScreenId)?.remove();
+    registerAppWorker(browserAppWorkerHost());
+  },
   (run) => requestAnimationFrame(run),
 );
 
