@@ -48,7 +48,12 @@ export async function openReader(browser: Browser, lane: Lane, options: ReaderOp
   if (options.identity) {
     await context.addInitScript(
       ([key, value]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        // Frames that hold no page of the app (an embed's error page) have no storage to reach.
+        try {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        } catch {
+          // nothing to keep there
+        }
       },
       [kIdentityKey, JSON.stringify(options.identity)] as const,
     );

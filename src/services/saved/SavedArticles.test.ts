@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { AuthState } from '@/models/AuthState';
 import { Article } from '@/models/Article';
 import type { JsonObject } from '@/models/json';
@@ -111,6 +112,29 @@ describe('SavedArticles', () => {
     );
     await saved.completeCopy('5');
     expect((await saved.keptArticle('5'))?.content).toBe('<p>b</p>');
+  });
+
+  it('keeps the list on the device for when the document is out of reach, for that reader only', async () => {
+    await setup();
+    await saved.save(full('1'));
+    await saved.save(full('2'));
+    await settle();
+    const kept = new Map(storage.texts);
+    for (const [reader, expected] of [
+      [uid, ['2', '1']],
+      ['someone-else', []],
+    ] as const) {
+      // The document never answers: the backend is down.
+      setDocuments({ ...docs, follow: () => NEVER });
+      const auth = new AuthService();
+      auth.addIdentity(new AuthState({ uid: reader }));
+      const offline = new SavedArticles(auth, new ArticlesService({ createClient: () => http }), {
+        storage: () => memoryKeptStorage(new Map(kept)),
+      });
+      offline.addListener(() => {});
+      await settle();
+      expect(offline.entries.map((entry) => entry.id)).toEqual(expected);
+    }
   });
 
   it('reads an unreadable or foreign copy as none', async () => {

@@ -1,5 +1,17 @@
-import { firstValueFrom, of, switchMap, type Subscription } from 'rxjs';
+import {
+  filter,
+  firstValueFrom,
+  from,
+  merge,
+  of,
+  shareReplay,
+  switchMap,
+  takeUntil,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 import { Article } from '@/models/Article';
+import { isJsonObject } from '@/models/json';
 import type { KeptStorage } from '@/platform/keptStorage';
 import { savedStorage } from '@/platform/keptStorage';
 import type { FieldChange } from '@/platform/documents/types';
@@ -9,14 +21,12 @@ import type { ArticlesService } from '../ArticlesService';
 import type { AuthService } from '../AuthService';
 import { followReadable } from '../cloud/followReadable';
 import { preferencesPath } from '../cloud/savedCategories';
-import {
-  kSavedField,
-  readSavedArticles,
-  savedTimeText,
-  type SavedEntry,
-} from '../cloud/savedArticlesField';
+import { kSavedField, readSavedArticles, savedTimeText, type SavedEntry } from '../cloud/savedArticlesField';
 import { writePreferenceFields } from '../cloud/writePreferenceFields';
 import { readSavedCopy, savedCopyName, savedCopyText } from './savedCopy';
+
+/** The device's record of the list, for when the document cannot be reached. */
+const kListName = 'list';
 
 /** The reader's document holds at most this many (the access rules refuse more). */
 export const kMaxSavedArticles = 500;
@@ -35,6 +45,8 @@ export interface SavedArticlesOptions {
 export class SavedArticles extends ChangeNotifier {
   private _entries: readonly SavedEntry[] = [];
   private _following: Subscription | undefined;
+  /** Whose list is shown, so the device's record of it is that reader's. */
+  private _uid: string | undefined;
   private readonly _storage: () => KeptStorage;
   private readonly _now: () => number;
 
@@ -66,16 +78,55 @@ export class SavedArticles extends ChangeNotifier {
     if (this._following) return;
     this._following = this._auth.identityStream
       .pipe(
-        switchMap((state) =>
-          state === null ? of([]) : followReadable(preferencesPath(state.uid), readSavedArticles),
-        ),
+        switchMap((state) => {
+          this._uid = state?.uid;
+          return state === null ? of([]) : this._listOf(state.uid);
+        }),
       )
       .subscribe((entries) => this._show(entries));
+  }
+
+  /**
+   * The reader's list: the device's own record of it at once (the document may be out of reach,
+   * offline or with the backend down), then each version of the document, which replaces it.
+   */
+  private _listOf(uid: string): Observable<readonly SavedEntry[]> {
+    const fromDocument = followReadable(preferencesPath(uid), readSavedArticles).pipe(
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    const fromDevice = from(this._keptList(uid)).pipe(
+      filter((entries): entries is readonly SavedEntry[] => entries !== null),
+      takeUntil(fromDocument),
+    );
+    return merge(fromDevice, fromDocument);
   }
 
   private _show(entries: readonly SavedEntry[]): void {
     this._entries = entries;
     this.notifyListeners();
+    if (this._uid !== undefined) void this._keepList(this._uid, entries);
+  }
+
+  private async _keptList(uid: string): Promise<readonly SavedEntry[] | null> {
+    try {
+      const text = await this._storage().read(kListName);
+      if (text === null) return null;
+      const kept: unknown = JSON.parse(text);
+      if (!isJsonObject(kept) || kept.uid !== uid) return null;
+      return readSavedArticles({ exists: true, data: kept });
+    } catch (error) {
+      console.log(`The device's saved list is unreadable: ${String(error)}`);
+      return null;
+    }
+  }
+
+  private async _keepList(uid: string, entries: readonly SavedEntry[]): Promise<void> {
+    const saved = Object.fromEntries(entries.map((entry) => [entry.id, savedTimeText(entry.savedAt)]));
+    try {
+      await this._storage().write(kListName, JSON.stringify({ uid, [kSavedField]: saved }));
+    } catch (error) {
+      console.log(`The saved list was not kept on the device: ${String(error)}`);
+    }
   }
 
   /**
@@ -109,6 +160,12 @@ export class SavedArticles extends ChangeNotifier {
     this._show(this._entries.filter((entry) => entry.id !== id));
     await writePreferenceFields(user.uid, [{ path: [kSavedField, id], delete: true }], null);
     await this._storage().remove([savedCopyName(id)]);
+  }
+
+  /** Removes every copy from the device, once the reader's data has been deleted. */
+  async forgetCopies(): Promise<void> {
+    const storage = this._storage();
+    await storage.remove(await storage.names());
   }
 
   /** Replaces the device's copy; a saved article's page keeps it as fresh as the reader saw it. */

@@ -1,3 +1,4 @@
+import { useRef, type ComponentRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { kKivoColor } from '@/styles/kKivoColor';
 import { KivoText } from './KivoText';
@@ -18,6 +19,7 @@ export function ChoiceDialog<T extends string>({
   choices,
   onChoice,
   onDismiss,
+  waiting = false,
 }: {
   testID?: string;
   title: string;
@@ -26,18 +28,41 @@ export function ChoiceDialog<T extends string>({
   choices: readonly DialogChoice<T>[];
   onChoice: (choice: T) => void;
   onDismiss: () => void;
+  /**
+   * The touch that opened the dialog is still to be let go: the tap the browser makes of its
+   * release lands on whatever the dialog put under the finger, and chooses nothing.
+   */
+  waiting?: boolean;
 }) {
+  // The backdrop is tapped only by a touch that began on it, never by the release of one begun
+  // on the page (a long press that opened the dialog).
+  const backdropPressed = useRef(false);
+  const first = useRef<ComponentRef<typeof View>>(null);
   return (
-    <Modal testID={testID} transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      testID={testID}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onDismiss}
+      // The keyboard starts on the first choice.
+      onShow={() => first.current?.focus()}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
+          onPressIn={() => (backdropPressed.current = true)}
+          onPress={() => {
+            if (backdropPressed.current) onDismiss();
+            backdropPressed.current = false;
+          }}
           accessible={false}
+          // Out of the keyboard's reach too: focus opens on the first choice.
+          focusable={false}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         />
-        <View style={styles.dialog} role="dialog" aria-modal accessibilityLabel={title}>
+        <View style={styles.dialog} role="dialog" aria-modal aria-busy={waiting} accessibilityLabel={title}>
           <KivoText text={title} role="heading" level={2} style={styles.title} />
           {message === undefined ? (
             <View style={styles.menuGap} />
@@ -47,12 +72,15 @@ export function ChoiceDialog<T extends string>({
             </ScrollView>
           )}
           <View style={styles.actions}>
-            {choices.map(({ choice, label }) => (
+            {choices.map(({ choice, label }, index) => (
               <Pressable
                 key={choice}
+                ref={index === 0 ? first : undefined}
                 role="button"
                 accessibilityLabel={label}
-                onPress={() => onChoice(choice)}
+                onPress={() => {
+                  if (!waiting) onChoice(choice);
+                }}
                 style={({ pressed }) => [styles.action, pressed && styles.pressed]}
               >
                 <KivoText text={label} style={styles.actionLabel} />

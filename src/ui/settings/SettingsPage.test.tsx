@@ -1,6 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet, View } from 'react-native';
+import { Article } from '@/models/Article';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import { setDocuments, setIdentity } from '@/platform';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
@@ -250,8 +251,9 @@ describe("deleting the reader's data", () => {
     expect(docs.peek('notifications-settings/u1')).toMatchObject({ tokens: { t1: true } });
   };
 
-  it('asks first; on "Διαγραφή" the reader\'s documents and identity go, and home comes back', async () => {
+  it('asks first; on "Διαγραφή" the reader\'s documents, saved copies and identity go, and home comes back', async () => {
     const result = await openSettings();
+    await world.services.saved.keep(new Article({ id: '5', title: 'Αποθηκευμένο' }));
     await tap(kLabel);
     expect(dialog()).toBeOnTheScreen();
     kept();
@@ -260,6 +262,7 @@ describe("deleting the reader's data", () => {
     expect(docs.peek('notifications-settings/u1')).toBeUndefined();
     expect(docs.peek('preferences/u2')).toEqual({ categories: ['1'] });
     await expect(reader.currentUser()).resolves.toBeNull();
+    await expect(world.services.saved.keptArticle('5')).resolves.toBeNull();
     expect(result).toHavePathname('/');
   });
 
@@ -285,9 +288,11 @@ describe("deleting the reader's data", () => {
   it('a refused deletion keeps the identity, says so, and can be tried again', async () => {
     const result = await openSettings();
     const remove = jest.spyOn(docs, 'delete').mockRejectedValueOnce(new Error('offline'));
+    await world.services.saved.keep(new Article({ id: '5', title: 'Αποθηκευμένο' }));
     await tap(kLabel);
     await choose('Διαγραφή');
     expect(within(screen.getByTestId('snack-bar')).getByText(/Η διαγραφή δεν έγινε/)).toBeOnTheScreen();
+    expect((await world.services.saved.keptArticle('5'))?.title).toBe('Αποθηκευμένο');
     await expect(reader.currentUser()).resolves.toEqual({ uid: 'u1' });
     expect(result).toHavePathname('/settings');
     await tap(kLabel);

@@ -34,7 +34,7 @@ interface Section {
 /** The settings: text size, notifications, favourites, help and legal pages, the store review. */
 export function SettingsPage() {
   const router = useRouter();
-  const { auth } = useServices();
+  const { auth, saved } = useServices();
   const storeReview = useStoreReview();
   const snackBar = useSnackBar();
   const [textSizeOpen, setTextSizeOpen] = useState(false);
@@ -52,6 +52,10 @@ export function SettingsPage() {
     deleting.current = true;
     try {
       await auth.deleteUserData();
+      // The saved list went with the document; its copies on the device go too.
+      await saved
+        .forgetCopies()
+        .catch((error: unknown) => console.log(`Saved copies not removed: ${String(error)}`));
       router.dismissTo('/');
     } catch (error) {
       console.log(`Deleting the reader's data failed: ${String(error)}`);

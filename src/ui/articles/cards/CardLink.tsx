@@ -5,6 +5,8 @@ import { openMenuOnKeys } from '@/ui/helpers/openMenuOnKeys';
 import { pressOnEnter } from '@/ui/helpers/pressOnEnter';
 import { CardMenu } from './CardMenu';
 
+const kReleaseTapMs = 300;
+
 export interface CardLinkProps {
   testID: string;
   onTap: () => void;
@@ -19,9 +21,10 @@ export interface CardLinkProps {
  * title, the description when drawn), so a reader who says or hears a visible word finds it.
  */
 export function CardLink({ testID, onTap, article, style, children }: CardLinkProps) {
-  const [menu, setMenu] = useState(false);
+  // 'held': opened by a long press whose finger is still down.
+  const [menu, setMenu] = useState<'closed' | 'held' | 'open'>('closed');
   const enter = pressOnEnter(onTap).onKeyDown;
-  const menuKeys = article === undefined ? undefined : openMenuOnKeys(() => setMenu(true));
+  const menuKeys = article === undefined ? undefined : openMenuOnKeys(() => setMenu('open'));
   const onKeyDown =
     menuKeys === undefined
       ? enter
@@ -34,14 +37,18 @@ export function CardLink({ testID, onTap, article, style, children }: CardLinkPr
         testID={testID}
         role="link"
         onPress={onTap}
-        onLongPress={article === undefined ? undefined : () => setMenu(true)}
+        onLongPress={article === undefined ? undefined : () => setMenu('held')}
+        // The browser's tap for the release comes just after it; the menu takes taps after that.
+        onPressOut={() => setTimeout(() => setMenu((now) => (now === 'held' ? 'open' : now)), kReleaseTapMs)}
         onKeyDown={onKeyDown}
         aria-keyshortcuts={menuKeys === undefined ? undefined : 'Shift+F10 ContextMenu'}
         style={style}
       >
         {children}
       </Pressable>
-      {menu && article !== undefined ? <CardMenu article={article} onClose={() => setMenu(false)} /> : null}
+      {menu !== 'closed' && article !== undefined ? (
+        <CardMenu article={article} waiting={menu === 'held'} onClose={() => setMenu('closed')} />
+      ) : null}
     </>
   );
 }

@@ -4,7 +4,16 @@ import { kSaveText, kUnsaveText } from '../saved/savedTexts';
 import { useSaveToggle } from '../saved/useSaveToggle';
 
 /** A card's long-press menu: save the article for later, or remove it from the saved ones. */
-export function CardMenu({ article, onClose }: { article: Article; onClose: () => void }) {
+export function CardMenu({
+  article,
+  waiting,
+  onClose,
+}: {
+  article: Article;
+  /** The long press that opened it is still held. */
+  waiting: boolean;
+  onClose: () => void;
+}) {
   const { saved, toggle } = useSaveToggle(article);
   return (
     <ChoiceDialog
@@ -19,6 +28,7 @@ export function CardMenu({ article, onClose }: { article: Article; onClose: () =
         onClose();
       }}
       onDismiss={onClose}
+      waiting={waiting}
     />
   );
 }

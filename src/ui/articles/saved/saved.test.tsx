@@ -124,24 +124,41 @@ describe("a card's long press", () => {
     await settle();
   }
 
+  const menu = () => within(screen.getByTestId('card-menu'));
+  /** A long press let go: the menu takes taps once the release's own tap has gone by. */
+  async function longPress() {
+    await fireEvent(screen.getByTestId('article-item-tap'), 'longPress');
+    await fireEvent(screen.getByTestId('article-item-tap'), 'pressOut');
+    await settle(350);
+  }
+
   it('offers saving, then removing; cancelling changes nothing', async () => {
     const w = world();
     await drawCard(w, article('3'));
-    await fireEvent(screen.getByTestId('article-item-tap'), 'longPress');
-    const menu = () => within(screen.getByTestId('card-menu'));
+    await longPress();
     await fireEvent.press(menu().getByRole('button', { name: 'Άκυρο' }));
     expect(screen.queryByTestId('card-menu')).toBeNull();
     expect(savedIds()).toEqual([]);
 
-    await fireEvent(screen.getByTestId('article-item-tap'), 'longPress');
+    await longPress();
     await fireEvent.press(menu().getByRole('button', { name: kSaveText }));
     await settle();
     expect(savedIds()).toEqual(['3']);
 
-    await fireEvent(screen.getByTestId('article-item-tap'), 'longPress');
+    await longPress();
     await fireEvent.press(menu().getByRole('button', { name: kUnsaveText }));
     await settle();
     expect(savedIds()).toEqual([]);
+  });
+
+  it('takes no choice while the finger that opened it is still down', async () => {
+    const w = world();
+    await drawCard(w, article('3'));
+    await fireEvent(screen.getByTestId('article-item-tap'), 'longPress');
+    await fireEvent.press(menu().getByRole('button', { name: kSaveText }));
+    await settle();
+    expect(savedIds()).toEqual([]);
+    expect(screen.getByTestId('card-menu')).toBeTruthy();
   });
 });
 
