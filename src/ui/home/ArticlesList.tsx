@@ -1,6 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -43,9 +52,9 @@ export function homeTabPageTestId(tab: HomeTab): string {
 }
 
 /**
- * The home page's body: one page per tab, side by side, swiped or moved by the tab row. Only the
- * selected page is drawn (its neighbours too while a swipe shows them); a page that comes back is
- * drawn anew and loads again.
+ * The home page's body: one page per tab, side by side, swiped or moved by the tab row. A page is
+ * drawn once it is first shown (its neighbours too while a swipe shows them) and then kept, frozen
+ * while out of view, so coming back to it neither builds it again nor asks for its first page.
  */
 export const ArticlesList = memo(function ArticlesList({
   tabs,
@@ -63,6 +72,13 @@ export const ArticlesList = memo(function ArticlesList({
   const [gestureClaim] = useState(() => new HorizontalGestureClaim());
   const innerGesture = useHorizontalGestureClaimed(gestureClaim);
 
+  // The pager also reports the index it was given once it is there; the selection may have moved on.
+  const onPagerIndex = useCallback(
+    (moved: number) => {
+      if (moved !== index) onIndexChange(moved);
+    },
+    [index, onIndexChange],
+  );
   const routes = useMemo<TabRoute[]>(() => tabs.map((tab) => ({ key: tab.key, title: tab.label })), [tabs]);
   const onArticleTap = useCallback(
     (article: Article) => openArticle(router, article, cache),
@@ -101,11 +117,13 @@ export const ArticlesList = memo(function ArticlesList({
             navigationState={{ index, routes }}
             renderScene={renderScene}
             renderTabBar={() => null}
-            onIndexChange={onIndexChange}
+            onIndexChange={onPagerIndex}
             onSwipeStart={() => swipe.swipeStarted(index)}
             onSwipeEnd={() => swipe.fingerLifted()}
             onTabSelect={() => swipe.selectionSettled()}
             initialLayout={{ width: width - insets.left - insets.right }}
+            // A tap moves to the page at once; the slide of a released swipe stays.
+            animationEnabled={false}
             swipeEnabled={!innerGesture}
           />
         </HorizontalGestureRoot>
@@ -116,7 +134,8 @@ export const ArticlesList = memo(function ArticlesList({
 
 /**
  * Draws its page while it is selected, while it slides out after the selection left it, and while
- * a swipe may show it; out of view it is dropped.
+ * a swipe may show it; out of view a page shown before is kept hidden, its effects and
+ * subscriptions paused until it shows again.
  */
 function Scene({
   position,
@@ -151,7 +170,11 @@ function Scene({
   );
   const swipeShows = useSyncExternalStore(subscribe, () => swipe.shows(position));
 
-  return selected || slidingOut || swipeShows ? children : null;
+  const shown = selected || slidingOut || swipeShows;
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  if (!drawn && !shown) return null;
+  return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
 }
 
 function TabPage({

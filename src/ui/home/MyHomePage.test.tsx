@@ -1,7 +1,7 @@
 import { router as appRouter, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Article } from '@/models/Article';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import { captureConsole } from '@/testing/captureConsole';
@@ -68,10 +68,19 @@ const tabNames = () => screen.getAllByRole('tab').map((tab) => String(tab.props.
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTab = () =>
   screen.getAllByRole('tab', { selected: true }).map((t) => String(t.props.accessibilityLabel));
-const shownPages = () =>
+type Node = ReturnType<typeof screen.getByTestId>;
+/** Whether a kept page's own view or one around it is taken out of the layout. */
+const putAway = (node: Node | null): boolean =>
+  node !== null && (StyleSheet.flatten(node.props.style)?.display === 'none' || putAway(node.parent));
+const pagesOf = (kept: boolean) =>
   screen
     .queryAllByTestId(/^home-tab-page-/, { includeHiddenElements: true })
+    .filter((page) => kept || !putAway(page))
     .map((page) => String(page.props.testID).replace('home-tab-page-', ''));
+/** The pages drawn and in the layout. */
+const shownPages = () => pagesOf(false);
+/** The pages drawn, in the layout or kept out of it. */
+const keptPages = () => pagesOf(true);
 
 async function tapTab(name: string) {
   await fireEvent.press(tab(name));
@@ -121,22 +130,40 @@ describe('MyHomePage', () => {
     ]);
   });
 
-  it('drops a page that left the view and draws it anew when it comes back', async () => {
+  it('keeps a page that left the view, frozen, and shows the same page when it comes back', async () => {
     await openHome([]);
     await tapTab('ΡΟΗ');
     await settleSlide();
     await tapTab('VIDEOS');
     await settleSlide();
     expect(shownPages()).toEqual(['videos']);
+    expect(keptPages()).toEqual(['home', 'news', 'videos']);
+    // Out of view a page's effects and subscriptions are paused.
+    expect([...stubPages.active]).toEqual(['videos']);
     await tapTab('ΡΟΗ');
     await settleSlide();
-    expect(stubPages.mounts).toEqual(['top', 'news', 'videos', 'news']);
+    expect(shownPages()).toEqual(['news']);
+    expect([...stubPages.active].sort()).toEqual(['news']);
+    // Nothing was built twice.
+    expect(stubPages.mounts).toEqual(['top', 'news', 'videos']);
   });
 
-  it('follows a swipe of the pages, drawing the neighbours only while the swipe may show them', async () => {
+  it('shows the page already there when the selected tab is chosen again', async () => {
     await openHome([]);
     await tapTab('ΡΟΗ');
     await settleSlide();
+    await tapTab('ΡΟΗ');
+    await settleSlide();
+    expect(selectedTab()).toEqual(['ΡΟΗ']);
+    expect(shownPages()).toEqual(['news']);
+    expect(stubPages.mounts).toEqual(['top', 'news']);
+  });
+
+  it('follows a swipe of the pages, showing the neighbours only while the swipe may show them', async () => {
+    await openHome([]);
+    await tapTab('ΡΟΗ');
+    await settleSlide();
+    expect(shownPages()).toEqual(['news']);
     const [pager] = screen.container.queryAll((node) => node.type === 'RNCViewPager');
     if (pager === undefined) throw new Error('no pager');
     await fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
@@ -146,6 +173,7 @@ describe('MyHomePage', () => {
     expect(selectedTab()).toEqual(['VIDEOS']);
     await settleSlide();
     expect(shownPages()).toEqual(['videos']);
+    expect(keptPages()).toEqual(['home', 'news', 'videos']);
   });
 
   it('hands every page that takes it the category action, and opens tapped articles', async () => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kivoTheme } from '@/styles/kivoTheme';
@@ -26,6 +26,8 @@ export function MyHomePage() {
   useHomeArrivals();
   const rateDialog = useRateAppPrompt();
   const shownTab = home.tabs[home.index];
+  // The tab row shows a new selection in its own frame; the page follows in the next.
+  const pageIndex = useDeferredValue(home.index);
   // A category's own name reads better than its label in capitals.
   useDocumentTitle(shownTab?.category?.name ?? shownTab?.label);
 
@@ -73,7 +75,7 @@ export function MyHomePage() {
         <SafeAreaInsetsContext.Provider value={belowBar}>
           <ArticlesList
             tabs={home.tabs}
-            index={home.index}
+            index={pageIndex}
             onIndexChange={animateToTab}
             onCategoryTap={home.onCategoryTap}
           />

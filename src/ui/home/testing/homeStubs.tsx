@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
@@ -10,24 +10,33 @@ export interface StubPageProps {
   onCategoryTap?: (category: ArticleCategory) => void;
 }
 
-/** The stand-in pages of the home row: each mount is logged, the last props kept by page name. */
+/**
+ * The stand-in pages of the home row: each mount (a new page, not a kept one shown again) is
+ * logged, the pages whose effects are running are kept in `active`, the last props by page name.
+ */
 export const stubPages = {
   mounts: [] as string[],
+  active: new Set<string>(),
   props: new Map<string, StubPageProps>(),
   sideNav: null as SideNavProps | null,
   reset(): void {
     this.mounts.length = 0;
+    this.active.clear();
     this.props.clear();
     this.sideNav = null;
   },
 };
 
 export function StubPage({ name, ...props }: StubPageProps & { name: string }) {
+  useState(() => stubPages.mounts.push(name));
   useEffect(() => {
     stubPages.props.set(name, props);
   });
   useEffect(() => {
-    stubPages.mounts.push(name);
+    stubPages.active.add(name);
+    return () => {
+      stubPages.active.delete(name);
+    };
   }, [name]);
   return <View testID={`stub-page-${name}`} />;
 }
