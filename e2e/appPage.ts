@@ -228,7 +228,16 @@ export async function scrollDownTo(page: Page, target: Locator, what: string, ms
     `scrolled down to ${what}`,
     ms,
   );
-  await target.first().scrollIntoViewIfNeeded();
+  // The list may draw the row anew while it comes into view (a cell recycled, a block drawn after
+  // the first card): the row found is then gone, and the one in its place is the one to bring.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('not attached')) throw error;
+    }
+  }
 }
 
 /** Sets the text size as a reader does: the settings page, its sheet, the preset. */

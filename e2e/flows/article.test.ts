@@ -164,6 +164,37 @@ describe('the article page', () => {
     await finish(opened);
   });
 
+  test('the live mark pulses by the browser alone, and stands steady for a reader who asks for less motion', async (t) => {
+    const cases: [string, boolean, { running: number; writes: number; opacity: string }][] = [
+      ['pulsing', false, { running: 1, writes: 0, opacity: 'pulsing' }],
+      ['less motion', true, { running: 0, writes: 0, opacity: '1' }],
+    ];
+    for (const [name, lessMotion, expected] of cases)
+      await t.test(name, async () => {
+        const opened = await openAt(browser(), '/article/202001', (page) =>
+          lessMotion ? page.emulateMedia({ reducedMotion: 'reduce' }) : Promise.resolve(),
+        );
+        const label = opened.page.getByTestId('article-page').getByTestId('live-label');
+        await label.waitFor({ timeout: 30_000 });
+        // A pulse drawn by script rewrites the mark's style on every frame.
+        const seen = await label.evaluate(async (el) => {
+          let writes = 0;
+          const watch = new MutationObserver((records) => (writes += records.length));
+          watch.observe(el, { attributes: true });
+          const opacities = new Set<string>();
+          for (let i = 0; i < 10; i += 1) {
+            opacities.add(getComputedStyle(el).opacity);
+            await new Promise((done) => setTimeout(done, 70));
+          }
+          watch.disconnect();
+          const running = el.getAnimations().filter((a) => a.playState === 'running').length;
+          return { running, writes, opacity: opacities.size > 1 ? 'pulsing' : [...opacities].join() };
+        });
+        assert.deepEqual(seen, expected);
+        await finish(opened);
+      });
+  });
+
   test('a failed page of related articles can be tried again', async () => {
     await injectFault({
       path: '/api/articles?page=2&category=2&page_size=5',

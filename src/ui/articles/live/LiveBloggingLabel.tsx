@@ -1,12 +1,8 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { kUseNativeDriver } from '@/ui/helpers/nativeDriver';
+import { memo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { useReduceMotion } from '@/ui/helpers/useReduceMotion';
-
-const kPulseMs = 680;
-const kLow = 0.3;
-const kHigh = 1;
+import { useLivePulse } from './useLivePulse';
 
 /**
  * The pulsing red "LIVE" mark above a live blog's title: compact on cards, full on the article page.
@@ -14,29 +10,10 @@ const kHigh = 1;
  * asked the system for less motion gets it steady at full strength.
  */
 export const LiveBloggingLabel = memo(function LiveBloggingLabel({ compact }: { compact: boolean }) {
-  const pulsing = useReduceMotion() === false;
-  const opacity = useRef(new Animated.Value(kLow)).current;
-
-  useEffect(() => {
-    if (!pulsing) return undefined;
-    opacity.setValue(kLow);
-    const step = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: kPulseMs,
-        easing: Easing.linear,
-        useNativeDriver: kUseNativeDriver,
-      });
-    const pulse = Animated.loop(Animated.sequence([step(kHigh), step(kLow)]));
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity, pulsing]);
+  const pulse = useLivePulse(useReduceMotion() === false);
 
   return (
-    <Animated.View
-      testID="live-label"
-      style={[styles.box, compact ? styles.compact : styles.full, { opacity: pulsing ? opacity : kHigh }]}
-    >
+    <Animated.View testID="live-label" style={[styles.box, compact ? styles.compact : styles.full, pulse]}>
       {compact ? null : <View testID="live-label-dot" style={styles.dot} />}
       <KivoText
         text={compact ? 'LIVE' : 'LIVE BLOGGING'}
