@@ -19,7 +19,48 @@ export const kGothamTtfFiles: Record<GothamWeight, string> = {
   800: '800ExtraBold/Manrope_800ExtraBold.ttf',
 };
 
-/** Where the web build serves the WOFF2 face of a weight (made by scripts/make-web-fonts.ts). */
-export function webFontPath(weight: GothamWeight): string {
-  return `/fonts/gotham-${weight}.woff2`;
-}
+/**
+ * The characters the web faces keep: Latin (Basic, Latin-1, the few of Windows' Western set above
+ * it), Greek with its accents, general punctuation, the euro and the trade mark. The faces are cut
+ * to these and declare them, so a character outside goes to the fallback instead of a blank.
+ */
+export const kWebUnicodeRange =
+  'U+0000-00FF, U+0131, U+0152-0153, U+0160-0161, U+0178, U+017D-017E, U+0192, U+02BB-02BC, U+02C6, ' +
+  'U+02DA, U+02DC, U+0370-03FF, U+2000-206F, U+20AC, U+2122, U+2212, U+FEFF, U+FFFD';
+
+/** The one face the page fetches before it is asked for: the first card's title. */
+export const kPreloadedWeight: GothamWeight = 800;
+
+/** The face texts draw in until "Gotham" arrives, its metrics matched per weight. */
+export const kGothamFallbackFamily = 'Gotham Fallback';
+
+const regular = {
+  kind: 'regular',
+  names: ['Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans', 'Arimo', 'Helvetica'],
+} as const;
+const bold = {
+  kind: 'bold',
+  names: [
+    'Arial Bold',
+    'Arial-BoldMT',
+    'Liberation Sans Bold',
+    'LiberationSans-Bold',
+    'Arimo Bold',
+    'Helvetica Bold',
+  ],
+} as const;
+
+/**
+ * The installed faces each fallback weight stands on: all with Arial's widths, which the overrides
+ * are measured against; the bold weights on a bold cut, so nothing is emboldened by the browser.
+ */
+export const kFallbackLocalFaces: Record<
+  GothamWeight,
+  { kind: 'regular' | 'bold'; names: readonly string[] }
+> = {
+  400: regular,
+  500: regular,
+  600: regular,
+  700: bold,
+  800: bold,
+};

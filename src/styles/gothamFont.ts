@@ -1,10 +1,16 @@
 import { Platform, type TextStyle } from 'react-native';
-import { kGothamWeights, type GothamWeight } from './gothamFaces';
+import { kGothamFallbackFamily, kGothamWeights, type GothamWeight } from './gothamFaces';
 
 export { kGothamWeights, type GothamWeight } from './gothamFaces';
 
 /** The family name every screen asks for; the faces behind it are bundled Manrope cuts. */
 export const kGothamFamily = 'Gotham';
+
+/**
+ * The family list the web draws with: the face, then its metric-matched stand-in for the moments
+ * before it has arrived (and for characters outside its cut), then the system's.
+ */
+export const kGothamWebFamilies = `${kGothamFamily}, '${kGothamFallbackFamily}', sans-serif`;
 
 const named: Record<string, number> = { normal: 400, bold: 700 };
 
@@ -32,6 +38,6 @@ export function gothamFamilyOf(weight: GothamWeight): string {
 export function gothamFont(weight?: TextStyle['fontWeight']): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   const cut = nearestGothamWeight(weight);
   if (Platform.OS === 'web')
-    return { fontFamily: kGothamFamily, fontWeight: String(cut) as TextStyle['fontWeight'] };
+    return { fontFamily: kGothamWebFamilies, fontWeight: String(cut) as TextStyle['fontWeight'] };
   return { fontFamily: gothamFamilyOf(cut), fontWeight: 'normal' };
 }

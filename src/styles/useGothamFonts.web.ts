@@ -1,26 +1,8 @@
-import { useEffect, useState } from 'react';
-import { kFirstScreenWeights } from './gothamFaces';
-import { kGothamFamily } from './gothamFont';
-import { facesReady, whenFacesLoaded } from './whenFacesLoaded';
-
 /**
- * The page itself (public/index.html) declares the WOFF2 faces and starts fetching the first
- * screen's before any script runs; this waits for those only. True once they are ready, failed, or
- * late: the texts then draw in the fallback font and swap when the face arrives.
+ * On the web nothing waits for the faces: the page (public/index.html) declares them with a
+ * fallback of matched metrics, so the first screen draws at once in the fallback and the face
+ * swaps in when it arrives without moving anything.
  */
 export function useGothamFonts(): boolean {
-  const [ready, setReady] = useState(() => facesReady(document.fonts, kGothamFamily, kFirstScreenWeights));
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    void whenFacesLoaded(document.fonts, kGothamFamily, kFirstScreenWeights).then((outcome) => {
-      if (outcome !== 'loaded')
-        console.log(`Gotham fonts ${outcome}, drawing with the fallback font meanwhile.`);
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  return ready;
+  return true;
 }
