@@ -14,13 +14,15 @@ config.transformer = {
 
 // On the web the app's own `expo-router` imports take only the names it uses (the router's index
 // is CommonJS, so tree shaking cannot drop the layouts and tabs it re-exports), and the router's
-// parts the app never draws are replaced by small stand-ins of our own (src/application/webRouter).
+// parts the app never draws are replaced by small stand-ins of our own (src/application/webRouter;
+// a router or search bar left out fails at once if it were ever used).
 const webRouter = path.join(__dirname, 'src/application/webRouter');
 const appImports = new Map([['expo-router', path.join(webRouter, 'routerApi.ts')]]);
 const standIns = Object.entries({
   'expo-router/build/head/index.js': 'routerHead.tsx',
   'expo-router/build/views/Sitemap.js': 'routerSitemap.ts',
   'expo-router/build/react-navigation/bottom-tabs/index.js': 'bottomTabs.ts',
+  'expo-router/build/react-navigation/elements/Header/HeaderSearchBar.js': 'headerSearchBar.ts',
   'expo-router/build/react-navigation/routers/TabRouter.js': 'unusedRouters.ts',
   'expo-router/build/react-navigation/routers/DrawerRouter.js': 'unusedRouters.ts',
 }).map(([file, standIn]) => [path.join('node_modules', file), path.join(webRouter, standIn)]);

@@ -2,7 +2,7 @@
 // every layout it offers (tabs, drawer, sitemap, head manager, previews), none of which the app
 // draws; metro.config.js points the app's own `expo-router` imports here on the web, so the
 // first screen's bundle leaves them out. A name added to an import from 'expo-router' goes here too
-// (the web export fails on a missing one).
+// (routerApi.test.ts checks every import of the app against this list).
 export { Stack } from 'expo-router/build/layouts/Stack';
 export { Redirect } from 'expo-router/build/link/Redirect';
 export { router } from 'expo-router/build/imperative-api';

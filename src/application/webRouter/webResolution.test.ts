@@ -1,0 +1,75 @@
+import { join } from 'node:path';
+
+// The resolver of the web build, as metro.config.js sets it up.
+interface Resolution {
+  type: string;
+  filePath?: string;
+}
+type Resolve = (context: object, moduleName: string, platform: string | null) => Resolution;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../../metro.config.js') as { resolver: { resolveRequest: Resolve } };
+
+const root = join(__dirname, '../../..');
+const standIns = join(root, 'src/application/webRouter');
+const routerFile = (file: string) => join(root, 'node_modules/expo-router/build', file);
+
+/** A context whose own resolver answers every name with a file named after it in node_modules. */
+function context(origin: string) {
+  const seen: string[] = [];
+  return {
+    seen,
+    value: {
+      originModulePath: origin,
+      resolveRequest: (_: object, name: string): Resolution => {
+        seen.push(name);
+        return name.startsWith('./')
+          ? { type: 'sourceFile', filePath: routerFile(`${name.slice(2)}.js`) }
+          : { type: 'sourceFile', filePath: join(root, 'node_modules', name, 'index.js') };
+      },
+    },
+  };
+}
+
+const resolve = (origin: string, name: string, platform: string | null = 'web') => {
+  const ctx = context(origin);
+  return { result: config.resolver.resolveRequest(ctx.value, name, platform), seen: ctx.seen };
+};
+
+describe('the web build’s resolver', () => {
+  const appFile = join(root, 'src/ui/home/MyHomePage.tsx');
+  const libraryFile = join(root, 'node_modules/some-lib/index.js');
+
+  it.each([
+    ['the app on the web', appFile, 'web', join(standIns, 'routerApi.ts')],
+    ['a library on the web', libraryFile, 'web', join(root, 'node_modules/expo-router/index.js')],
+    ['the app on a phone', appFile, 'ios', join(root, 'node_modules/expo-router/index.js')],
+  ])('`expo-router` from %s', (_, origin, platform, expected) => {
+    expect(resolve(origin, 'expo-router', platform).result.filePath).toBe(expected);
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'react-native'])(
+    'passes %s on as the resolver finds it',
+    (name) => {
+      const { result, seen } = resolve(appFile, name);
+      expect(seen).toEqual([name]);
+      expect(result.filePath).toBe(join(root, 'node_modules', name, 'index.js'));
+    },
+  );
+
+  it.each([
+    ['./views/Sitemap', 'routerSitemap.ts'],
+    ['./head/index', 'routerHead.tsx'],
+    ['./react-navigation/bottom-tabs/index', 'bottomTabs.ts'],
+    ['./react-navigation/routers/TabRouter', 'unusedRouters.ts'],
+    ['./react-navigation/elements/Header/HeaderSearchBar', 'headerSearchBar.ts'],
+  ])('the router’s %s is our stand-in on the web only', (name, standIn) => {
+    const origin = routerFile('ExpoRoot.js');
+    expect(resolve(origin, name).result.filePath).toBe(join(standIns, standIn));
+    expect(resolve(origin, name, 'android').result.filePath).toBe(routerFile(`${name.slice(2)}.js`));
+  });
+
+  it('keeps the router’s stack router, which the app navigates with', () => {
+    const name = './react-navigation/routers/StackRouter';
+    expect(resolve(routerFile('x.js'), name).result.filePath).toBe(routerFile(`${name.slice(2)}.js`));
+  });
+});
