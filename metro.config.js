@@ -14,18 +14,22 @@ config.transformer = {
 
 // On the web the app's own `expo-router` imports take only the names it uses (the router's index
 // is CommonJS, so tree shaking cannot drop the layouts and tabs it re-exports), and the router's
-// parts the app never draws are replaced by small stand-ins of our own (src/application/webRouter;
-// a router or search bar left out fails at once if it were ever used).
-const webRouter = path.join(__dirname, 'src/application/webRouter');
-const appImports = new Map([['expo-router', path.join(webRouter, 'routerApi.ts')]]);
+// parts the app never draws are replaced by small stand-ins of our own (src/application/webStandIns;
+// a router, search bar or view left out fails at once if it were ever used).
+const webStandIns = path.join(__dirname, 'src/application/webStandIns');
+const appImports = new Map([['expo-router', path.join(webStandIns, 'routerApi.ts')]]);
 const standIns = Object.entries({
   'expo-router/build/head/index.js': 'routerHead.tsx',
   'expo-router/build/views/Sitemap.js': 'routerSitemap.ts',
   'expo-router/build/react-navigation/bottom-tabs/index.js': 'bottomTabs.ts',
   'expo-router/build/react-navigation/elements/Header/HeaderSearchBar.js': 'headerSearchBar.ts',
+  'react-native-web/dist/exports/CheckBox/index.js': 'leftOutView.ts',
+  'react-native-web/dist/exports/Picker/index.js': 'leftOutView.ts',
+  'react-native-web/dist/exports/ProgressBar/index.js': 'leftOutView.ts',
+  'react-native-web/dist/vendor/react-native/SectionList/index.js': 'leftOutView.ts',
   'expo-router/build/react-navigation/routers/TabRouter.js': 'unusedRouters.ts',
   'expo-router/build/react-navigation/routers/DrawerRouter.js': 'unusedRouters.ts',
-}).map(([file, standIn]) => [path.join('node_modules', file), path.join(webRouter, standIn)]);
+}).map(([file, standIn]) => [path.join('node_modules', file), path.join(webStandIns, standIn)]);
 
 const upstreamResolve = config.resolver.resolveRequest;
 const inApp = (origin) => !origin.split(path.sep).includes('node_modules');

@@ -10,7 +10,7 @@ type Resolve = (context: object, moduleName: string, platform: string | null) =>
 const config = require('../../../metro.config.js') as { resolver: { resolveRequest: Resolve } };
 
 const root = join(__dirname, '../../..');
-const standIns = join(root, 'src/application/webRouter');
+const standIns = join(root, 'src/application/webStandIns');
 const routerFile = (file: string) => join(root, 'node_modules/expo-router/build', file);
 
 /** A context whose own resolver answers every name with a file named after it in node_modules. */
@@ -66,6 +66,12 @@ describe('the web build’s resolver', () => {
     const origin = routerFile('ExpoRoot.js');
     expect(resolve(origin, name).result.filePath).toBe(join(standIns, standIn));
     expect(resolve(origin, name, 'android').result.filePath).toBe(routerFile(`${name.slice(2)}.js`));
+  });
+
+  it('draws no section list of react-native-web on the web, its own on a phone', () => {
+    const name = 'react-native-web/dist/vendor/react-native/SectionList';
+    expect(resolve(libraryFile, name).result.filePath).toBe(join(standIns, 'leftOutView.ts'));
+    expect(resolve(libraryFile, name, 'ios').result.filePath).toBe(join(root, 'node_modules', name, 'index.js'));
   });
 
   it('keeps the router’s stack router, which the app navigates with', () => {
