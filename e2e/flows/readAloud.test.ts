@@ -134,7 +134,12 @@ describe('read aloud', () => {
     const firstParagraph = await waitForSpoken(page, (text) => text !== null, 'then the body');
     await until(
       () => marked.innerText(),
-      (text) => text.replace(/\s+/g, ' ').trim() === firstParagraph,
+      // A long paragraph is spoken a piece at a time; the whole of it is marked.
+      (text) =>
+        text
+          .replace(/\s+/g, ' ')
+          .trim()
+          .startsWith(firstParagraph ?? '-'),
       'the first paragraph marked',
     );
 

@@ -1,5 +1,9 @@
-/** Engines refuse or cut long texts (Android's limit is 4000 characters); a paragraph is spoken in pieces below this. */
-export const kSpeechPieceLength = 1500;
+/**
+ * Engines refuse or cut long texts: Android's limit is 4000 characters, and some browser voices
+ * stop a text after about 15 seconds without saying it ended. A paragraph is spoken a sentence or
+ * so at a time, in pieces below this.
+ */
+export const kSpeechPieceLength = 300;
 
 // A sentence ends at . ! ? … or the Greek question mark (";" or U+037E), with what closes it.
 const kSentenceEnd = /[.!?…;\u037E]+["'»)\]]*\s+/g;
