@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../browser.ts';
 import { ownBackend } from '../faults/ownBackend.ts';
 import { openReader, until } from '../faults/reader.ts';
-import { keptHashes } from '../keptHashes.ts';
+import { keptHashes, kOfflineBanner, type ApiArticle } from '../keptData.ts';
 
 let browser: Browser;
 before(async () => {
@@ -13,14 +13,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const kBanner = 'Εκτός σύνδεσης: εμφανίζονται αποθηκευμένα άρθρα';
-
-interface ApiArticle {
-  readonly id: string;
-  readonly title: string;
-  readonly type?: string;
-}
 
 /** The state of the worker that controls the page's origin, or `none`. */
 function workerState(page: Page): Promise<string> {
@@ -82,7 +74,7 @@ describe('the app kept on the device', () => {
       await second.goto(`${backend.lane.appUrl}/`);
       await homeShows(second);
       assert.equal(await controlled(second), true, 'the second visit is answered by the worker');
-      await second.getByTestId('offline-banner').getByText(kBanner).waitFor({ timeout: 30_000 });
+      await second.getByTestId('offline-banner').getByText(kOfflineBanner).waitFor({ timeout: 30_000 });
       assert.equal(
         await second.getByTestId('top-articles-failed').count(),
         0,

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../browser.ts';
 import { ownBackend } from '../faults/ownBackend.ts';
 import { openReader, until } from '../faults/reader.ts';
-import { keptHashes } from '../keptHashes.ts';
+import { keptHashes, kOfflineBanner, type ApiArticle } from '../keptData.ts';
 
 let browser: Browser;
 before(async () => {
@@ -14,15 +14,7 @@ after(async () => {
   await browser?.close();
 });
 
-const kBanner = 'Εκτός σύνδεσης: εμφανίζονται αποθηκευμένα άρθρα';
-
-interface ApiArticle {
-  readonly id: string;
-  readonly title: string;
-  readonly type?: string;
-}
-
-const banner = (page: Page) => page.getByTestId('offline-banner').getByText(kBanner);
+const banner = (page: Page) => page.getByTestId('offline-banner').getByText(kOfflineBanner);
 /** The home shows the top story's card (the feed's first page, kept or fresh). */
 const homeShows = (page: Page, article: ApiArticle) =>
   page.getByTestId('home-page').getByText(article.title).first().waitFor({ timeout: 30_000 });
