@@ -15,6 +15,10 @@ describe('identity token shape', () => {
       ['reactNativeReanimated_PerformanceMonitorJs6', false],
       ['onGestureUpdate_CAN_CAUSE_INFINITE_RERENDER', false],
       ['RNS_IOS_ORIENTATION_INHERITANCE_FIX_DEFAULT', false],
+      // A lazily loaded screen's chunk, named with its content hash.
+      ['VideosPage-26bd2c798c1703ef82aaec9ed480b4a9', false],
+      // Hex after a name, but not a hash's 32 digits: still a token's shape.
+      ['Vi-26bd2c798c1703ef82aaec9ed480b4a9ABCDEFGH', true],
       // One character short or long.
       ['cV8S6fpU22aouoO0e6BcXUyI5C3t75qhCV2vGmPBrv', false],
       ['cV8S6fpU22aouoO0e6BcXUyI5C3t75qhCV2vGmPBrvAA', false],

@@ -3,6 +3,9 @@ function wordLetters(text: string): number {
   return [...text.matchAll(/[A-Z]?[a-z]{3,}/g)].reduce((sum, match) => sum + match[0].length, 0);
 }
 
+/** A code chunk's file name: its module's name and the bundler's 32 hex digits of content hash. */
+const hashedChunkName = /^[A-Za-z_]+-[0-9a-f]{32}$/;
+
 /**
  * Whether a text is shaped like an identity token: 32 random bytes in base64url are 43
  * characters of that alphabet with small and capital letters and digits, and few words
@@ -11,6 +14,7 @@ function wordLetters(text: string): number {
 export function looksLikeIdentityToken(text: string): boolean {
   return (
     /^[A-Za-z0-9_-]{43}$/.test(text) &&
+    !hashedChunkName.test(text) &&
     /[a-z]/.test(text) &&
     /[A-Z]/.test(text) &&
     /[0-9]/.test(text) &&
