@@ -18,7 +18,7 @@ const english: StubVoice = { voiceURI: 'stub-en', name: 'English', lang: 'en-US'
  * Headless Chromium has no voices: an engine of our own in the page, before the app loads, that
  * speaks nothing, writes down what it is asked, and ends a text only when the flow says so.
  */
-function installSpeechStub(voices: readonly StubVoice[]): void {
+function installSpeechStub({ voices, lateMs }: { voices: readonly StubVoice[]; lateMs?: number }): void {
   interface StubUtterance {
     text: string;
     lang: string;
@@ -46,7 +46,10 @@ function installSpeechStub(voices: readonly StubVoice[]): void {
     get speaking() {
       return queue.length > 0;
     },
-    getVoices: () => voices.map((voice) => ({ ...voice, default: false, localService: true })),
+    getVoices: () => {
+      nameLater();
+      return listed ? voices.map((voice) => ({ ...voice, default: false, localService: true })) : [];
+    },
     speak(utterance: StubUtterance) {
       queue.push(utterance);
       log.push(`speak ${utterance.lang} ${utterance.voice?.voiceURI ?? '-'}`);
@@ -65,8 +68,24 @@ function installSpeechStub(voices: readonly StubVoice[]): void {
       log.push('cancel');
       for (const utterance of dropped) utterance.onerror?.({ error: 'interrupted' });
     },
-    addEventListener() {},
-    removeEventListener() {},
+    addEventListener(type: string, listener: () => void) {
+      if (type === 'voiceschanged') changed.add(listener);
+    },
+    removeEventListener(type: string, listener: () => void) {
+      changed.delete(listener);
+    },
+  };
+  // As Chromium does, the voices may be named only a while after they are first asked for.
+  const changed = new Set<() => void>();
+  let listed = lateMs === undefined;
+  let asked = false;
+  const nameLater = () => {
+    if (asked || lateMs === undefined) return;
+    asked = true;
+    setTimeout(() => {
+      listed = true;
+      for (const listener of changed) listener();
+    }, lateMs);
   };
   Object.defineProperty(window, 'speechSynthesis', { value: engine, configurable: true });
   Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
@@ -112,7 +131,7 @@ describe('read aloud', () => {
   test('on the keyboard: reads the title, then on, the paragraph read marked and in view; pauses, resumes, stops, and stops on leaving', async () => {
     const article = await apiJson<ApiArticle>('/api/articles/201000');
     const opened = await openAt(browser(), '/article/201000', async (page) => {
-      await page.addInitScript(installSpeechStub, [english, greek]);
+      await page.addInitScript(installSpeechStub, { voices: [english, greek] });
     });
     const { page } = opened;
     const list = page.getByTestId('article-list');
@@ -196,7 +215,7 @@ describe('read aloud', () => {
 
   test('a tap on a device without a Greek voice says so and speaks nothing', async () => {
     const opened = await openAt(browser(), '/article/201000', async (page) => {
-      await page.addInitScript(installSpeechStub, [english]);
+      await page.addInitScript(installSpeechStub, { voices: [english] });
     });
     const { page } = opened;
     const main = page.getByTestId('read-aloud-main');
@@ -209,6 +228,21 @@ describe('read aloud', () => {
     assert.deepEqual(await engineLog(page), []);
     assert.equal(await page.getByTestId('read-aloud-marked').count(), 0);
     assert.equal(await main.getAttribute('aria-label'), 'Ακρόαση');
+    await finish(opened);
+  });
+
+  test('voices the browser names only after the page has loaded are waited for', async () => {
+    const article = await apiJson<ApiArticle>('/api/articles/201000');
+    const opened = await openAt(browser(), '/article/201000', async (page) => {
+      // The first ask finds none: they are named 800 ms later.
+      await page.addInitScript(installSpeechStub, { voices: [greek], lateMs: 800 });
+    });
+    const { page } = opened;
+    const main = page.getByTestId('read-aloud-main');
+    await main.waitFor({ timeout: 30_000 });
+    await main.tap();
+    await waitForSpoken(page, (text) => text === article.title, 'the title read once the voices are named');
+    assert.deepEqual(await engineLog(page), ['speak el-GR stub-el']);
     await finish(opened);
   });
 });
