@@ -9,7 +9,8 @@ import { findChromium } from '../../e2e/browser.ts';
 import { median, startBenchStack } from './benchStack.ts';
 
 const RUNS = 3;
-const GOAL = 90;
+const PERFORMANCE_GOAL = 95;
+const ACCESSIBILITY_GOAL = 100;
 
 interface Run {
   readonly performance: number;
@@ -21,8 +22,8 @@ interface Run {
 }
 
 /** The one line a score is printed as. */
-function scoreLine(what: string, detail: string, score: number): string {
-  return `${what}: ${detail}, score ${score.toFixed(0)} (goal at least ${GOAL})`;
+function scoreLine(what: string, detail: string, score: number, goal: number): string {
+  return `${what}: ${detail}, score ${score.toFixed(0)} (goal at least ${goal})`;
 }
 
 const stack = await startBenchStack();
@@ -75,6 +76,7 @@ try {
       'Lighthouse mobile performance of the home feed',
       `runs ${list((r) => r.performance)}, LCP ${(median(runs.map((r) => r.lcpMs)) / 1000).toFixed(1)} s, TBT ${median(runs.map((r) => r.tbtMs)).toFixed(0)} ms (median of ${RUNS})`,
       median(runs.map((r) => r.performance)),
+      PERFORMANCE_GOAL,
     ),
   );
   const failing = [...new Set(runs.flatMap((r) => r.failed))];
@@ -83,6 +85,7 @@ try {
       'Lighthouse mobile accessibility of the home feed',
       `runs ${list((r) => r.accessibility)}, failing ${failing.length ? failing.join(' ') : 'none'} (median of ${RUNS})`,
       median(runs.map((r) => r.accessibility)),
+      ACCESSIBILITY_GOAL,
     ),
   );
 } catch (error) {
