@@ -53,9 +53,9 @@ export interface HomeFeedProps {
 
 /**
  * The composed home feed. Placed once the top list is in (in the home's own pass when the cache
- * has it), the lead card drawn with it; opinions, videos and the category blocks below the first
- * screen are asked for and placed only once the lead card has painted, so neither their requests
- * nor their answers come before it. A pull asks again for the home's own reads (the top list,
+ * has it), the lead card drawn with it; the other rows are placed, and opinions, videos and the
+ * category blocks asked for, only once the lead card has painted, so neither their requests, their
+ * answers nor their measuring come before it. A pull asks again for the home's own reads (the top list,
  * breaking news, opinions); the videos and category blocks keep what they have.
  */
 export function HomeFeed(props: HomeFeedProps) {
@@ -103,7 +103,7 @@ export function HomeFeed(props: HomeFeedProps) {
           {...props}
           refresh={refreshFeed}
           categories={categories}
-          below={painted}
+          rows={painted}
           blocks={blocks}
           opinions={opinions}
           videos={videosModel}
@@ -116,8 +116,8 @@ export function HomeFeed(props: HomeFeedProps) {
 interface HomeFeedListProps extends HomeFeedProps {
   refresh: (() => Promise<void>) | undefined;
   categories: readonly CategoryWithId[];
-  /** False until the lead card has painted: the rows after the top articles wait. */
-  below: boolean;
+  /** False until the lead card has painted: the list's rows wait. */
+  rows: boolean;
   blocks: CategoryBlockModels;
   opinions: TopOpinions;
   videos: VideosViewModel;
@@ -133,7 +133,7 @@ function HomeFeedList({
   onScrolledUnder,
   refresh,
   categories,
-  below: belowShown,
+  rows: rowsShown,
   blocks,
   opinions,
   videos,
@@ -150,13 +150,14 @@ function HomeFeedList({
     () => topItems(top, showHomeVideos === true, failed),
     [top, showHomeVideos, failed],
   );
-  const below = useMemo(() => (belowShown ? blockItems(categories) : []), [belowShown, categories]);
-  // The lead card sits with the breaking news above the list's rows: the list draws its rows only
-  // after measuring them, the header in its first pass.
+  // The lead card sits with the breaking news above the list's rows, drawn in the list's first
+  // pass. The rows follow once it has painted: the list measures its rows in passes of its own
+  // before the browser may paint, and those would hold the lead card's first frame.
   const lead = shownTop[0]?.kind === 'top-first' ? shownTop[0] : undefined;
   const items = useMemo(
-    () => [...(lead === undefined ? shownTop : shownTop.slice(1)), ...below],
-    [lead, shownTop, below],
+    () =>
+      rowsShown ? [...(lead === undefined ? shownTop : shownTop.slice(1)), ...blockItems(categories)] : [],
+    [rowsShown, lead, shownTop, categories],
   );
 
   const renderItem = useCallback(

@@ -103,7 +103,7 @@ describe('TopArticles, home feed', () => {
     );
   });
 
-  it('with the top list at hand draws the lead card in its first pass, and asks for and places what lies below only after it has painted', async () => {
+  it('with the top list at hand draws the lead card alone in its first pass, and the other rows and the requests of the blocks only after it has painted', async () => {
     const world = makeTestWorld();
     world.services.categories.setAPICategories([new ArticleCategory({ id: '14', name: 'Οικονομία' })]);
     world.http.on(kTop, body(1, 2));
@@ -114,7 +114,7 @@ describe('TopArticles, home feed', () => {
       </TestScope>,
     );
     expect(screen.queryByTestId('top-articles-loading')).toBeNull();
-    expect(drawnKinds()).toEqual(['first-article', 'article-item']);
+    expect(drawnKinds()).toEqual(['first-article']);
     expect(world.http.requests.map((r) => r.target).sort()).toEqual([kBreaking, kTop].sort());
 
     await settle();
