@@ -64,6 +64,9 @@ export async function startBenchStack(): Promise<Stack> {
 /** A bench stack whose backend the bench can stop and start; `backendUrl` is the gate's. */
 export interface GatedStack extends Stack {
   readonly gate: BackendGate;
+  /** Stops the server of the app's own files (open connections too) until `openApp`. */
+  shutApp(): Promise<void>;
+  openApp(): Promise<void>;
 }
 
 /**
@@ -91,6 +94,16 @@ export async function startGatedBenchStack(): Promise<GatedStack> {
       appUrl: `http://127.0.0.1:${port}`,
       backendUrl: gate.url,
       gate,
+      shutApp: async () => {
+        if (!server.listening) return;
+        const closed = new Promise((done) => server.close(done));
+        server.closeAllConnections();
+        await closed;
+      },
+      openApp: async () => {
+        if (server.listening) return;
+        await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+      },
       stop: async () => {
         server.close();
         server.closeAllConnections();

@@ -7,7 +7,8 @@
 // unmeasured reload makes every measured load at least the third of its scripts, so the browser
 // runs them from its compiled-code cache, as it does for an app started every day.
 // Offline start: the same context reloaded once more with the backend's port refusing
-// connections, as a ratio to the repeat start.
+// connections, as a ratio to the repeat start. Device start: once more with the app's own server
+// stopped too, so the page and its code can come only from what the device keeps.
 // Tab back: from home, a category tab, then home again: the content requests made on the way back
 // and the time from the tap to the home's first card, as a ratio to the home tab's first visit
 // (also from a tap: the run starts on the category tab's address).
@@ -83,6 +84,8 @@ interface KeptStart {
   readonly refetched: number;
   /** Undefined when not tried, or no card came in time. */
   readonly offline?: number;
+  /** The same with the app's server stopped as well; undefined when not tried or no card came. */
+  readonly fromDevice?: number;
   readonly offlineErrors: readonly string[];
 }
 
@@ -123,8 +126,12 @@ async function keptStart(
     await stack.gate.shut();
     try {
       const ms = await reloadToCard(page, OFFLINE_WAIT_MS);
-      return { online, refetched, offline: ms, offlineErrors: [...errors] };
+      await stack.shutApp();
+      // A page the device does not keep fails to load at all: no card, not an error.
+      const fromDevice = await reloadToCard(page, OFFLINE_WAIT_MS).catch(() => undefined);
+      return { online, refetched, offline: ms, fromDevice, offlineErrors: [...errors] };
     } finally {
+      await stack.openApp();
       await stack.gate.open();
     }
   } finally {
@@ -201,6 +208,7 @@ async function measure(stack: GatedStack, browser: Browser): Promise<void> {
   const baseline: number[] = [];
   let refetched = 0;
   const offline: number[] = [];
+  const fromDevice: number[] = [];
   let offlineMissed = false;
   const offlineErrors = new Set<string>();
   for (let i = 0; i < RUNS; i += 1) {
@@ -210,6 +218,7 @@ async function measure(stack: GatedStack, browser: Browser): Promise<void> {
     online.push(run.online);
     refetched = Math.max(refetched, run.refetched);
     if (run.offline !== undefined) offline.push(run.offline);
+    if (run.fromDevice !== undefined) fromDevice.push(run.fromDevice);
     else if (tryOffline) offlineMissed = true;
     for (const e of run.offlineErrors) offlineErrors.add(e);
     const plain = await keptStart(browser, stack, baselineUrl, false);
@@ -243,6 +252,23 @@ async function measure(stack: GatedStack, browser: Browser): Promise<void> {
           `with it up (median of ${offline.length}${missed})${errorsNote}`,
         'offline start',
         o / a,
+        1,
+      ),
+    );
+  }
+
+  if (fromDevice.length === 0) {
+    console.log(
+      `device start: no first card within ${OFFLINE_WAIT_MS / 1000} s of the reload with the backend and the app's server stopped`,
+    );
+  } else {
+    const d = median(fromDevice);
+    console.log(
+      namedFigure(
+        `the same reload with the backend and the app's own server stopped: app ${seconds(d)} against ` +
+          `${seconds(a)} with both up (median of ${fromDevice.length})`,
+        'device start',
+        d / a,
         1,
       ),
     );

@@ -78,6 +78,13 @@ test('the first screen draws before the faces arrive, in the fallback, and nothi
       'the face is still held',
     );
     await page.waitForTimeout(500);
+    // The matched stand-in is what draws meanwhile (its local faces come with the browser's fonts).
+    const standIns = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((f) => f.family.replace(/["']/g, '') === 'Gotham Fallback' && f.status === 'loaded')
+        .map((f) => f.weight),
+    );
+    assert.ok(standIns.includes('800'), `fallback faces in use: ${standIns.join(', ') || 'none'}`);
     const before = await firstScreenTexts(page);
     assert.ok(before.length >= 3, `texts of the first screen in Gotham: ${before.length}`);
     assert.ok(
