@@ -221,6 +221,19 @@ const screens: readonly Screen[] = [
       await page.waitForTimeout(500);
     },
   },
+  {
+    name: "a card's long-press menu",
+    path: '/',
+    ready: async (page) => {
+      const card = page.getByTestId('top-articles').getByRole('link').first();
+      await card.waitFor({ timeout: 30_000 });
+      await card.focus();
+      await page.keyboard.press('Shift+F10');
+      await page.getByTestId('card-menu').getByRole('button', { name: 'Άκυρο' }).waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+  { name: 'the saved page with nothing saved', path: '/saved', ready: byTestId('saved-empty') },
   { name: 'the unknown-route page', path: '/settingz', ready: byTestId('not-found-page') },
   {
     name: 'home with the content API down',

@@ -45,6 +45,8 @@ export function ChoiceDialog<T extends string>({
       visible
       animationType="fade"
       onRequestClose={onDismiss}
+      // On the web the modal layer is itself a dialog, and a screen reader names it.
+      aria-label={title}
       // The keyboard starts on the first choice.
       onShow={() => first.current?.focus()}
     >
