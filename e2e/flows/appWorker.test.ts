@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../browser.ts';
+import { writeServiceWorker } from '../../scripts/writeServiceWorker.ts';
+import { launchBrowser, phoneContext } from '../browser.ts';
 import { ownBackend } from '../faults/ownBackend.ts';
 import { openReader, until } from '../faults/reader.ts';
 import { keptHashes, kOfflineBanner, type ApiArticle } from '../keptData.ts';
+import { distDir } from '../stack.ts';
+import { serveStatic } from '../staticServer.ts';
 
 let browser: Browser;
 before(async () => {
@@ -93,6 +100,74 @@ describe('the app kept on the device', () => {
     } finally {
       await reader.close();
       await backend.dispose();
+    }
+  });
+
+  test('a new release is taken on the next start: an open page keeps the version it started with, a reload too', async () => {
+    // A copy of the build, served on a port of its own, so a second release can be written over it.
+    const dir = mkdtempSync(join(tmpdir(), 'kivo-release-'));
+    cpSync(distDir, dir, { recursive: true });
+    let server: Server = await serveStatic(dir, 0);
+    const address = server.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    const origin = `http://127.0.0.1:${port}`;
+    const context = await phoneContext(browser);
+    const release = (page: Page) =>
+      page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content') ?? 'first');
+    try {
+      const page = await context.newPage();
+      await page.goto(`${origin}/`);
+      await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+      await until(
+        () => workerState(page),
+        (state) => state === 'activated',
+        'the first release installed',
+      );
+      await page.reload();
+      await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+      assert.equal(await controlled(page), true, 'the reload is answered by the worker');
+
+      // The second release: another page, another worker; the server reads its files anew.
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      writeFileSync(
+        join(dir, 'index.html'),
+        html.replace('<head>', '<head><meta name="release" content="second" />'),
+      );
+      await writeServiceWorker(dir);
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+      server = await serveStatic(dir, port);
+
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration('/'))?.update());
+      const waiting = () =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration('/'))?.waiting?.state ?? 'none',
+        );
+      await until(waiting, (state) => state === 'installed', 'the second release installed and waiting');
+      // Mid-reading, a reload stays on the release the reader started with.
+      await page.reload();
+      await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+      assert.equal(await release(page), 'first', 'the open page keeps its release across a reload');
+      assert.equal(await waiting(), 'installed', 'the second release still waits');
+
+      // The next start, once every page of the first release is closed.
+      await page.close();
+      const next = await context.newPage();
+      await until(
+        async () => {
+          await next.goto(`${origin}/`);
+          return release(next);
+        },
+        (seen) => seen === 'second',
+        'the second release on the next start',
+      );
+      await next.getByTestId('first-article').waitFor({ timeout: 30_000 });
+      assert.equal(await controlled(next), true);
+    } finally {
+      await context.close();
+      server.closeAllConnections();
+      server.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
