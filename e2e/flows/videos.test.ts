@@ -104,6 +104,8 @@ interface Frame {
   readonly blur: boolean;
   /** The further videos' height, or null while they are not drawn. */
   readonly list: number | null;
+  /** The panel's video can play (its first picture is there). */
+  readonly videoReady: boolean;
 }
 
 /** Notes every animation frame from the page's start, for reading what a slide drew. */
@@ -118,6 +120,8 @@ function recordFrames(): void {
         top: panel.getBoundingClientRect().top,
         blur: document.querySelector('[data-testid="panel-blur-layer"]') !== null,
         list: list ? Math.round(list.getBoundingClientRect().height * 100) / 100 : null,
+        // HAVE_FUTURE_DATA, when the player counts as ready.
+        videoReady: (document.querySelector('video')?.readyState ?? 0) >= 3,
       });
     }
     requestAnimationFrame(tick);
@@ -130,7 +134,7 @@ const takeFrames = (page: Page) =>
   page.evaluate(() => (window as unknown as { flowFrames: Frame[] }).flowFrames.splice(0));
 
 describe('the slide', () => {
-  test('one position line per rest; the blur only at rest open; the further videos after the first rest, one size through a slide', async () => {
+  test('one position line per rest; the blur only at rest open; the further videos after the first picture, one size through a slide', async () => {
     const lines: string[] = [];
     const opened = await openAt(browser(), '/videos', async (page) => {
       page.on('console', (message) => {
@@ -146,9 +150,14 @@ describe('the slide', () => {
     const openingSlide = opening.filter((f) => f.top > 1);
     assert.ok(openingSlide.length >= 3, `the opening slide was drawn (${openingSlide.length} frames)`);
     assert.deepEqual(
-      openingSlide.filter((f) => f.blur || f.list !== null),
+      openingSlide.filter((f) => f.blur),
       [],
-      'no blur and no further videos while the panel slides open',
+      'no blur while the panel slides open',
+    );
+    assert.deepEqual(
+      openingSlide.filter((f) => f.list !== null && !f.videoReady),
+      [],
+      'no further videos before the video has its first picture',
     );
     const openList = opening.at(-1)?.list;
     assert.ok(openList && openList > 0, 'the further videos are drawn at rest');

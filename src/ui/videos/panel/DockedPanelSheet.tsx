@@ -2,7 +2,7 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSharedValue } from 'react-native-reanimated';
+import { Easing, useSharedValue } from 'react-native-reanimated';
 import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { KivoVideoPlayer } from './KivoVideoPlayer';
 import { kCollapsedPanelHeight } from './panelGeometry';
@@ -53,6 +53,7 @@ export default memo(function DockedPanelSheet({ state }: { state: VideoPlayerSta
         ref={sheet}
         index={initialIndex}
         snapPoints={snapPoints}
+        animationConfigs={kSlide}
         animatedIndex={animatedIndex}
         enableDynamicSizing={false}
         handleComponent={null}
@@ -76,6 +77,12 @@ export default memo(function DockedPanelSheet({ state }: { state: VideoPlayerSta
 });
 
 const styles = StyleSheet.create({ sheet: { shadowOpacity: 0, elevation: 0 } });
+
+/**
+ * One slide of a quarter second, eased out: the sheet's own spring with its mass took some 600 ms
+ * to come to rest, and the position (with the blur) is told only at rest.
+ */
+const kSlide = { duration: 250, easing: Easing.out(Easing.cubic) };
 
 /** The panel's name as a region of the page, open or docked. */
 export const kPanelLabel = 'Βίντεο';

@@ -276,18 +276,31 @@ describe('the back button', () => {
 });
 
 describe('the further videos', () => {
-  it('come once the panel has first come to rest open, and stay through later slides at one size', async () => {
-    const { world, state } = await showPanel(0);
+  it.each([
+    ['the panel comes to rest open', (p: Panel) => p.state.reportPanelPosition(1)],
+    ['the video has its first picture', (p: Panel) => p.players.created[0]?.report({ kind: 'ready' })],
+    [
+      'the video cannot be played',
+      (p: Panel) => p.players.created[0]?.report({ kind: 'error', message: 'x' }),
+    ],
+    [
+      'the browser refused the start',
+      (p: Panel) => p.players.created[0]?.reportPlayback({ startRefused: true }),
+    ],
+  ])('come once %s, and stay through later slides at one size', async (_, event) => {
+    const panel = await showPanel(0);
+    const { world, state } = panel;
     await fireEvent.press(screen.getByLabelText('Ανάπτυξη'));
     await act(async () => {});
-    // On its way up: nothing asked, nothing drawn yet.
+    // On its way up, the video still loading: nothing asked, nothing drawn yet.
     expect(world.http.requests).toEqual([]);
     expect(screen.queryByTestId('further-videos')).toBeNull();
     const block = () => screen.getByTestId('panel-details-block', { includeHiddenElements: true });
     const closedHeight = StyleSheet.flatten(block().props.style).height;
 
+    await act(async () => event(panel));
+    expect(await screen.findByText('Άλλο βίντεο 2', { includeHiddenElements: true })).toBeOnTheScreen();
     await act(async () => state.reportPanelPosition(1));
-    expect(await screen.findByText('Άλλο βίντεο 2')).toBeOnTheScreen();
     expect(StyleSheet.flatten(block().props.style).height).toBe(closedHeight);
 
     await act(async () => state.reportPanelPosition(0));

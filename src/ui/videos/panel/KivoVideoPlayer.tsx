@@ -48,10 +48,6 @@ export function KivoVideoPlayer({ state, slide }: { state: VideoPlayerState; sli
   const collapse = useCallback(() => state.panelController.close(), [state]);
   usePanelFocus(root, expanded && state.kivoVideo !== null, collapse);
   const slideStyles = usePanelSlideStyles(useSlidePosition(slide, p), width, height, top);
-  // The further videos come once the panel has first come to rest open: mounted during the slide
-  // they would be laid out on every step of it, and they would hold up the video's first frame.
-  const [listShown, showList] = useState(p >= 1);
-  if (p >= 1 && !listShown) showList(true);
   const video = state.kivoVideo;
   const player = state.playerController;
   if (!video || !player) return <View style={styles.empty} />;
@@ -87,11 +83,31 @@ export function KivoVideoPlayer({ state, slide }: { state: VideoPlayerState; sli
           style={{ height: detailsBlockHeight(width, height, top) }}
         >
           <PanelDetails state={state} video={video} nameStyle={slideStyles.openName} />
-          {listShown ? <FurtherVideos state={state} /> : null}
+          <FurtherVideosAfterStart state={state} player={player} rested={p >= 1} />
         </InertView>
       ) : null}
     </Animated.View>
   );
+}
+
+/**
+ * The further videos, once the video has its first picture (or cannot have one), or once the panel
+ * has come to rest open: drawn at the tap, they would hold up that picture. Once drawn they stay.
+ */
+function FurtherVideosAfterStart({
+  state,
+  player,
+  rested,
+}: {
+  state: VideoPlayerState;
+  player: PlayerViewController;
+  rested: boolean;
+}) {
+  useNotifier(player);
+  const due = rested || player.status.kind !== 'loading' || player.startRefused;
+  const [shown, show] = useState(due);
+  if (due && !shown) show(true);
+  return shown ? <FurtherVideos state={state} /> : null;
 }
 
 /** Pause while the video plays, play once it is paused, refused or has ended: the icon follows the player. */
