@@ -6,6 +6,18 @@ import { makeTestWorld, TestScope, type TestWorld } from '@/testing/TestScope';
 import { isRefreshing, pullToRefresh, settle } from '@/ui/lists/listTesting';
 import { KivoVideos } from './KivoVideos';
 
+// Counts the list's draws: drawing it again measures its parent, a forced layout.
+const mockListDraws = { count: 0 };
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const React = jest.requireActual('react');
+  const FlashList = React.forwardRef(function FlashList(props: object, ref: unknown) {
+    mockListDraws.count += 1;
+    return React.createElement(actual.FlashList, { ...props, ref });
+  });
+  return { ...actual, FlashList };
+});
+
 const kFailedText = 'Δεν ήταν δυνατή η φόρτωση. Πατήστε για επανάληψη.';
 
 const target = (apiPage: number) => `/api/videos?page=${apiPage}&page_size=10`;
@@ -184,6 +196,18 @@ describe('KivoVideos', () => {
     const plays = screen.getAllByRole('button', { name: /^Αναπαραγωγή/ });
     await fireEvent.press(plays[1]!);
     expect(world.videoPlayerState.kivoVideo?.id).toBe('2');
+  });
+
+  it("the player's changes leave the list as it is drawn", async () => {
+    const world = makeTestWorld();
+    world.http.on(target(1), body(2, 1));
+    await draw(world);
+    const drawn = mockListDraws.count;
+    await fireEvent.press(screen.getAllByRole('button', { name: /^Αναπαραγωγή/ })[0]!);
+    await act(async () => world.videoPlayerState.reportPanelPosition(1));
+    await act(async () => world.videoPlayerState.stop());
+    expect(mockListDraws.count).toBe(drawn);
+    expect(titles()).toEqual(['Βίντεο 1', 'Βίντεο 2']);
   });
 
   it('pull-to-refresh reloads page 1 and replaces the list; the next page is 2 again', async () => {

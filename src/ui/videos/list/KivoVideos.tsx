@@ -53,7 +53,12 @@ interface VideosListProps {
   onScrolledUnder?: (under: boolean) => void;
 }
 
-function VideosList({ model, player, onScrolledUnder }: VideosListProps) {
+/**
+ * Memoised: the tab follows the player and is drawn again on each of its changes, but the list
+ * draws nothing of it, and drawing the list again measures its parent (a forced layout) in the
+ * same frame as the panel the tap opens.
+ */
+const VideosList = memo(function VideosList({ model, player, onScrolledUnder }: VideosListProps) {
   if (model.isLoading) {
     return (
       <ScrollView testID="videos-loading" contentContainerStyle={styles.centred} alwaysBounceVertical>
@@ -62,7 +67,7 @@ function VideosList({ model, player, onScrolledUnder }: VideosListProps) {
     );
   }
   return <PagedVideos model={model} player={player} onScrolledUnder={onScrolledUnder} />;
-}
+});
 
 function PagedVideos({ model, player, onScrolledUnder }: VideosListProps) {
   const { laodMore, reachedEnd } = model;
