@@ -54,6 +54,20 @@ async function storedSaved(lane: Parameters<typeof documentOn>[0], uid: string):
     .map(([id]) => id);
 }
 
+/** The reader's document comes to hold exactly these saved ids, newest first. */
+async function storesSaved(
+  lane: Parameters<typeof documentOn>[0],
+  uid: string,
+  ids: readonly string[],
+  what: string,
+): Promise<void> {
+  await until(
+    () => storedSaved(lane, uid),
+    (stored) => JSON.stringify(stored) === JSON.stringify(ids),
+    what,
+  );
+}
+
 /** A held touch in the middle of the element, long enough to be a long press. */
 async function hold(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
@@ -90,14 +104,7 @@ describe('saved for later', () => {
       await pressed(page, false);
       await bookmark(page).click();
       await pressed(page, true);
-      assert.deepEqual(
-        await until(
-          () => storedSaved(lane, identity.uid),
-          (ids) => ids.length === 1,
-          'one saved',
-        ),
-        [first.id],
-      );
+      await storesSaved(lane, identity.uid, [first.id], 'one saved');
 
       // The second by a held touch on its card in the news feed's list of related articles.
       await reader.goto(`/article/${second.id}`);
@@ -119,14 +126,7 @@ describe('saved for later', () => {
       assert.deepEqual(await storedSaved(lane, identity.uid), [first.id], 'nothing saved by the release');
       await menu.getByRole('button', { name: kSave }).click();
       await menu.waitFor({ state: 'detached' });
-      assert.deepEqual(
-        await until(
-          () => storedSaved(lane, identity.uid),
-          (ids) => ids.length === 2,
-          'two saved',
-        ),
-        [second.id, first.id],
-      );
+      await storesSaved(lane, identity.uid, [second.id, first.id], 'two saved');
       assert.equal(await page.url(), `${lane.appUrl}/`, 'the long press opened no article');
 
       // The third card by keyboard: Shift+F10 opens the same menu; Escape closes it unchanged.
@@ -185,14 +185,7 @@ describe('saved for later', () => {
       await bookmark(page).focus();
       await page.keyboard.press('Enter');
       await pressed(page, false);
-      assert.deepEqual(
-        await until(
-          () => storedSaved(lane, identity.uid),
-          (ids) => ids.length === 1,
-          'one left',
-        ),
-        [second.id],
-      );
+      await storesSaved(lane, identity.uid, [second.id], 'one left');
       assert.deepEqual((await documentOn(lane, `preferences/${identity.uid}`)).data?.categories, ['1']);
       await reader.goto('/saved');
       await showsSaved(page, [second.title], 'the one left');
