@@ -15,6 +15,7 @@ import { ArticleBodyRetry } from './ArticleBodyRetry';
 import { ArticlePageList, type ArticlePageListProps, type ArticlePageListRef } from './ArticlePageList';
 import { ReadAloudBar } from './ReadAloudBar';
 import { SavedArticleActions } from '../saved/SavedArticleActions';
+import { useSavedCopyFallback } from '../saved/useSavedCopyFallback';
 import { kShareBarHeight, ShareBar } from './ShareBar';
 import { useArticlePage } from './useArticlePage';
 
@@ -34,6 +35,7 @@ export function ArticlePage({ article, scrollRef, onArticleSelected, onArticleFe
   const { article: shown, failed, failure, retry } = useArticlePage(article, onArticleFetched);
   useDocumentTitle(useTitleWithNewEntries(shown));
   useContentAwaited(shown.isLoading && !failed);
+  useSavedCopyFallback(shown, failed);
 
   if (shown.isLoading) {
     if (!failed) {

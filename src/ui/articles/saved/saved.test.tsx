@@ -102,6 +102,16 @@ describe('the bookmark beside the share bar', () => {
     expect(screen.getByText('Από τη συσκευή')).toBeTruthy();
   });
 
+  it('a saved article opened by its address with no network and nothing in the cache is drawn from its copy', async () => {
+    const copy = article('9', { body: '<p>Κρατημένο κείμενο</p>' });
+    const w = world({ categories: [], saved: { 9: '5' } }, [copy]);
+    w.http.on('/api/articles/9', new Error('offline'));
+    await drawPage(Article.loading('9'), w);
+    await settle(50);
+    expect(screen.getByText('Κρατημένο κείμενο')).toBeTruthy();
+    expect(screen.getByTestId('save-for-later').props['aria-pressed']).toBe(true);
+  });
+
   it('says so when there is no reader to save for, and stays unsaved', async () => {
     const w = world();
     setIdentity(fakeIdentity(null));
