@@ -42,6 +42,12 @@ describe('following a live blog', () => {
     await page.keyboard.press('Enter');
     await badge.waitFor({ state: 'detached' });
     assert.doesNotMatch(await page.title(), /^\(/);
+    // The badge went from under the focus: the keyboard goes on from the switch beside it.
+    await until(
+      () => toggle.evaluate((node) => node === document.activeElement),
+      (focused) => focused,
+      'the focus on the switch once the badge has gone',
+    );
 
     // The choice is kept for the blog.
     await page.reload();

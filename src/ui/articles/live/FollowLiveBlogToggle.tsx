@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { pressOnSpace } from '@/ui/helpers/pressOnSpace';
@@ -6,10 +7,19 @@ import { kKivoColor } from '@/styles/kKivoColor';
 export const kFollowText = 'Ειδοποίηση για νέες ενημερώσεις';
 
 /** The switch that asks for a notice when the live blog gets a new entry. */
-export function FollowLiveBlogToggle({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
+export function FollowLiveBlogToggle({
+  on,
+  onChange,
+  ref,
+}: {
+  on: boolean;
+  onChange: (on: boolean) => void;
+  ref?: Ref<ComponentRef<typeof View>>;
+}) {
   const toggle = () => onChange(!on);
   return (
     <Pressable
+      ref={ref}
       testID="follow-live-blog"
       role="switch"
       aria-checked={on}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Article } from '@/models/Article';
 import { useServices } from '@/services/ServicesContext';
@@ -32,13 +32,19 @@ function EndedBlog({ id }: { id: string }) {
 function FollowedLiveLabel({ id, title }: { id: string; title: string }) {
   const { followed, newEntries, setFollowed, seen } = useLiveBlogFollow(id);
   useLiveBlogWatch(id, title, followed);
+  const toggle = useRef<ComponentRef<typeof View>>(null);
+  // The badge goes once pressed: the focus moves to the switch beside it instead of the page's start.
+  const seenHere = () => {
+    seen();
+    toggle.current?.focus();
+  };
   return (
     <View style={styles.block}>
       <View style={styles.labelRow}>
         <LiveBloggingLabel compact={false} />
-        <NewEntriesBadge count={newEntries} onSeen={seen} />
+        <NewEntriesBadge count={newEntries} onSeen={seenHere} />
       </View>
-      <FollowLiveBlogToggle on={followed} onChange={setFollowed} />
+      <FollowLiveBlogToggle ref={toggle} on={followed} onChange={setFollowed} />
     </View>
   );
 }
