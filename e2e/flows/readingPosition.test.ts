@@ -58,10 +58,22 @@ describe('the reading position', () => {
     const back = await pageOffset(page);
     assert.ok(Math.abs(back - left) <= 4, `back at ${back}, left at ${left}`);
 
-    // The note closes from the keyboard too.
-    await note.focus();
+    // The note closes from the keyboard too, reached after the bookmark; the focus goes back there.
+    const bookmark = page.getByTestId('save-for-later');
+    await bookmark.focus();
+    await page.keyboard.press('Tab');
+    await until(
+      () => note.evaluate((node) => node === document.activeElement),
+      (focused) => focused,
+      'the note next after the bookmark',
+    );
     await page.keyboard.press('Enter');
     await note.waitFor({ state: 'detached' });
+    await until(
+      () => bookmark.evaluate((node) => node === document.activeElement),
+      (focused) => focused,
+      'the focus back on the bookmark once the note has gone',
+    );
     assert.ok(
       Math.abs((await pageOffset(page)) - left) <= 4,
       'closing the note leaves the page where it was',

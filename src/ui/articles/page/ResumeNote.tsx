@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { focusCameFrom } from '@/ui/helpers/focusCameFrom';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { PoliteRegion } from '@/ui/helpers/PoliteRegion';
 import { kShareBarHeight } from './ShareBar';
@@ -9,6 +11,8 @@ export const kResumeText = 'Συνέχεια από εκεί που σταματ
 /** The small note over the page that says it came back to where the reader left it; a press closes it. */
 export function ResumeNote({ onDismiss }: { onDismiss: () => void }) {
   const { bottom } = useSafeAreaInsets();
+  // Closed from the keyboard, the note would leave the focus on nothing.
+  const [cameFrom] = useState(focusCameFrom);
   return (
     <PoliteRegion style={[styles.place, { bottom: kShareBarHeight + bottom + 12 }]}>
       <Pressable
@@ -16,7 +20,11 @@ export function ResumeNote({ onDismiss }: { onDismiss: () => void }) {
         role="button"
         accessibilityLabel={kResumeText}
         accessibilityHint="Κλείνει τη σημείωση"
-        onPress={onDismiss}
+        onPress={() => {
+          cameFrom.giveBack();
+          onDismiss();
+        }}
+        {...cameFrom.props}
         style={styles.note}
       >
         <KivoText text={kResumeText} style={styles.text} />
