@@ -131,6 +131,7 @@ describe('saved for later', () => {
 
       // The third card by keyboard: Shift+F10 opens the same menu; Escape closes it unchanged.
       const third_ = page.getByRole('link', { name: third.title }).first();
+      assert.match((await third_.getAttribute('aria-keyshortcuts')) ?? '', /Shift\+F10/, 'the key named');
       await third_.focus();
       await page.keyboard.press('Shift+F10');
       await until(
