@@ -186,11 +186,12 @@ export async function selectTab(page: Page, label: string): Promise<void> {
 /** Leaves the shown tab for `other` and comes back, so its page is made anew and loads again. */
 export async function reopenTab(page: Page, label: string, other: string): Promise<void> {
   await selectTab(page, other);
-  // The page that slides out is still drawn for a moment; coming back before it has gone keeps it.
+  // A page once shown stays drawn, hidden while out of view; it asks its stale reads again only when it
+  // comes back after being hidden, and the page that slides out is still in view for a moment.
   await until(
-    () => page.locator('[data-testid^="home-tab-page-"]').count(),
+    () => page.locator('[data-testid^="home-tab-page-"]:visible').count(),
     (n) => n === 1,
-    `only the ${other} page drawn`,
+    `only the ${other} page in view`,
     10_000,
   );
   await selectTab(page, label);
