@@ -234,6 +234,26 @@ const screens: readonly Screen[] = [
     },
   },
   { name: 'the saved page with nothing saved', path: '/saved', ready: byTestId('saved-empty') },
+  {
+    name: 'a saved article the site removed',
+    path: '/article/201003',
+    ready: async (page) => {
+      const bookmark = page.getByTestId('save-for-later');
+      await page
+        .getByTestId('article-list')
+        .getByTestId('article-title')
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await bookmark.click();
+      await page.locator('[data-testid="save-for-later"][aria-pressed="true"]').waitFor();
+      // The device copy is written behind the press.
+      await page.waitForTimeout(3000);
+      await injectFault({ path: '/api/articles/201003', kind: 'status', status: 404 });
+      await page.reload();
+      await page.getByTestId('saved-removed-note').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+    },
+  },
   { name: 'the unknown-route page', path: '/settingz', ready: byTestId('not-found-page') },
   {
     name: 'home with the content API down',

@@ -32,7 +32,9 @@ export function SavedArticleActions({ article, failure, children, height }: Save
   return (
     <View>
       {removed ? (
-        <View testID="saved-removed-note" role="note" style={styles.note}>
+        // A status, not a plain note: it sits outside the page's main landmark, and a screen reader
+        // is told it when the page falls back to the device's copy.
+        <View testID="saved-removed-note" role="status" style={styles.note}>
           <KivoText text={kRemovedFromSiteText} style={styles.noteText} />
         </View>
       ) : null}
