@@ -35,11 +35,15 @@ const kLaterCategoryTries = 20;
  * Asks for the category list in the background until it can be read, and installs it; `now`
  * makes the first try at once.
  */
-async function categoriesLater(ports: StartupPorts, now = false): Promise<readonly ArticleCategory[]> {
+async function categoriesLater(
+  ports: StartupPorts,
+  now = false,
+  fetchList: () => Promise<readonly ArticleCategory[]> = () => ports.articles.fetchAPICategories(),
+): Promise<readonly ArticleCategory[]> {
   for (let attempt = 0; attempt < kLaterCategoryTries; attempt++) {
     if (attempt > 0 || !now) await ports.sleep(laterCategoriesDelay(attempt - (now ? 1 : 0)));
     try {
-      const list = await ports.articles.fetchAPICategories();
+      const list = await fetchList();
       ports.articles.setAPICategories(list);
       console.log('The category list arrived after start-up.');
       return list;
@@ -56,9 +60,25 @@ async function categoriesLater(ports: StartupPorts, now = false): Promise<readon
  * all (the screen meanwhile says so, see StartupWait); an answered failure is tried a few times,
  * then start-up goes on without it and asks again later.
  */
+/**
+ * Asks for the category list now; the first try of start-up takes that request, every later one
+ * asks anew. The list is asked for on every start (behind a kept one too), so nothing is wasted.
+ */
+function listAskedNow(ports: StartupPorts): () => Promise<readonly ArticleCategory[]> {
+  let first: Promise<readonly ArticleCategory[]> | undefined = ports.articles.fetchAPICategories();
+  // Taken by the first try, which handles its failure.
+  first.catch(() => undefined);
+  return () => {
+    const taken = first ?? ports.articles.fetchAPICategories();
+    first = undefined;
+    return taken;
+  };
+}
+
 async function startupCategories(
   ports: StartupPorts,
   wait: StartupWait,
+  fetchList: () => Promise<readonly ArticleCategory[]>,
 ): Promise<{ readonly list: Promise<readonly ArticleCategory[]> }> {
   const stored = await (ports.keptCategories?.() ?? Promise.resolve([])).catch((error: unknown) => {
     console.log(`The kept category list could not be read: ${String(error)}`);
@@ -67,13 +87,13 @@ async function startupCategories(
   if (stored.length > 0) ports.articles.setAPICategories(stored);
   const kept = ports.articles.apiCategories;
   if (kept.length > 0) {
-    void categoriesLater(ports, true);
+    void categoriesLater(ports, true, fetchList);
     return { list: Promise.resolve(kept) };
   }
   let readable = true;
   const categories = await retryWhileOffline(
     'Fetching the categories',
-    () => ports.articles.fetchAPICategories(),
+    fetchList,
     (ms) => wait.sleep(ms, ports.sleep),
     3,
     (error) => wait.tried(error),
@@ -96,8 +116,10 @@ async function startupCategories(
  * cannot be read is tried a few times, then start-up goes on without it.
  */
 export async function main(ports: StartupPorts, wait = new StartupWait()): Promise<AppShared> {
-  // The home's first list needs neither the cloud nor the categories: it is on its way meanwhile.
+  // Neither the home's first list nor the category list needs the cloud or the kept data: both are
+  // on their way meanwhile.
   ports.articles.prefetchTopArticles();
+  const fetchCategories = listAskedNow(ports);
   // The cloud modules load again on their first use, so a failure here (offline, a chunk that did
   // not download) must not hold the reader on the launch image.
   await ports
@@ -105,7 +127,7 @@ export async function main(ports: StartupPorts, wait = new StartupWait()): Promi
     .catch((error: unknown) => console.log(`Initialising the cloud failed: ${String(error)}`));
   const authStateViewModel = new AuthStateViewModel();
   ports.registerRelativeTimeMessages();
-  const { list: apiCategories } = await startupCategories(ports, wait);
+  const { list: apiCategories } = await startupCategories(ports, wait, fetchCategories);
   // The status bar's dark style is declared by the root view.
   // Followed for the life of the process: a failed follow (its module did not load) starts again later.
   ports

@@ -41,11 +41,12 @@ describe('start-up', () => {
   it('runs in order and saves every API category for a first launch', async () => {
     const fake = fakeStartupPorts({ categories: ['1', '2', '17'] });
     const { shared, received, end } = await startRoot(fake);
+    // Both content lists are asked for before the cloud and the kept data, which they do not need.
     expect(fake.calls.slice(0, 6)).toEqual([
       'prefetchTopArticles',
+      'fetchAPICategories',
       'initializeCloud',
       'registerRelativeTimeMessages',
-      'fetchAPICategories',
       'setAPICategories',
       'addIdentity:none',
     ]);
@@ -130,6 +131,23 @@ describe('start-up', () => {
       expect((await shared.apiCategories).map((c) => c.id)).toEqual(first);
     },
   );
+
+  it('asks for the category list while the cloud and the kept list are still on their way, and asks once', async () => {
+    const fake = fakeStartupPorts({ categories: ['1', '2'] });
+    let cloudReady!: () => void;
+    fake.ports.initializeCloud = () => new Promise<void>((resolve) => (cloudReady = resolve));
+    let keptRead!: (list: readonly ArticleCategory[]) => void;
+    fake.ports.keptCategories = () => new Promise((resolve) => (keptRead = resolve));
+    const started = main(fake.ports);
+    await settle();
+    expect(fake.calls.filter((c) => c === 'fetchAPICategories')).toHaveLength(1);
+    cloudReady();
+    await settle();
+    keptRead([]);
+    const shared = await started;
+    expect((await shared.apiCategories).map((c) => c.id)).toEqual(['1', '2']);
+    expect(fake.calls.filter((c) => c === 'fetchAPICategories')).toHaveLength(1);
+  });
 
   it('with a kept list goes on at once, and installs the fresh list behind it', async () => {
     const fake = fakeStartupPorts({ keptCategories: ['1'], categoryFailures: 5, categories: ['1', '2'] });
