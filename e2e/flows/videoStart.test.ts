@@ -182,7 +182,10 @@ describe('a video link opened without a gesture', () => {
     const video = await videoAt(2);
     const opened = await openAt(browser(), `/video/${video.id}`, autoplayRule('refused'));
     const { page } = opened;
-    const start = page.getByRole('button', { name: `Αναπαραγωγή: ${video.title}` });
+    // The panel's own button: the home's video block may name a card the same.
+    const start = page
+      .getByTestId('video-panel')
+      .getByRole('button', { name: `Αναπαραγωγή: ${video.title}` });
     await start.waitFor({ timeout: 30_000 });
     const waiting = await readVideo(page);
     assert.ok(waiting && !waiting.playing && !waiting.controls, 'nothing plays, and only the app offers to');
