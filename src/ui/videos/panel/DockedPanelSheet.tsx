@@ -79,10 +79,10 @@ export default memo(function DockedPanelSheet({ state }: { state: VideoPlayerSta
 const styles = StyleSheet.create({ sheet: { shadowOpacity: 0, elevation: 0 } });
 
 /**
- * One slide of a quarter second, eased out: the sheet's own spring with its mass took some 600 ms
+ * One slide of a fifth of a second, eased out: the sheet's own spring with its mass took some 600 ms
  * to come to rest, and the position (with the blur) is told only at rest.
  */
-const kSlide = { duration: 250, easing: Easing.out(Easing.cubic) };
+const kSlide = { duration: 200, easing: Easing.out(Easing.cubic) };
 
 /** The panel's name as a region of the page, open or docked. */
 export const kPanelLabel = 'Βίντεο';
