@@ -143,13 +143,13 @@ describe('a slow network', { concurrency: 4 }, () => {
         const greece = inPage('category-1')(page);
         await greece.getByText(articles[0]!.title).first().waitFor({ timeout: 10_000 });
         await drawnAfter(page, await lateNews);
-        // The late feed page lands nowhere: Ελλάδα stays, with its own stories.
+        // The late feed page lands in its own page, kept hidden: Ελλάδα stays, with its own stories.
         await until(
-          () => page.locator('[data-testid^="home-tab-page-"]').count(),
+          () => page.locator('[data-testid^="home-tab-page-"]:visible').count(),
           (n) => n === 1,
-          'one page drawn',
+          'one page in view',
         );
-        assert.equal(await inPage('news')(page).count(), 0);
+        assert.equal(await inPage('news')(page).filter({ visible: true }).count(), 0);
         assert.equal(await greece.getByTestId('news-feed-article').count(), 0);
         assert.equal(
           await page.locator('[role="tab"][aria-selected="true"]').first().getAttribute('aria-label'),

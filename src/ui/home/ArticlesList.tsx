@@ -90,17 +90,19 @@ export const ArticlesList = memo(function ArticlesList({
     const tab = tabs[position];
     if (tab === undefined) return null;
     return (
-      <Scene position={position} index={index} swipe={swipe}>
-        <View
-          testID={homeTabPageTestId(tab)}
-          role="tabpanel"
-          nativeID={homeTabPanelId(tab.key)}
-          aria-labelledby={homeTabId(tab.key)}
-          style={styles.fill}
-        >
-          <TabPage tab={tab} onArticleTap={onArticleTap} onCategoryTap={onCategoryTap} />
-        </View>
-      </Scene>
+      // The panel is there before its page is first drawn, so a tab never names a panel that is missing.
+      <View
+        role="tabpanel"
+        nativeID={homeTabPanelId(tab.key)}
+        aria-labelledby={homeTabId(tab.key)}
+        style={styles.fill}
+      >
+        <Scene position={position} index={index} swipe={swipe}>
+          <View testID={homeTabPageTestId(tab)} style={styles.fill}>
+            <TabPage tab={tab} onArticleTap={onArticleTap} onCategoryTap={onCategoryTap} />
+          </View>
+        </Scene>
+      </View>
     );
   };
 
