@@ -123,6 +123,11 @@ describe('saved for later', () => {
         (busy) => busy !== 'true',
         'the menu ready for taps',
       );
+      await until(
+        () => page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        (name) => name === 'Άκυρο',
+        'the focus on the first choice once the release has gone by',
+      );
       assert.deepEqual(await storedSaved(lane, identity.uid), [first.id], 'nothing saved by the release');
       await menu.getByRole('button', { name: kSave }).click();
       await menu.waitFor({ state: 'detached' });

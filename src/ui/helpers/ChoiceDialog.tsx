@@ -1,4 +1,4 @@
-import { useRef, type ComponentRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { kKivoColor } from '@/styles/kKivoColor';
 import { KivoText } from './KivoText';
@@ -38,6 +38,13 @@ export function ChoiceDialog<T extends string>({
   // on the page (a long press that opened the dialog).
   const backdropPressed = useRef(false);
   const first = useRef<ComponentRef<typeof View>>(null);
+  // The release of the touch that opened the dialog lands on the backdrop, which takes the focus
+  // away from the first choice: it goes back there once the release has gone by.
+  const wasWaiting = useRef(waiting);
+  useEffect(() => {
+    if (wasWaiting.current && !waiting) first.current?.focus();
+    wasWaiting.current = waiting;
+  }, [waiting]);
   return (
     <Modal
       testID={testID}
