@@ -165,6 +165,28 @@ describe('read aloud on the article page', () => {
     expect(speech.spoken).toHaveLength(1);
   });
 
+  it('stops when the docked video, paused, plays again, and not while it only goes on playing', async () => {
+    const { world, speech } = setUp();
+    const players = fakeVideoPlayers();
+    world.videoPlayerState = new VideoPlayerState(players);
+    world.videoPlayerState.playVideo(new KivoVideo({ id: 'v', videoUrl: 'https://v/1.mp4' }));
+    const docked = players.created[0];
+    if (docked === undefined) throw new Error('a controller made');
+    docked.reportPlayback({ playing: true });
+    await draw(world);
+    await fireEvent.press(mainButton());
+    await settle();
+    // Reading began over a video already playing: a report that it still plays changes nothing.
+    await act(() => docked.reportPlayback({ playing: true, silencedStart: false }));
+    expect(world.services.readAloud.state.status).toBe('reading');
+    await act(() => docked.reportPlayback({ playing: false }));
+    expect(world.services.readAloud.state.status).toBe('reading');
+
+    await act(() => docked.reportPlayback({ playing: true }));
+    expect(speech.calls).toEqual(['stop']);
+    expect(world.services.readAloud.state.status).toBe('idle');
+  });
+
   it('another article read stops this one, and this page then shows it idle', async () => {
     const { world, speech } = setUp();
     await draw(world);

@@ -30,14 +30,29 @@ export function useReadAloud(article: Article): ReadAloudModel {
   }, [readAloud, key]);
 
   useEffect(() => {
-    let playing = players.videoPlayerController;
+    let controller = players.videoPlayerController;
+    let wasPlaying = controller?.playing ?? false;
+    // The docked video played again keeps its controller, but it starts sound all the same.
+    const followPlayback = () => {
+      const now = controller?.playing ?? false;
+      if (now && !wasPlaying) readAloud.stop();
+      wasPlaying = now;
+    };
+    let unfollow = controller?.onChange(followPlayback);
     const follow = () => {
       const now = players.videoPlayerController;
-      if (now !== null && now !== playing) readAloud.stop();
-      playing = now;
+      if (now === controller) return;
+      if (now !== null) readAloud.stop();
+      unfollow?.();
+      controller = now;
+      wasPlaying = controller?.playing ?? false;
+      unfollow = controller?.onChange(followPlayback);
     };
     players.addListener(follow);
-    return () => players.removeListener(follow);
+    return () => {
+      players.removeListener(follow);
+      unfollow?.();
+    };
   }, [players, readAloud]);
 
   const status = useNotifierValue(readAloud, () =>
