@@ -242,6 +242,13 @@ describe('the tabs', () => {
   test('an address opens the tab it names, and home for a key no tab has', async () => {
     const opened = await openHome();
     const { page } = opened;
+    // The first launch's favourites are written on their way in; a reload before they are kept would
+    // leave a reader without them, which is not what these addresses are about.
+    await until(
+      () => categoryTabLabels(page),
+      (labels) => labels.length > 0,
+      'the first favourites as tabs',
+    );
     const politics = categoryNamed('Πολιτική');
     const cases = [
       { tab: `category-${politics.id}`, selected: 'ΠΟΛΙΤΙΚΗ', page: `category-${politics.id}` },
