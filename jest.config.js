@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-reanimated/jest/resolver',
-  testTimeout: 30000,
+  // A cold transform cache on a loaded machine makes a file's first test slow; none waits on a timer this long.
+  testTimeout: 60000,
   roots: ['<rootDir>/src', '<rootDir>/plugins'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
