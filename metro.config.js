@@ -31,6 +31,9 @@ const standIns = Object.entries({
   'expo-router/build/react-navigation/routers/DrawerRouter.js': 'unusedRouters.ts',
 }).map(([file, standIn]) => [path.join('node_modules', file), path.join(webStandIns, standIn)]);
 
+const rxjsEs5 = path.join('node_modules', 'rxjs', 'dist', 'esm5') + path.sep;
+const rxjsEs2015 = path.join('node_modules', 'rxjs', 'dist', 'esm') + path.sep;
+
 const upstreamResolve = config.resolver.resolveRequest;
 const inApp = (origin) => !origin.split(path.sep).includes('node_modules');
 
@@ -41,7 +44,12 @@ function resolveWeb(context, moduleName, platform) {
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   const standIn = standIns.find(([file]) => resolved.filePath.endsWith(file));
-  return standIn ? { type: 'sourceFile', filePath: standIn[1] } : resolved;
+  if (standIn) return { type: 'sourceFile', filePath: standIn[1] };
+  // The streams library's ES5 build lowers its classes through tslib helpers; browsers that run
+  // this app have classes, so its ES2015 build (same files, same paths) is smaller and needs no tslib.
+  return resolved.filePath.includes(rxjsEs5)
+    ? { type: 'sourceFile', filePath: resolved.filePath.replace(rxjsEs5, rxjsEs2015) }
+    : resolved;
 }
 
 config.resolver = {

@@ -60,7 +60,7 @@ export async function buildWeb(
   const b = options.backend;
   await run(
     join(root, 'node_modules/.bin/expo'),
-    ['export', '-p', 'web', '--output-dir', options.outDir, '--clear', ...(options.sourceMaps ? ['--source-maps'] : [])],
+    ['export', '-p', 'web', '--output-dir', options.outDir, '--clear', ...(options.sourceMaps ? ['--source-maps', 'external'] : [])],
     {
       ...process.env,
       ...kWebExportFlags,

@@ -1,4 +1,5 @@
-import { join } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 // The resolver of the web build, as metro.config.js sets it up.
 interface Resolution {
@@ -78,4 +79,31 @@ describe('the web build’s resolver', () => {
     const name = './react-navigation/routers/StackRouter';
     expect(resolve(routerFile('x.js'), name).result.filePath).toBe(routerFile(`${name.slice(2)}.js`));
   });
+
+  describe('the streams library', () => {
+    const rxjs = join(root, 'node_modules/rxjs/dist');
+    const es5Files = (readdirSync(join(rxjs, 'esm5'), { recursive: true }) as string[]).filter((f) =>
+      f.endsWith('.js'),
+    );
+    /** A context whose own resolver answers with the given file. */
+    const resolveTo = (filePath: string, platform: string) =>
+      config.resolver.resolveRequest(
+        { originModulePath: appFile, resolveRequest: () => ({ type: 'sourceFile', filePath }) },
+        'rxjs',
+        platform,
+      ).filePath;
+
+    it('comes from its ES2015 build on the web, as found on a phone', () => {
+      const file = join(rxjs, 'esm5/internal/Subject.js');
+      expect(resolveTo(file, 'web')).toBe(join(rxjs, 'esm/internal/Subject.js'));
+      expect(resolveTo(file, 'ios')).toBe(file);
+    });
+
+    it('has an ES2015 twin of every ES5 file', () => {
+      expect(es5Files.length).toBeGreaterThan(0);
+      const missing = es5Files.filter((f) => !existsSync(join(rxjs, 'esm', f)));
+      expect(missing.map((f) => relative(rxjs, join(rxjs, 'esm5', f)))).toEqual([]);
+    });
+  });
 });
+
