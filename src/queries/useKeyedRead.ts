@@ -2,6 +2,7 @@ import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import type { Observable } from 'rxjs';
 import { firstAnswer } from './firstAnswer';
+import { useRefetchOnReturn } from './useRefetchOnReturn';
 
 export interface KeyedReadOptions<T> {
   /** Asked again this often while the view is on screen. */
@@ -34,7 +35,8 @@ export interface KeyedRead<T> {
 /**
  * One content read through the cache. A key already answered draws at once; it is asked again when
  * its answer is stale. Only the newest request can change what is stored, and an answer that comes
- * after the view has gone is stored for the next visit and changes nothing on screen.
+ * after the view has gone is stored for the next visit and changes nothing on screen. A return to
+ * the page it is drawn on asks a stale or failed answer again.
  */
 export function useKeyedRead<T>(
   key: QueryKey,
@@ -50,6 +52,7 @@ export function useKeyedRead<T>(
     enabled,
   });
   const { refetch } = query;
+  useRefetchOnReturn(key, enabled);
 
   useEffect(() => {
     if (everyMs === undefined || !enabled) return undefined;

@@ -1,5 +1,6 @@
 import { hashKey, useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useRefetchOnReturn } from '@/queries/useRefetchOnReturn';
 import { pagedListOperations, pagedListQuery } from './pagedListCache';
 import {
   foldPages,
@@ -20,8 +21,8 @@ export interface PagedList<Model> {
 
 /**
  * One paged list in the cache under `key`: drawn from the cache at once when it is there (and
- * asked again only once stale), loaded from page 1 otherwise. An answer that arrives after the
- * view has gone lands in the cache only. See `pagedListOperations` for load-more and refresh.
+ * asked again only once stale, or on a return to its page when stale or failed), loaded from
+ * page 1 otherwise. An answer that arrives after the view has gone lands in the cache only. See `pagedListOperations` for load-more and refresh.
  */
 export function usePagedList<Item, Model>(
   key: QueryKey,
@@ -38,6 +39,7 @@ export function usePagedList<Item, Model>(
   const stableKey = useMemo(() => key, [hash]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const query = useInfiniteQuery(pagedListQuery(stableKey, () => latest.get()));
+  useRefetchOnReturn(stableKey);
 
   const [more, setMore] = useState<MoreState>('idle');
   useEffect(() => {
