@@ -38,6 +38,9 @@ const upstreamResolve = config.resolver.resolveRequest;
 const inApp = (origin) => !origin.split(path.sep).includes('node_modules');
 
 function resolveWeb(context, moduleName, platform) {
+  if (moduleName === 'tslib' && context.originModulePath.includes(rxjsEs2015)) {
+    return { type: 'sourceFile', filePath: path.join(webStandIns, 'asyncHelpers.ts') };
+  }
   if (inApp(context.originModulePath) && appImports.has(moduleName)) {
     return { type: 'sourceFile', filePath: appImports.get(moduleName) };
   }
