@@ -1,10 +1,11 @@
-import { useRouter } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '@/services/ServicesContext';
 import { useStoreReview } from '@/ui/helpers/useStoreReview';
 import { kivoTheme } from '@/styles/kivoTheme';
+import { addressReached } from '@/ui/helpers/addressReached';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { useSnackBar } from '@/ui/helpers/SnackBar';
@@ -34,6 +35,7 @@ interface Section {
 /** The settings: text size, notifications, favourites, help and legal pages, the store review. */
 export function SettingsPage() {
   const router = useRouter();
+  const pathname = usePathname();
   const { auth, saved } = useServices();
   const storeReview = useStoreReview();
   const snackBar = useSnackBar();
@@ -66,9 +68,13 @@ export function SettingsPage() {
   };
 
   const openFavourites = async () => {
+    const here = pathname;
     const saved = waitForFavourites();
     router.push('/settings/favourites');
-    if (await saved) _showSnackbar();
+    if (!(await saved)) return;
+    // Said once the reader is back here, not over the page being left.
+    await addressReached(here);
+    _showSnackbar();
   };
 
   const sections: readonly Section[] = [
