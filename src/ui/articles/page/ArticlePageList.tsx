@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useCallback, useContext, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import type { Article } from '@/models/Article';
 import { kivoTheme } from '@/styles/kivoTheme';
@@ -40,8 +40,6 @@ const kFirstScreenBatch = { initialDrawBatchSize: 10 } as const;
  * scrolls the reader away from the title.
  */
 const kNoAnchor = { disabled: true } as const;
-/** The list's rows until the first screen is drawn: the column above it fills that screen alone. */
-const kNoRows: readonly ArticlePageItem[] = [];
 
 const itemKind = (item: ArticlePageItem) => item.kind;
 /** The header row holds both of these. */
@@ -113,11 +111,9 @@ export function ArticlePageList({
   // as drawn. A related list still loading draws the same rows whatever the model's identity.
   const relatedShown = related?.isLoading === true ? ArticlesViewModel.loading : related;
   const relatedRows = useMemo(() => relatedItems(article, relatedShown), [article, relatedShown]);
-  // The list's own rows come once the first screen is on it, so its measuring passes (and the
-  // rows it draws ahead) never hold up that screen.
   const items = useMemo(
-    () => (firstFramesDrawn ? [...bodyRows.slice(leadCount), ...relatedRows] : kNoRows),
-    [firstFramesDrawn, bodyRows, leadCount, relatedRows],
+    () => [...bodyRows.slice(leadCount), ...relatedRows],
+    [bodyRows, leadCount, relatedRows],
   );
 
   const scrollToRow = useCallback(
@@ -235,6 +231,22 @@ export function ArticlePageList({
     [bodyRows, leadCount, leadOffsets, renderRow],
   );
 
+  // The list's rows replace the column: whoever keeps a place in the page hears the page grew.
+  const { onContentSizeChange } = listEvents;
+  useEffect(() => {
+    if (firstFramesDrawn) onContentSizeChange?.(width, height);
+  }, [firstFramesDrawn]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (!firstFramesDrawn) {
+    // The list comes once the first screen is on it: it measures its box in a layout effect and
+    // draws again at once, and that redraw runs every waiting effect of the page (the saved state,
+    // the kept position, the follow choice, the read report) before the first paint.
+    return (
+      <View testID="article-list" style={styles.firstScreen}>
+        {lead}
+      </View>
+    );
+  }
   return (
     <FlashList
       {...listEvents}
@@ -253,6 +265,7 @@ export function ArticlePageList({
 }
 
 const styles = StyleSheet.create({
+  firstScreen: { flex: 1, overflow: 'hidden' },
   image: { width: '100%', height: 260 },
   block: { marginHorizontal: 6 },
   divider: { height: 0.7, backgroundColor: '#5F5F5F', marginTop: 12 },
