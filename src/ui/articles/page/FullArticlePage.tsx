@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Article } from '@/models/Article';
 import { useServices } from '@/services/ServicesContext';
+import { whenContentPainted } from '@/ui/helpers/contentAwaited';
 import { isArticleId } from './articleHandOver';
 import { ArticlePage } from './ArticlePage';
 import { ReadingPositionScope } from './ReadingPositionScope';
@@ -24,7 +25,8 @@ export function FullArticlePage({ article }: { article: Article }) {
     (source: Article, full: Article) => {
       if (reported.current === source) return;
       reported.current = source;
-      void readStatistics.markArticleRead(full);
+      // The report's request waits for the body's first paint; leaving the page does not cancel it.
+      whenContentPainted(() => void readStatistics.markArticleRead(full));
     },
     [readStatistics],
   );

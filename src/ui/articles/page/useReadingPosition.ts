@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { isReadInPart, kTopOffset } from '@/services/ReadingPositions';
 import { useServices } from '@/services/ServicesContext';
+import { whenContentPainted } from '@/ui/helpers/contentAwaited';
 import type { ArticleListEvents } from './articleListEvents';
 
 /** The list is told where to go again as its rows come in, for at most this long. */
@@ -54,21 +55,26 @@ export function useReadingPosition(
     listRef.current?.scrollToOffset({ offset: now.offset, animated: false });
   }, [listRef]);
 
-  // What the device kept is read once; until then nothing is recorded over it.
+  // What the device kept is read once, after the body's first paint; until then nothing is
+  // recorded over it.
   useEffect(() => {
     let live = true;
-    void readingPositions.load().then(() => {
-      if (!live || phase.current.kind !== 'waiting') return;
-      const kept = openedId === undefined ? undefined : readingPositions.get(openedId);
-      if (shownId.current === openedId && isReadInPart(kept)) {
-        phase.current = { kind: 'restoring', offset: kept.offset, deadline: undefined };
-        scrollToKept();
-      } else {
-        phase.current = { kind: 'following' };
-      }
-    });
+    const cancel = whenContentPainted(
+      () =>
+        void readingPositions.load().then(() => {
+          if (!live || phase.current.kind !== 'waiting') return;
+          const kept = openedId === undefined ? undefined : readingPositions.get(openedId);
+          if (shownId.current === openedId && isReadInPart(kept)) {
+            phase.current = { kind: 'restoring', offset: kept.offset, deadline: undefined };
+            scrollToKept();
+          } else {
+            phase.current = { kind: 'following' };
+          }
+        }),
+    );
     return () => {
       live = false;
+      cancel();
     };
   }, [readingPositions, openedId, scrollToKept]);
 
