@@ -1,6 +1,6 @@
 import { whenContentPainted } from '@/ui/helpers/contentAwaited';
 import { preloadVideoPanel } from '@/ui/videos/panel/preloadVideoPanel';
-import { whenIdle } from '@/ui/videos/panel/whenIdle';
+import { whenIdle } from '@/ui/helpers/whenIdle';
 import { preloadLazyScreens } from './lazyScreens';
 
 function preloadScreens(): void {

@@ -6,7 +6,7 @@ import { KivoText } from '@/ui/helpers/KivoText';
 import { kScreenRetry } from '@/ui/helpers/ScreenErrorBoundary';
 import type { SideNavProps } from '@/ui/sidenav/SideNavProps';
 import { onDemand } from '@/ui/videos/panel/onDemand';
-import { whenIdle } from '@/ui/videos/panel/whenIdle';
+import { whenIdle } from '@/ui/helpers/whenIdle';
 
 /** The menu's code: out of the first screen's bundle, fetched once the app is idle. */
 const sideNavModule = onDemand(async () => (await import('@/ui/sidenav/SideNav')).SideNav);

@@ -112,11 +112,17 @@ describe('OpinionsCarousel', () => {
     expect(shownNames()).toEqual(['Άννα']);
   });
 
+  /** Every opinion drawn, hidden ones too, in the strip's order. */
+  const drawnTitles = () =>
+    screen.getAllByText(/^Τίτλος/, { includeHiddenElements: true }).map((t) => t.props.children);
+  const idle = () => act(async () => jest.advanceTimersByTime(2000));
+
   it('lays the neighbours out beside the page, out of the reader’s reach', async () => {
     await draw(<OpinionsCarousel opinions={three} />);
     await fireEvent(carousel(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 160 } },
     });
+    await idle();
     const all = screen.getAllByTestId('opinion-item', { includeHiddenElements: true });
     expect(all).toHaveLength(3);
     expect(
@@ -124,11 +130,28 @@ describe('OpinionsCarousel', () => {
     ).toEqual(['Τίτλος Γιώργος', 'Τίτλος Άννα', 'Τίτλος Βασίλης']);
   });
 
+  it.each([
+    ['once the page is idle', idle],
+    [
+      'at the first turn, when that comes first',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Επόμενη άποψη' })),
+    ],
+  ])('draws the page alone at first, the neighbours %s', async (_, then) => {
+    // With the width it expects, the first pass already lays out the strip: its page stays put.
+    await draw(<OpinionsCarousel opinions={three} expectedWidth={390} />);
+    expect(drawnTitles()).toEqual(['Τίτλος Άννα']);
+    const first = screen.getByTestId('opinion-item');
+    await then();
+    expect(drawnTitles()).toEqual(['Τίτλος Γιώργος', 'Τίτλος Άννα', 'Τίτλος Βασίλης']);
+    expect(screen.getAllByTestId('opinion-item', { includeHiddenElements: true })).toContain(first);
+  });
+
   it('a named group turned by its previous and next buttons; only the shown page takes focus', async () => {
     await draw(<OpinionsCarousel opinions={three} />);
     await fireEvent(carousel(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 160 } },
     });
+    await idle();
     expect(carousel()).toHaveAccessibleName('Απόψεις');
     expect(carousel().props.role).toBe('group');
     const pages = screen.getAllByTestId('opinion-item', { includeHiddenElements: true });

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AssetIcon } from '@/ui/helpers/AssetIcon';
 import { Article } from '@/models/Article';
 import { HorizontalGestureZone } from '@/ui/helpers/HorizontalGestureZone';
+import { whenIdle } from '@/ui/helpers/whenIdle';
 import type { Opinion } from '@/models/Opinion';
 import { neighbourPages, wrapIndex } from './carouselPaging';
 import { OpinionItem } from './OpinionItem';
@@ -11,6 +12,11 @@ import { RingPager } from './RingPager';
 export interface OpinionsCarouselProps {
   opinions: readonly Opinion[];
   onArticleTap?: (article: Article) => void;
+  /**
+   * The width the carousel expects to get, so that its first pass lays out the strip as it stays;
+   * its own layout corrects a wrong guess. Without it the strip waits for that layout.
+   */
+  expectedWidth?: number;
 }
 
 /**
@@ -18,14 +24,22 @@ export interface OpinionsCarouselProps {
  * Only the current page and its two neighbours are laid out, so the ring needs no cloned pages,
  * and it runs on the core Animated API to keep the gesture and animation libraries off the home screen.
  */
-export function OpinionsCarousel({ opinions, onArticleTap }: OpinionsCarouselProps) {
+export function OpinionsCarousel({ opinions, onArticleTap, expectedWidth = 0 }: OpinionsCarouselProps) {
   const count = opinions.length;
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(expectedWidth);
   const current = wrapIndex(index, count);
+  // The neighbours are drawn once the page is idle (or at the first turn), not in the frame the
+  // carousel mounts in: mounted in a scrolling list, that frame is already the list's longest.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => (neighbours ? undefined : whenIdle(() => setNeighbours(true))), [neighbours]);
 
   const [pager] = useState(
-    () => new RingPager((step, ringSize) => setIndex((before) => wrapIndex(before + step, ringSize))),
+    () =>
+      new RingPager(
+        (step, ringSize) => setIndex((before) => wrapIndex(before + step, ringSize)),
+        () => setNeighbours(true),
+      ),
   );
   useLayoutEffect(() => {
     pager.setSize(count, width);
@@ -53,7 +67,9 @@ export function OpinionsCarousel({ opinions, onArticleTap }: OpinionsCarouselPro
         aria-hidden={!shown}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       >
-        <OpinionItem opinion={opinion} onTap={() => open(opinion)} hidden={!shown} />
+        {shown || neighbours ? (
+          <OpinionItem opinion={opinion} onTap={() => open(opinion)} hidden={!shown} />
+        ) : null}
       </View>
     );
   };

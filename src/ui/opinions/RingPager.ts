@@ -24,7 +24,11 @@ export class RingPager {
   private beforeGrant = 0;
   private askedAt = 0;
 
-  constructor(private readonly onTurn: (step: 1 | -1, count: number) => void) {}
+  /** `onStart` is told when a swipe or a turn begins, before the strip moves. */
+  constructor(
+    private readonly onTurn: (step: 1 | -1, count: number) => void,
+    private readonly onStart?: () => void,
+  ) {}
 
   readonly panHandlers = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) => {
@@ -35,6 +39,7 @@ export class RingPager {
       return takes;
     },
     onPanResponderGrant: () => {
+      this.onStart?.();
       this.beforeGrant = this.askedAt;
       this.offset.setValue(this.beforeGrant);
     },
@@ -54,6 +59,7 @@ export class RingPager {
   turn(step: -1 | 0 | 1): void {
     if (this.turning || (step !== 0 && this.count < 2)) return;
     this.turning = true;
+    if (step !== 0) this.onStart?.();
     Animated.timing(this.offset, {
       toValue: -step * this.width,
       duration: kPageChangeMs,
