@@ -51,7 +51,8 @@ const TOP_STORIES_PAGE =
 const EXTRA_PAGES = { [BASELINE_PATH]: BASELINE_PAGE, [TOP_STORIES_BASELINE_PATH]: TOP_STORIES_PAGE };
 
 export async function startBenchStack(): Promise<Stack> {
-  await buildWeb({ backend: BUILT_FOR, outDir: benchDist, reuse: true });
+  // Run alone, a bench reuses the export there is, or builds one with the maps its module table reads.
+  await buildWeb({ backend: BUILT_FOR, outDir: benchDist, reuse: true, sourceMaps: true });
   return startStack({
     backendPort: await freePort(),
     appPort: 0,
@@ -75,7 +76,8 @@ export interface GatedStack extends Stack {
  * only the page's answer), and the build's backend address is a gate in front of the backend.
  */
 export async function startGatedBenchStack(): Promise<GatedStack> {
-  await buildWeb({ backend: BUILT_FOR, outDir: benchDist, reuse: true });
+  // Run alone, a bench reuses the export there is, or builds one with the maps its module table reads.
+  await buildWeb({ backend: BUILT_FOR, outDir: benchDist, reuse: true, sourceMaps: true });
   // The stack's own app server is given an empty folder: the build is served below, pointed at the gate.
   const unused = mkdtempSync(join(tmpdir(), 'kivo-bench-'));
   const stack = await startStack({ backendPort: await freePort(), appPort: 0, distDir: unused });
