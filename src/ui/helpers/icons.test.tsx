@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { parseDocument, DomUtils } from 'htmlparser2';
 import { kInheritedNames } from '@/utils/testing/inheritedNames';
 import { AssetIcon, hasAssetIcon } from './AssetIcon';
+import { CategoryIcon, hasCategoryIcon } from './CategoryIcon';
 
 const root = join(__dirname, '../../..');
 const svgFiles = (folder: string) =>
@@ -11,10 +12,12 @@ const svgFiles = (folder: string) =>
     .filter((file) => file.endsWith('.svg'))
     .map((file) => `${folder}/${file}`);
 
-describe('AssetIcon', () => {
-  it('knows every SVG file of the icon folders', () => {
-    const files = [...svgFiles('assets/icons'), ...svgFiles('assets/sidenav')];
-    expect(files.filter((file) => !hasAssetIcon(file))).toEqual([]);
+describe('AssetIcon and CategoryIcon', () => {
+  it('know every SVG file of their folders; the app icons are drawn by both', () => {
+    const appFiles = svgFiles('assets/icons');
+    const files = [...appFiles, ...svgFiles('assets/sidenav')];
+    expect(appFiles.filter((file) => !hasAssetIcon(file))).toEqual([]);
+    expect(files.filter((file) => !hasCategoryIcon(file))).toEqual([]);
   });
 
   it('draws every icon on a 24 grid in the colour it is given', () => {
@@ -40,22 +43,23 @@ describe('AssetIcon', () => {
     expect(faults).toEqual([]);
   });
 
-  it('draws a known icon and nothing for an unknown path', async () => {
+  it.each([
+    ['AssetIcon', AssetIcon, 'assets/icons/close.svg'],
+    ['CategoryIcon', CategoryIcon, 'assets/sidenav/greece.svg'],
+    ['CategoryIcon', CategoryIcon, 'assets/icons/newspaper.svg'],
+  ])('%s draws %s and nothing for an unknown or inherited path', async (_, Icon, known) => {
     await render(
       <>
-        <AssetIcon name="assets/sidenav/greece.svg" color="#FFFFFF" />
-        <AssetIcon name="assets/sidenav/missing.svg" />
-        <AssetIcon name={undefined} />
+        <Icon name={known} color="#FFFFFF" />
+        <Icon name="assets/sidenav/missing.svg" />
+        <Icon name={undefined} />
         {kInheritedNames.map((name) => (
-          <AssetIcon key={name} name={name} />
+          <Icon key={name} name={name} />
         ))}
       </>,
     );
     for (const name of kInheritedNames) expect(screen.queryByTestId(name)).toBeNull();
-    expect(screen.getByTestId('assets/sidenav/greece.svg').props).toMatchObject({
-      color: '#FFFFFF',
-      width: 24,
-    });
+    expect(screen.getByTestId(known).props).toMatchObject({ color: '#FFFFFF', width: 24 });
     expect(screen.queryByTestId('assets/sidenav/missing.svg')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import type { NotificationChange } from '@/services/cloud/notificationsSettingsS
 import { useServices } from '@/services/ServicesContext';
 import { useApiCategories } from '@/services/useApiCategories';
 import { kivoTheme } from '@/styles/kivoTheme';
-import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { CategoryIcon } from '@/ui/helpers/CategoryIcon';
 import { KivoButton } from '@/ui/helpers/KivoButton';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { useSnackBar } from '@/ui/helpers/SnackBar';
@@ -108,7 +108,7 @@ export function NotificationSettingsPage() {
                       key={id}
                       testID={`notification-option-${id}`}
                       label={category.name}
-                      icon={<AssetIcon name={category.categoryAssetName} size={16} />}
+                      icon={<CategoryIcon name={category.categoryAssetName} size={16} />}
                       value={isChecked(shared, id)}
                       onChanged={(on) => sendCategory(id, on)}
                     />,

@@ -6,7 +6,7 @@ import { useServices } from '@/services/ServicesContext';
 import { useStoreReview } from '@/ui/helpers/useStoreReview';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { addressReached } from '@/ui/helpers/addressReached';
-import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { CategoryIcon } from '@/ui/helpers/CategoryIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { useSnackBar } from '@/ui/helpers/SnackBar';
 import { SidenavDivider } from '@/ui/sidenav/SidenavDivider';
@@ -157,7 +157,7 @@ export function SettingsPage() {
                   <SidenavOption
                     key={entry.label}
                     label={entry.label}
-                    icon={entry.icon === undefined ? undefined : <AssetIcon name={entry.icon} size={16} />}
+                    icon={entry.icon === undefined ? undefined : <CategoryIcon name={entry.icon} size={16} />}
                     onTap={entry.onTap}
                   />
                 )),

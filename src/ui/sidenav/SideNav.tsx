@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kivoTheme } from '@/styles/kivoTheme';
-import { AssetIcon } from '@/ui/helpers/AssetIcon';
+import { CategoryIcon } from '@/ui/helpers/CategoryIcon';
 import { KivoLogo } from '@/ui/helpers/KivoLogo';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { DeveloperRow } from './DeveloperRow';
@@ -14,7 +14,7 @@ import { useSideNav, type SideNavEntry } from './useSideNav';
 export type { SideNavProps } from './SideNavProps';
 
 function EntryIcon({ entry }: { entry: SideNavEntry }) {
-  return <AssetIcon name={entry.icon} size={16 * (entry.iconScale ?? 1)} />;
+  return <CategoryIcon name={entry.icon} size={16 * (entry.iconScale ?? 1)} />;
 }
 
 function SectionHeader({ text, lang }: { text: string; lang?: string }) {
@@ -45,7 +45,7 @@ export function SideNav(props: SideNavProps) {
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: 22 }}
           style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
         >
-          <AssetIcon name="assets/sidenav/settings.svg" size={24} />
+          <CategoryIcon name="assets/sidenav/settings.svg" size={24} />
         </Pressable>
       </View>
       {sections.map((section, index) => (
