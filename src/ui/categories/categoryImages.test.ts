@@ -1,5 +1,5 @@
 import { gridImages, standardCategories } from '@/services/standardCategories';
-import { hasAssetIcon } from '@/ui/helpers/AssetIcon';
+import { hasCategoryIcon } from '@/ui/helpers/CategoryIcon';
 import { kInheritedNames } from '@/utils/testing/inheritedNames';
 import { categoryImage } from './categoryImages';
 
@@ -14,7 +14,7 @@ describe('bundled category assets', () => {
 
   it('has an icon for every catalogue category', () => {
     const icons = [...standardCategories.values()].map((category) => category.categoryAssetName);
-    expect(icons.filter((icon) => !hasAssetIcon(icon))).toEqual([]);
+    expect(icons.filter((icon) => !hasCategoryIcon(icon))).toEqual([]);
   });
 
   // Image names come from the API and the saved categories.
@@ -22,7 +22,7 @@ describe('bundled category assets', () => {
     'has no picture or icon for %p',
     (name) => {
       expect(categoryImage(name)).toBeUndefined();
-      expect(hasAssetIcon(name)).toBe(false);
+      expect(hasCategoryIcon(name)).toBe(false);
     },
   );
 });
