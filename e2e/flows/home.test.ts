@@ -349,6 +349,12 @@ describe('the drawer', () => {
       (d) => d.exists,
       'favourites saved at first launch',
     );
+    // Every first favourite a tab: the app's own first save is done before the document is changed under it.
+    await until(
+      () => categoryTabLabels(page),
+      (labels) => labels.length === categories.length,
+      'the first favourites as tabs',
+    );
     const world = categoryNamed('Κόσμος');
     const politics = categoryNamed('Πολιτική');
     const kept = categories.map((c) => c.id).filter((id) => id !== world.id);
