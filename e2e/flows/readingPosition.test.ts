@@ -82,7 +82,13 @@ describe('the reading position', () => {
     // A reload opens it again at the same place.
     await page.reload();
     await page.getByRole('button', { name: kNote }).waitFor({ timeout: 30_000 });
-    assert.ok(Math.abs((await pageOffset(page)) - left) <= 4, 'after a reload, the same place');
+    // The list mounts once the first screen has painted, so the return may land a frame after the note.
+    await until(
+      () => pageOffset(page),
+      (offset) => Math.abs(offset - left) <= 4,
+      'after a reload, the same place',
+      5000,
+    );
     await page.getByRole('button', { name: kNote }).tap();
     await page.getByRole('button', { name: kNote }).waitFor({ state: 'detached' });
     await finish(opened);
