@@ -182,7 +182,8 @@ describe('the article page', () => {
           const watch = new MutationObserver((records) => (writes += records.length));
           watch.observe(el, { attributes: true });
           const opacities = new Set<string>();
-          for (let i = 0; i < 10; i += 1) {
+          // Longer than one 680 ms step of the pulse, so a pulse is always seen to change.
+          for (let i = 0; i < 16; i += 1) {
             opacities.add(getComputedStyle(el).opacity);
             await new Promise((done) => setTimeout(done, 70));
           }
