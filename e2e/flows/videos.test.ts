@@ -146,6 +146,10 @@ describe('the slide', () => {
     await page.getByTestId('video-play').first().tap({ timeout: 30_000 });
     await until(() => readPanel(page), isExpanded, 'the panel expands', 15_000);
     await page.getByTestId('further-video').first().waitFor();
+    // The panel looks open a frame or two before its rest is reported, and the blur follows the rest.
+    await until(async () => lines.length, (n) => n >= 1, 'the open rest is reported', 5000);
+    await page.getByTestId('panel-blur-layer').waitFor({ state: 'attached', timeout: 5000 });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const opening = await takeFrames(page);
     const openingSlide = opening.filter((f) => f.top > 1);
     assert.ok(openingSlide.length >= 3, `the opening slide was drawn (${openingSlide.length} frames)`);

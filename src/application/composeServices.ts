@@ -14,6 +14,7 @@ import { SavedArticles } from '@/services/saved/SavedArticles';
 import type { Services } from '@/services/ServicesContext';
 import { ShareService } from '@/services/ShareService';
 import { VideosService } from '@/services/VideosService';
+import { onAppLeaves } from './onAppLeaves';
 
 /**
  * The one place the services are built, once at start-up, over the platform ports chosen by
@@ -22,6 +23,9 @@ import { VideosService } from '@/services/VideosService';
 export function composeServices({ categories = new CategoriesStore() } = {}): Services {
   const auth = new AuthService();
   const articles = new ArticlesService();
+  // Positions are gathered for a second before they are written; leaving must not lose them.
+  const readingPositions = new ReadingPositions();
+  onAppLeaves(() => void readingPositions.flush());
   return {
     articles,
     categories,
@@ -36,7 +40,7 @@ export function composeServices({ categories = new CategoriesStore() } = {}): Se
     incoming: new IncomingService(),
     saved: new SavedArticles(auth, articles),
     readAloud: new ReadAloudService(),
-    readingPositions: new ReadingPositions(),
+    readingPositions,
     liveBlogFollows: new LiveBlogFollows(),
   };
 }

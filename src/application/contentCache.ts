@@ -1,6 +1,5 @@
 import { persistQueryClient } from '@tanstack/react-query-persist-client';
 import type { QueryClient } from '@tanstack/react-query';
-import { AppState } from 'react-native';
 import { keptStorage } from '@/platform/keptStorage';
 import { network } from '@/platform/network';
 import { createQueryClient } from '@/queries/createQueryClient';
@@ -9,6 +8,7 @@ import { createKeptPersister } from '@/queries/kept/keptPersister';
 import { keptRecordCodec } from '@/queries/kept/keptRecords';
 import { keptPolicy } from '@/queries/keptPolicy';
 import { OfflineWatch } from '@/queries/kept/OfflineWatch';
+import { onAppLeaves } from './onAppLeaves';
 
 /** Kept answers older than this are not drawn at start. */
 const kKeptMaxAgeMs = 7 * 24 * 60 * 60_000;
@@ -43,9 +43,7 @@ export function startContentCache(): ContentCache {
   });
   // Answers are written a second after they come; one that came just before the reader left
   // would otherwise be lost with the process, so what waits is written as the app goes away.
-  AppState.addEventListener('change', (state) => {
-    if (state !== 'active') void persister.flush();
-  });
+  onAppLeaves(() => void persister.flush());
   const offline = new OfflineWatch(client, network());
   offline.start();
   const restored = restoring.catch((error: unknown) => {

@@ -123,6 +123,31 @@ describe('the kept reading position', () => {
     expect(positions.get('2')?.offset).toBe(400);
   });
 
+  it('a list cut short under the kept offset while it measures its rows sends the page back as it grows', async () => {
+    const { kept, world } = setUp(new Map([[kPositionsName, '[["1",2100,0.5,1]]']]));
+    const page = await open(world, '1');
+    const list = screen.getByTestId('article-list');
+    await scrolledTo(2100);
+    expect(screen.getByRole('button', { name: kResumeText })).toBeOnTheScreen();
+    // One frame the list is 2540 high, so the browser pulls the page up to its end at 1740.
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1740 },
+        contentSize: { width: 390, height: 2540 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    scrollTo.mockClear();
+    await fireEvent(list, 'contentSizeChange', 390, 5000);
+    expect(sentTo()).toContainEqual(expect.objectContaining({ y: 2100, animated: false }));
+    await scrolledTo(2100);
+    // The reader's own scroll from there is recorded.
+    await scrolledTo(2600);
+    await page.unmount();
+    await settle();
+    expect(readPositions(kept.get(kPositionsName) ?? null).get('1')?.offset).toBe(2600);
+  });
+
   it('a drag while the page is on its way back leaves the reader where the drag takes them', async () => {
     const { kept, world } = setUp(new Map([[kPositionsName, '[["1",2100,0.5,1]]']]));
     const page = await open(world, '1');

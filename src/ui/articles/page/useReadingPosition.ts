@@ -13,7 +13,9 @@ const kNear = 2;
 /** What the page does with a scroll event: wait, bring the kept offset back, or record. */
 type Phase =
   | { readonly kind: 'waiting' }
-  | { readonly kind: 'restoring'; readonly offset: number; deadline: number | undefined }
+  // `arrived` once the page has been at the kept offset: the note shows, and the page is sent
+  // back there while its rows are still being measured.
+  | { readonly kind: 'restoring'; readonly offset: number; deadline: number | undefined; arrived: boolean }
   // After a related article replaced the shown one, until the page is back at its top: the
   // offsets seen meanwhile are the previous article's.
   | { readonly kind: 'to-top'; readonly until: number }
@@ -65,7 +67,7 @@ export function useReadingPosition(
           if (!live || phase.current.kind !== 'waiting') return;
           const kept = openedId === undefined ? undefined : readingPositions.get(openedId);
           if (shownId.current === openedId && isReadInPart(kept)) {
-            phase.current = { kind: 'restoring', offset: kept.offset, deadline: undefined };
+            phase.current = { kind: 'restoring', offset: kept.offset, deadline: undefined, arrived: false };
             scrollToKept();
           } else {
             phase.current = { kind: 'following' };
@@ -95,12 +97,17 @@ export function useReadingPosition(
       const y = contentOffset.y;
       const now = phase.current;
       if (now.kind === 'waiting') return;
+      const room = contentSize.height - layoutMeasurement.height;
       if (now.kind === 'restoring') {
         if (Math.abs(y - now.offset) <= kNear) {
-          phase.current = { kind: 'following' };
-          setNoteShown(true);
+          if (!now.arrived) setNoteShown(true);
+          now.arrived = true;
+          return;
         }
-        return;
+        // A list re-measuring its rows can shrink for a frame and pull the page up to its new
+        // end; that offset is the list's, not the reader's, and the page goes back as it grows.
+        if (!now.arrived || y >= room - kNear) return;
+        phase.current = { kind: 'following' };
       }
       if (now.kind === 'to-top') {
         if (y > kTopOffset && Date.now() < now.until) return;
@@ -108,7 +115,6 @@ export function useReadingPosition(
       }
       const id = shownId.current;
       if (id === undefined) return;
-      const room = contentSize.height - layoutMeasurement.height;
       readingPositions.record(id, y, room > 0 ? y / room : 1);
     },
     [readingPositions],
