@@ -1,13 +1,14 @@
 import { keepOutOfReports } from '@/platform/crash/secrets';
-import { from, retry } from 'rxjs';
+import { connectable, defer, from, ReplaySubject, retry, type Observable } from 'rxjs';
 import type { ArticleCategory } from '@/models/ArticleCategory';
 import { AuthState } from '@/models/AuthState';
+import type { MainConfiguration } from '@/models/MainConfiguration';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { AuthStateViewModel } from '@/view_models/AuthStateViewModel';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { LatestNotificationsPrefs } from '@/view_models/LatestNotificationsPrefs';
 import { backoff, retryWhileOffline } from '@/application/retry';
-import type { StartupPorts } from '@/application/startupPorts';
+import type { StartupPorts, StartupUser } from '@/application/startupPorts';
 import { StartupWait } from '@/application/StartupWait';
 
 /** The shared objects installed above the root, in this order. */
@@ -21,6 +22,45 @@ export interface AppShared {
    * without it and a later try got it (an empty list if none ever does).
    */
   readonly apiCategories: Promise<readonly ArticleCategory[]>;
+  /** The user start-up found or signed in, beside the category list; `created` on a first launch. */
+  readonly firstUser: Promise<FirstUser>;
+  /** The configuration, followed from the moment the first user is known; the latest value replays. */
+  readonly configuration: Observable<MainConfiguration | null>;
+}
+
+export interface FirstUser {
+  /** None when the sign-in of a first launch failed. */
+  readonly user: StartupUser | null;
+  readonly created: boolean;
+}
+
+/** The kept user, or a new anonymous one when there is none; never rejects. */
+async function findOrSignIn(ports: StartupPorts): Promise<FirstUser> {
+  try {
+    const user = await ports.auth.getUser();
+    if (user) return { user, created: false };
+    const created = await ports.auth.signInAnonymously();
+    return { user: created, created: created !== null };
+  } catch (error) {
+    console.log(`Signing in at start-up failed: ${String(error)}`);
+    return { user: null, created: false };
+  }
+}
+
+/**
+ * Follows the configuration once the first user is settled: the watch then opens once with that
+ * user's token, instead of opening without one and again after the sign-in.
+ */
+function configurationAfter(
+  ports: StartupPorts,
+  firstUser: Promise<FirstUser>,
+): Observable<MainConfiguration | null> {
+  const followed = connectable(
+    defer(() => ports.articles.getMainConfiguration()),
+    { connector: () => new ReplaySubject<MainConfiguration | null>(1), resetOnDisconnect: false },
+  );
+  void firstUser.then(() => followed.connect());
+  return followed;
 }
 
 /** Tries after start-up went on without the category list: every few seconds, then every minute. */
@@ -125,6 +165,10 @@ export async function main(ports: StartupPorts, wait = new StartupWait()): Promi
   await ports
     .initializeCloud()
     .catch((error: unknown) => console.log(`Initialising the cloud failed: ${String(error)}`));
+  // The sign-in, and the configuration after it, go beside the category list: on a first visit each
+  // was a round trip more before the first card.
+  const firstUser = findOrSignIn(ports);
+  const configuration = configurationAfter(ports, firstUser);
   const authStateViewModel = new AuthStateViewModel();
   ports.registerRelativeTimeMessages();
   const { list: apiCategories } = await startupCategories(ports, wait, fetchCategories);
@@ -152,5 +196,7 @@ export async function main(ports: StartupPorts, wait = new StartupWait()): Promi
     fontSize: new KivoTextFontSizeProvider(),
     notificationsPrefs: new LatestNotificationsPrefs(),
     apiCategories,
+    firstUser,
+    configuration,
   };
 }

@@ -160,10 +160,12 @@ export function initializeRoot(
    * push.
    */
   const prepareUser = async (done: () => void) => {
-    let user: StartupUser | null = await ports.auth.getUser();
-    await shared.fontSize.restore();
+    const [first] = await Promise.all([shared.firstUser, shared.fontSize.restore()]);
+    let user: StartupUser | null = first.user;
+    if (user && first.created) saveFirstFavourites(user.uid);
     if (!user) {
-      user = await ports.auth.signInAnonymously();
+      // Start-up's try may have gone out while the network was down, which the category list waited out.
+      user = (await ports.auth.getUser()) ?? (await ports.auth.signInAnonymously());
       if (user) saveFirstFavourites(user.uid);
     }
     if (ended) return;
@@ -198,7 +200,7 @@ export function initializeRoot(
     }
   };
 
-  // The configuration does not depend on the user: it is asked for at once. Its first value waits
+  // The configuration is followed from start-up (once the first user is known). Its first value waits
   // for the sign-in and the text size, so the home never opens on the first-run page or at the
   // wrong size; push registration does not hold it.
   let userReady = false;
@@ -269,7 +271,7 @@ export function initializeRoot(
     }
     later(kConfigurationWaitMs, () => fallBack(`No configuration after ${kConfigurationWaitMs / 1000} s`));
     subscriptions.push(
-      ports.articles.getMainConfiguration().subscribe({
+      shared.configuration.subscribe({
         next: (configuration) => {
           delivered = true;
           heldFallback = undefined;

@@ -1,3 +1,4 @@
+import { concat, NEVER, of } from 'rxjs';
 import { ArticleCategory } from '@/models/ArticleCategory';
 import { MainConfiguration } from '@/models/MainConfiguration';
 import { main, type AppShared } from '@/main';
@@ -41,21 +42,22 @@ describe('start-up', () => {
   it('runs in order and saves every API category for a first launch', async () => {
     const fake = fakeStartupPorts({ categories: ['1', '2', '17'] });
     const { shared, received, end } = await startRoot(fake);
-    // Both content lists are asked for before the cloud and the kept data, which they do not need.
+    // Both content lists are asked for before the cloud and the kept data, which they do not need;
+    // the sign-in follows the cloud, beside the category list, and the configuration the sign-in.
     expect(fake.calls.slice(0, 6)).toEqual([
       'prefetchTopArticles',
       'fetchAPICategories',
       'initializeCloud',
-      'registerRelativeTimeMessages',
-      'setAPICategories',
-      'addIdentity:none',
-    ]);
-    // The configuration does not depend on the user: it is asked for first.
-    expect(fake.calls.slice(6)).toEqual([
-      'getMainConfiguration',
       'getUser',
+      'registerRelativeTimeMessages',
       'signInAnonymously',
-      'addIdentity:new-user',
+    ]);
+    expect(fake.calls.indexOf('getMainConfiguration')).toBeGreaterThan(fake.calls.indexOf('signInAnonymously'));
+    expect(fake.calls.filter((c) => c === 'signInAnonymously' || c === 'getMainConfiguration')).toEqual([
+      'signInAnonymously',
+      'getMainConfiguration',
+    ]);
+    expect(fake.calls.slice(fake.calls.indexOf('saveCategories'))).toEqual([
       'saveCategories',
       'requestPermission',
       'getToken',
@@ -129,6 +131,39 @@ describe('start-up', () => {
       fake.ports.keptCategories = keptCategories;
       const shared = await main(fake.ports);
       expect((await shared.apiCategories).map((c) => c.id)).toEqual(first);
+    },
+  );
+
+  it.each([
+    ['a first launch', null, ['getUser', 'signInAnonymously', 'getMainConfiguration']],
+    ['a returning user', { uid: 'old' }, ['getUser', 'getMainConfiguration']],
+  ])(
+    'on %s signs in and follows the configuration while the category list is on its way',
+    async (_, storedUser, asked) => {
+      const fake = fakeStartupPorts({ storedUser });
+      const fetchList = fake.ports.articles.fetchAPICategories;
+      let listReady!: () => void;
+      const listHeld = new Promise<void>((resolve) => (listReady = resolve));
+      fake.ports.articles.fetchAPICategories = async () => {
+        await listHeld;
+        return fetchList();
+      };
+      let done = false;
+      const started = main(fake.ports).then((shared) => ((done = true), shared));
+      await settle();
+      expect(done).toBe(false);
+      expect(fake.calls.filter((c) => asked.includes(c))).toEqual(asked);
+      // What the configuration sent meanwhile is there for the root.
+      fake.configurations.next(config({ showHomeVideos: true }));
+      listReady();
+      const shared = await started;
+      const received: MainConfiguration[] = [];
+      const end = initializeRoot(fake.ports, shared, (c) => received.push(c));
+      await settle();
+      expect(received.map((c) => c.showHomeVideos)).toEqual([true]);
+      expect(fake.calls.filter((c) => c === 'getMainConfiguration')).toHaveLength(1);
+      expect(fake.saved).toEqual(storedUser ? [] : [{ uid: 'new-user', ids: ['1', '2', '17'] }]);
+      end();
     },
   );
 
@@ -284,7 +319,7 @@ describe('the first configuration', () => {
       'a failed stream',
       (fake: ReturnType<typeof fakeStartupPorts>) => fake.configurations.error(new Error('down')),
     ],
-  ])('arriving as %s during a first sign-in waits for the identity and the text size', async (_, arrive) => {
+  ])('arriving as %s after a first sign-in comes with the identity and the text size', async (_, arrive) => {
     const fake = fakeStartupPorts({ heldSignIn: true, stored: { kivoFontSize: '3' } });
     const shared = await main(fake.ports);
     const seen: { uid: string | undefined; scaleDelta: number }[] = [];
@@ -292,11 +327,11 @@ describe('the first configuration', () => {
       seen.push({ uid: shared.authStateViewModel.authState?.uid, scaleDelta: shared.fontSize.scaleDelta }),
     );
     await settle();
-    arrive(fake);
-    await settle();
-    // Shown now, the reader would get the first-run page, then the home.
-    expect(seen).toEqual([]);
+    // Not followed before the user's token is there, so nothing can show the first-run page first.
+    expect(fake.calls).not.toContain('getMainConfiguration');
     fake.finishSignIn();
+    await settle();
+    arrive(fake);
     await settle();
     expect(seen).toEqual([{ uid: 'new-user', scaleDelta: KivoFontSizePresets.bigger.offset }]);
     end();
@@ -579,11 +614,12 @@ describe('a configuration kept from an earlier run', () => {
 
   it('gives way to a document that arrives before the user is ready', async () => {
     const fake = fakeStartupPorts({ heldSignIn: true, keptConfiguration: config({ showHomeVideos: true }) });
+    // The document is there the moment it is followed, before the root has the user.
+    fake.ports.articles.getMainConfiguration = () => concat(of(config({ showHomeVideos: false })), NEVER);
     const shared = await main(fake.ports);
     const received: MainConfiguration[] = [];
     const end = initializeRoot(fake.ports, shared, (c) => received.push(c));
     await settle();
-    fake.configurations.next(config({ showHomeVideos: false }));
     fake.finishSignIn();
     await settle();
     expect(received.map((c) => c.showHomeVideos)).toEqual([false]);
@@ -608,23 +644,24 @@ describe('a configuration kept from an earlier run', () => {
 describe('a first sign-in that fails', () => {
   it('is tried again after growing delays, then saves the first favourites and registers push', () =>
     withFakeTimers(async () => {
-      const fake = fakeStartupPorts({ signInFailures: 2 });
+      const fake = fakeStartupPorts({ signInFailures: 3 });
       const shared = await main(fake.ports);
       const end = initializeRoot(fake.ports, shared, () => undefined);
       const signIns = () => fake.calls.filter((c) => c === 'signInAnonymously').length;
       await jest.advanceTimersByTimeAsync(0);
-      expect(signIns()).toBe(1);
-      await jest.advanceTimersByTimeAsync(signInRetryDelay(0) - 1);
-      expect(signIns()).toBe(1);
-      await jest.advanceTimersByTimeAsync(1);
+      // Start-up's try, then the root's at once.
       expect(signIns()).toBe(2);
+      await jest.advanceTimersByTimeAsync(signInRetryDelay(0) - 1);
+      expect(signIns()).toBe(2);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(signIns()).toBe(3);
       expect(fake.saved).toEqual([]);
       await jest.advanceTimersByTimeAsync(signInRetryDelay(1));
-      expect(signIns()).toBe(3);
+      expect(signIns()).toBe(4);
       expect(fake.saved).toEqual([{ uid: 'new-user', ids: ['1', '2', '17'] }]);
       expect(fake.tokens).toEqual([{ uid: 'new-user', token: 'token-1' }]);
       await jest.advanceTimersByTimeAsync(signInRetryDelay(5));
-      expect(signIns()).toBe(3);
+      expect(signIns()).toBe(4);
       end();
     }));
 
@@ -636,7 +673,7 @@ describe('a first sign-in that fails', () => {
       await jest.advanceTimersByTimeAsync(0);
       fake.identity.next({ uid: 'from-page' });
       await jest.advanceTimersByTimeAsync(signInRetryDelay(0) * 4);
-      expect(fake.calls.filter((c) => c === 'signInAnonymously')).toHaveLength(1);
+      expect(fake.calls.filter((c) => c === 'signInAnonymously')).toHaveLength(2);
       expect(fake.saved).toEqual([]);
       end();
     }));
