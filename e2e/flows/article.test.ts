@@ -164,6 +164,41 @@ describe('the article page', () => {
     await finish(opened);
   });
 
+  test("keeps the first screen's nodes when the list's own rows come in", async () => {
+    const kept = ['article-title', 'live-label'];
+    const opened = await openAt(browser(), '/article/202001', async (page) => {
+      // Each node is noted as it first appears, before any frame could replace it.
+      await page.addInitScript((ids: string[]) => {
+        const first: Record<string, Element | undefined> = {};
+        (window as unknown as { firstNodes: typeof first }).firstNodes = first;
+        new MutationObserver(() => {
+          for (const id of ids) {
+            const node = document.querySelector(`[data-testid="article-page"] [data-testid="${id}"]`);
+            if (node !== null && first[id] === undefined) first[id] = node;
+          }
+        }).observe(document, { childList: true, subtree: true });
+      }, kept);
+    });
+    const { page } = opened;
+    await page.getByTestId('article-page').getByTestId('related-heading').waitFor({ timeout: 30_000 });
+    const same = await page.evaluate(
+      (ids) =>
+        ids.map((id) => {
+          const first = (window as unknown as { firstNodes: Record<string, Element | undefined> }).firstNodes[
+            id
+          ];
+          const now = document.querySelector(`[data-testid="article-page"] [data-testid="${id}"]`);
+          return [id, first !== undefined && first === now];
+        }),
+      kept,
+    );
+    assert.deepEqual(
+      same,
+      kept.map((id) => [id, true]),
+    );
+    await finish(opened);
+  });
+
   test('the live mark pulses by the browser alone, and stands steady for a reader who asks for less motion', async (t) => {
     const cases: [string, boolean, { running: number; writes: number; opacity: string }][] = [
       ['pulsing', false, { running: 1, writes: 0, opacity: 'pulsing' }],

@@ -26,6 +26,7 @@ import { kDescriptionParagraph, kTitleParagraph } from './readAloudParagraphs';
 import { RelatedLoadMore } from './RelatedLoadMore';
 import { useReadParagraphInView } from './useReadAloud';
 import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
+import { useKeptColumn } from './useKeptColumn';
 
 export type ArticlePageListRef = FlashListRef<ArticlePageItem>;
 
@@ -42,6 +43,7 @@ const kFirstScreenBatch = { initialDrawBatchSize: 10 } as const;
 const kNoAnchor = { disabled: true } as const;
 
 const itemKind = (item: ArticlePageItem) => item.kind;
+const kNoRows: readonly ArticlePageItem[] = [];
 /** The header row holds both of these. */
 const kHeaderParagraphs: readonly string[] = [kTitleParagraph, kDescriptionParagraph];
 
@@ -60,8 +62,9 @@ export interface ArticlePageListProps {
 
 /**
  * The scrolling part of the article page as one virtualised list: header, image, each body
- * block, live feed, divider, related heading and cards. The rows that fill the first screen are
- * drawn above the list in a plain column, so they paint in the first commit with no measuring pass.
+ * block, live feed, divider, related heading and cards. The rows that fill the first screen are a
+ * plain column that paints in the first commit with no measuring pass; it becomes the list's header
+ * without being built again.
  */
 export function ArticlePageList({
   article,
@@ -231,36 +234,42 @@ export function ArticlePageList({
     [bodyRows, leadCount, leadOffsets, renderRow],
   );
 
-  // The list's rows replace the column: whoever keeps a place in the page hears the page grew.
+  // The list's own rows come in: whoever keeps a place in the page hears the page grew.
   const { onContentSizeChange } = listEvents;
   useEffect(() => {
     if (firstFramesDrawn) onContentSizeChange?.(width, height);
   }, [firstFramesDrawn]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  if (!firstFramesDrawn) {
-    // The list comes once the first screen is on it: it measures its box in a layout effect and
-    // draws again at once, and that redraw runs every waiting effect of the page (the saved state,
-    // the kept position, the follow choice, the read report) before the first paint.
-    return (
+  const kept = useKeptColumn(lead);
+  // Until the first frames are drawn the list holds no rows: measuring them redraws at once in a
+  // layout effect, and that redraw runs every waiting effect of the page (the saved state, the kept
+  // position, the follow choice, the read report) before the first paint. Where the column can move
+  // without being built again, the list itself comes after those frames.
+  const list =
+    kept.movable && !firstFramesDrawn ? (
       <View testID="article-list" style={styles.firstScreen}>
-        {lead}
+        {kept.slot}
       </View>
+    ) : (
+      <FlashList
+        {...listEvents}
+        ref={listRef}
+        testID="article-list"
+        data={firstFramesDrawn ? items : kNoRows}
+        renderItem={renderItem}
+        keyExtractor={articlePageItemKey}
+        getItemType={itemKind}
+        extraData={renderItem}
+        ListHeaderComponent={kept.slot}
+        overrideProps={kFirstScreenBatch}
+        maintainVisibleContentPosition={kNoAnchor}
+      />
     );
-  }
   return (
-    <FlashList
-      {...listEvents}
-      ref={listRef}
-      testID="article-list"
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={articlePageItemKey}
-      getItemType={itemKind}
-      extraData={renderItem}
-      ListHeaderComponent={lead}
-      overrideProps={kFirstScreenBatch}
-      maintainVisibleContentPosition={kNoAnchor}
-    />
+    <>
+      {kept.owner}
+      {list}
+    </>
   );
 }
 

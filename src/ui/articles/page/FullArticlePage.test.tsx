@@ -132,6 +132,28 @@ describe('FullArticlePage', () => {
     expect(console.log).toHaveBeenCalledWith('article: 7');
   });
 
+  it("keeps the first screen's views when the list's own rows come in after the first frames", async () => {
+    const world = worldWith();
+    jest.spyOn(world.services.articles, 'getFullArticle').mockReturnValue(new Subject<Article | null>());
+    world.http.on(relatedPath(1), relatedBody([2]));
+    await render(
+      <TestScope world={world}>
+        <FullArticlePage article={card('7', { content: '<p>Πρώτη παράγραφος</p><p>Δεύτερη</p>' })} />
+      </TestScope>,
+    );
+    // Drawn in the first commit, before any frame: the rows below them are not there yet.
+    const title = pageTitle();
+    const paragraph = screen.getByText('Πρώτη παράγραφος');
+    expect(screen.queryByTestId('related-heading')).toBeNull();
+
+    await settle(100);
+    expect(screen.getByTestId('related-heading')).toBeOnTheScreen();
+    expect({
+      title: pageTitle() === title,
+      paragraph: screen.getByText('Πρώτη παράγραφος') === paragraph,
+    }).toEqual({ title: true, paragraph: true });
+  });
+
   it('without a category shows no date row, heading or related list, but keeps the divider', async () => {
     const world = worldWith();
     world.http.on(fullPath('7'), JSON.stringify(apiArticle(7, { category: null })));
