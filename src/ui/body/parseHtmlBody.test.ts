@@ -1,4 +1,4 @@
-import { parseHtmlBody, type HtmlBlock } from './parseHtmlBody';
+import { completeHtmlBody, parseHtmlBody, parseHtmlBodyStart, type HtmlBlock } from './parseHtmlBody';
 
 function describeBlock(block: HtmlBlock): string {
   return block.kind === 'element' ? block.node.name : `inline(${block.nodes.length})`;
@@ -108,13 +108,21 @@ describe('the pictures of a body', () => {
   });
 
   it.each<[string, string, string[]]>([
-    ['its alternative text, blanks folded', '<img src="/a.jpg" alt="  Η  πλατεία\n τη νύχτα ">', ['Η πλατεία τη νύχτα']],
     [
-      'without one, its figure\'s caption, however deep',
+      'its alternative text, blanks folded',
+      '<img src="/a.jpg" alt="  Η  πλατεία\n τη νύχτα ">',
+      ['Η πλατεία τη νύχτα'],
+    ],
+    [
+      "without one, its figure's caption, however deep",
       '<figure><div><img src="/a.jpg" alt=" "></div><figcaption>Η <b>λίμνη</b> το πρωί</figcaption></figure>',
       ['Η λίμνη το πρωί'],
     ],
-    ['the alternative text before the caption', '<figure><img src="/a.jpg" alt="Α"><figcaption>Β</figcaption></figure>', ['Α']],
+    [
+      'the alternative text before the caption',
+      '<figure><img src="/a.jpg" alt="Α"><figcaption>Β</figcaption></figure>',
+      ['Α'],
+    ],
     ['neither: nothing', '<figure><img src="/a.jpg"></figure><p><img src="/b.jpg"></p>', ['', '']],
     ['an attribute named like a built-in is no text', '<img src="/a.jpg" constructor="x">', ['']],
   ])('names each picture by %s', (_, html, expected) => {
@@ -148,5 +156,34 @@ describe('the pictures of a body', () => {
 
   it('lists the pictures of a body nested very deep', () => {
     expect(uris(`${'<span>'.repeat(20000)}<img src="/deep.jpg">`)).toEqual(['https://site.test/deep.jpg']);
+  });
+});
+
+describe('the start of a long body', () => {
+  const body = '<p>ένα</p><p>δύο</p>χαλαρό <b>κείμενο</b><p>τρία</p><p>τέσσερα</p>';
+  it.each<[string, number, string[], boolean]>([
+    ['cut inside the third block: the two before it', body.indexOf('<b>') + 2, ['p0', 'p1'], false],
+    ['cut just after a block ends: that block waits too', body.indexOf('</p>') + 4, [], false],
+    ['cut inside the block after an inline run: the run waits', body.indexOf('τρία'), ['p0', 'p1'], false],
+    ['cut after the run and its block', body.indexOf('τέσσερα'), ['p0', 'p1', 'i2', 'p3'], false],
+    ['the body one character short of the cut', body.length + 1, ['p0', 'p1', 'i2', 'p3', 'p4'], true],
+    ['the body exactly as long as the cut', body.length, ['p0', 'p1', 'i2', 'p3', 'p4'], true],
+    ['a cut at zero', 0, [], false],
+  ])('%s', (_, chars, keys, complete) => {
+    const start = parseHtmlBodyStart(body, chars);
+    expect(start.body.blocks.map((block) => block.key)).toEqual(keys);
+    expect(start.complete).toBe(complete);
+  });
+
+  it('the whole body, completed from its start, finds its anchors and pictures past the start', () => {
+    const html = '<p><img src="/a.jpg"></p><p>δύο</p><p id="far"><img src="/b.jpg"></p>';
+    const start = parseHtmlBodyStart(html, html.indexOf('id=')).body;
+    expect(start.anchorBlock('far')).toBeUndefined();
+    const whole = completeHtmlBody(start, html);
+    expect(whole.anchorBlock('far')).toBe(2);
+    expect(whole.pictures('https://site.example').uris).toEqual([
+      'https://site.example/a.jpg',
+      'https://site.example/b.jpg',
+    ]);
   });
 });

@@ -300,20 +300,23 @@ const emptyBody: HtmlBody = {
   topHeading: () => 0,
 };
 
-/** The blocks of a body. Never throws: anything unreadable gives an empty body. */
-export function parseHtmlBody(html: string): HtmlBody {
-  if (typeof html !== 'string' || html === '') return emptyBody;
-  let document: HtmlDocument;
-  try {
-    document = parseDocument(html);
-  } catch {
-    return emptyBody;
-  }
-  const blocks: HtmlBlock[] = groupNodes(topLevelNodes(document.children)).map((group, index) =>
+function toBlocks(groups: readonly (HtmlElement | HtmlNode[])[]): HtmlBlock[] {
+  return groups.map((group, index) =>
     Array.isArray(group)
       ? { kind: 'inline', key: `i${index}`, nodes: group }
       : { kind: 'element', key: `${group.name}${index}`, node: group },
   );
+}
+
+function parsedNodes(html: string): HtmlNode[] | undefined {
+  try {
+    return topLevelNodes(parseDocument(html).children);
+  } catch {
+    return undefined;
+  }
+}
+
+function bodyOf(blocks: HtmlBlock[]): HtmlBody {
   let anchors: Map<string, number> | undefined;
   let pictures: { siteUrl: string; list: BodyPictures } | undefined;
   let top: number | undefined;
@@ -333,4 +336,43 @@ export function parseHtmlBody(html: string): HtmlBody {
       return top;
     },
   };
+}
+
+/** The blocks of a body. Never throws: anything unreadable gives an empty body. */
+export function parseHtmlBody(html: string): HtmlBody {
+  if (typeof html !== 'string' || html === '') return emptyBody;
+  const nodes = parsedNodes(html);
+  return nodes === undefined ? emptyBody : bodyOf(toBlocks(groupNodes(nodes)));
+}
+
+/** The leading blocks of a body, and whether they are all of it. */
+export interface HtmlBodyStart {
+  readonly body: HtmlBody;
+  readonly complete: boolean;
+}
+
+/**
+ * The blocks that the first `chars` characters of `html` hold whole: each one the same, key and
+ * content, as that block of the whole body. A long body's first screen is drawn from these while
+ * the rest waits. The top-level node the cut falls in is left out, and so is an inline run before
+ * it, since the whole body may carry that run on.
+ */
+export function parseHtmlBodyStart(html: string, chars: number): HtmlBodyStart {
+  if (typeof html !== 'string' || html.length <= chars) return { body: parseHtmlBody(html), complete: true };
+  const nodes = parsedNodes(html.slice(0, Math.max(0, chars)));
+  if (nodes === undefined) return { body: emptyBody, complete: false };
+  const groups = groupNodes(nodes.slice(0, -1));
+  while (groups.length > 0 && Array.isArray(groups[groups.length - 1])) groups.pop();
+  return { body: bodyOf(toBlocks(groups)), complete: false };
+}
+
+/**
+ * The whole body of `html`, keeping the blocks of `start` (its parse of the beginning) as they
+ * are, so that rows drawn from them stay as drawn.
+ */
+export function completeHtmlBody(start: HtmlBody, html: string): HtmlBody {
+  const whole = parseHtmlBody(html);
+  const kept = start.blocks;
+  if (kept.length === 0 || kept.some((block, index) => whole.blocks[index]?.key !== block.key)) return whole;
+  return bodyOf([...kept, ...whole.blocks.slice(kept.length)]);
 }

@@ -9,7 +9,6 @@ import { contentFontSize, usableSize } from '@/utils/contentFontSize';
 import { KivoTextFontSizeProvider } from '@/utils/KivoTextFontSizeProvider';
 import { useMainConfiguration } from '@/view_models/MainConfigurationHolder';
 import { HtmlBlockView } from '@/ui/body/HtmlBlockView';
-import { cachedHtmlBody } from '@/ui/body/useHtmlBody';
 import { RelatedArticle } from '../cards/RelatedArticle';
 import { RelatedFirstArticle } from '../cards/RelatedFirstArticle';
 import { ArticlesViewModel } from '../list/ArticlesViewModel';
@@ -26,6 +25,7 @@ import { kDescriptionParagraph, kTitleParagraph } from './readAloudParagraphs';
 import { RelatedLoadMore } from './RelatedLoadMore';
 import { useReadParagraphInView } from './useReadAloud';
 import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
+import { useFirstScreenBody } from './useFirstScreenBody';
 import { useKeptColumn } from './useKeptColumn';
 
 export type ArticlePageListRef = FlashListRef<ArticlePageItem>;
@@ -85,31 +85,20 @@ export function ArticlePageList({
   /** Where each lead row sits in the column above the list, once laid out. */
   const [leadOffsets] = useState(() => new WeakMap<ArticlePageItem, number>());
 
-  // Cached by text: the full record usually carries the same body as the card, and a related
-  // article shown again is not parsed again.
-  const body = useMemo(
-    () => (article.content ? cachedHtmlBody(article.content) : undefined),
-    [article.content],
+  const bodyFontSize = contentFontSize(configuration.articleContentFontSize, scaleDelta);
+  const descriptionFontSize = usableSize(configuration.articleDescriptionFontSize);
+  const textStyle = useMemo<TextStyle>(() => ({ color: '#313131', fontSize: bodyFontSize }), [bodyFontSize]);
+  const screen = useMemo(
+    () => ({ width, height, bodyFontSize, descriptionFontSize: descriptionFontSize ?? kDefaultFontSize }),
+    [width, height, bodyFontSize, descriptionFontSize],
   );
+
+  const body = useFirstScreenBody(article, showRetry, screen);
   const bodyRows = useMemo(
     () => articleBodyItems({ article, blocks: body?.blocks ?? [], showRetry }),
     [article, body, showRetry],
   );
-
-  const bodyFontSize = contentFontSize(configuration.articleContentFontSize, scaleDelta);
-  const descriptionFontSize = usableSize(configuration.articleDescriptionFontSize);
-  const textStyle = useMemo<TextStyle>(() => ({ color: '#313131', fontSize: bodyFontSize }), [bodyFontSize]);
-
-  const leadCount = useMemo(
-    () =>
-      leadRowCount(bodyRows, article, {
-        width,
-        height,
-        bodyFontSize,
-        descriptionFontSize: descriptionFontSize ?? kDefaultFontSize,
-      }),
-    [bodyRows, article, width, height, bodyFontSize, descriptionFontSize],
-  );
+  const leadCount = useMemo(() => leadRowCount(bodyRows, article, screen), [bodyRows, article, screen]);
   // The related rows change on their own; the body's rows keep their identity, so their cells stay
   // as drawn. A related list still loading draws the same rows whatever the model's identity.
   const relatedShown = related?.isLoading === true ? ArticlesViewModel.loading : related;

@@ -132,13 +132,21 @@ describe('FullArticlePage', () => {
     expect(console.log).toHaveBeenCalledWith('article: 7');
   });
 
-  it("keeps the first screen's views when the list's own rows come in after the first frames", async () => {
+  const longBody = [
+    '<p>Πρώτη παράγραφος</p>',
+    ...Array.from({ length: 60 }, (_, i) => `<p>${'Κείμενο παραγράφου. '.repeat(12)}${i}</p>`),
+    '<p>Τελευταία παράγραφος</p>',
+  ].join('');
+  it.each([
+    ['a short body', '<p>Πρώτη παράγραφος</p><p>Τελευταία παράγραφος</p>'],
+    ['a long body, read whole only after the first frames', longBody],
+  ])("keeps the first screen's views when the list's own rows come in: %s", async (_, content) => {
     const world = worldWith();
     jest.spyOn(world.services.articles, 'getFullArticle').mockReturnValue(new Subject<Article | null>());
     world.http.on(relatedPath(1), relatedBody([2]));
     await render(
       <TestScope world={world}>
-        <FullArticlePage article={card('7', { content: '<p>Πρώτη παράγραφος</p><p>Δεύτερη</p>' })} />
+        <FullArticlePage article={card('7', { content })} />
       </TestScope>,
     );
     // Drawn in the first commit, before any frame: the rows below them are not there yet.
@@ -147,6 +155,8 @@ describe('FullArticlePage', () => {
     expect(screen.queryByTestId('related-heading')).toBeNull();
 
     await settle(100);
+    await scrollToEnd();
+    expect(screen.getByText('Τελευταία παράγραφος')).toBeOnTheScreen();
     expect(screen.getByTestId('related-heading')).toBeOnTheScreen();
     expect({
       title: pageTitle() === title,

@@ -6,6 +6,7 @@ import { useKeyedRead } from '@/queries/useKeyedRead';
 import { ContentError } from '@/services/ContentError';
 import { useServices } from '@/services/ServicesContext';
 import { shownFailure, type ShownFailure } from '@/ui/helpers/contentFailure';
+import { framesFromNow } from './afterFirstFrames';
 
 export interface ArticlePageModel {
   /** What to draw: the given article until the full record arrives, then the full record. */
@@ -54,8 +55,13 @@ export function useArticlePage(
     if (full !== null) onFetched?.(article, full);
   }, [article, full, onFetched]);
   useEffect(() => {
-    console.log(`article: ${shown.id ?? 'null'}`);
-    console.log(`type: ${shown.type ?? 'null'}`);
+    // Written once the frames that draw it are drawn: a console line watched by a debugger is
+    // slow enough to be felt in the first paint. Each article shown is written, however soon
+    // the next one comes.
+    framesFromNow().subscribe(() => {
+      console.log(`article: ${shown.id ?? 'null'}`);
+      console.log(`type: ${shown.type ?? 'null'}`);
+    });
   }, [shown]);
 
   const failure = useMemo(
