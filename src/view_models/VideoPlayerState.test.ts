@@ -16,6 +16,7 @@ function setUp(): { state: VideoPlayerState; players: FakeVideoPlayers; journal:
   state.panelController.attach({
     expand: () => journal.push('expand'),
     collapse: () => journal.push('collapse'),
+    hide: () => journal.push('hide'),
   });
   state.addListener(() => journal.push(`notify ${state.kivoVideo?.id ?? 'none'}`));
   return { state, players, journal };
@@ -106,7 +107,7 @@ describe('a video that cannot be played', () => {
 });
 
 describe('stop', () => {
-  it('forgets the video and tells the listeners, closes the panel, then stops and releases both controllers', () => {
+  it('forgets the video and tells the listeners, hides the panel, then stops and releases both controllers', () => {
     const { state, journal } = setUp();
     state.playVideo(first);
     state.panelPosition = 1;
@@ -116,7 +117,7 @@ describe('stop', () => {
 
     expect(journal.slice(before)).toEqual([
       'notify none',
-      'collapse',
+      'hide',
       'pause http://x/one.mp4',
       'release http://x/one.mp4',
     ]);
@@ -127,10 +128,10 @@ describe('stop', () => {
     expect(state.panelController.isPanelClosed).toBe(true);
   });
 
-  it('with nothing playing only collapses; a failing release is logged and the state still empties', () => {
+  it('with nothing playing only hides; a failing release is logged and the state still empties', () => {
     const { state, players, journal } = setUp();
     state.stop();
-    expect(journal).toEqual(['notify none', 'collapse']);
+    expect(journal).toEqual(['notify none', 'hide']);
 
     state.playVideo(first);
     players.created[0]?.failNext('release');

@@ -4,19 +4,26 @@ import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { createNotifierScope } from '@/utils/notifierScope';
 import { PlayerViewController } from './PlayerViewController';
 
+/** The sheet the panel host draws: open, down to the strip, or out of sight. */
+export interface PanelTarget {
+  expand(): void;
+  collapse(): void;
+  hide(): void;
+}
+
 /**
  * Opens and closes the docked panel; the panel host binds it to the sheet it draws. Open or closed
  * is where the sheet is going, not how far it has come: an expand counts from the moment it is asked
  * for, a drag from the moment it is let go towards a side.
  */
 export class PanelController {
-  private _target: { expand(): void; collapse(): void } | null = null;
+  private _target: PanelTarget | null = null;
   private _closed = true;
 
   /** `changed` hears each switch between open and closed. */
   constructor(private readonly changed: () => void = () => {}) {}
 
-  attach(target: { expand(): void; collapse(): void } | null): void {
+  attach(target: PanelTarget | null): void {
     this._target = target;
   }
 
@@ -28,6 +35,12 @@ export class PanelController {
   close(): void {
     this.head(true);
     this._target?.collapse();
+  }
+
+  /** Out of sight, strip and all: no video is left to show. */
+  hide(): void {
+    this.head(true);
+    this._target?.hide();
   }
 
   get isPanelClosed(): boolean {
@@ -122,7 +135,7 @@ export class VideoPlayerState extends ChangeNotifier {
     // The sheet goes with the video before its collapse can report 0; the blur must not stay behind.
     this._panelPosition = 0;
     this.notifyListeners();
-    this.quietly(() => this.panelController.close());
+    this.quietly(() => this.panelController.hide());
     this.releaseControllers();
   }
 

@@ -1,29 +1,36 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing, useSharedValue } from 'react-native-reanimated';
+import { useNotifierValue } from '@/utils/ChangeNotifier';
 import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { KivoVideoPlayer } from './KivoVideoPlayer';
 import { kCollapsedPanelHeight } from './panelGeometry';
 
 /**
- * The sliding panel over every page; loaded only once a video is played. Memoised, with props that
- * stay the same: each new prop would set the sheet's gestures up again, and the gesture library
- * writes the views' styles each time.
+ * The sliding panel over every page. Its code is loaded when idle (or at the first play), and the
+ * host keeps it drawn from then on, out of sight while there is no video: setting the sheet and
+ * its gestures up costs more than the whole start of a clip, so a play tap only slides it up.
+ * Memoised, with props that stay the same: each new prop would set the sheet's gestures up again,
+ * and the gesture library writes the views' styles each time.
  */
 export default memo(function DockedPanelSheet({ state }: { state: VideoPlayerState }) {
   const { height } = useWindowDimensions();
   const sheet = useRef<BottomSheet>(null);
   const animatedIndex = useSharedValue(0);
-  // Opened before the sheet was loaded: it slides straight up (an expand while mounting is lost
-  // on the web). Only the first value counts; a later index would snap the sheet again.
-  const [initialIndex] = useState(() => (state.panelController.isPanelClosed ? 0 : 1));
+  // Drawn ahead of any video, it starts out of sight. Opened before the sheet was loaded, it slides
+  // straight up (an expand while mounting is lost on the web). Only the first value counts; a
+  // later index would snap the sheet again.
+  const [initialIndex] = useState(() => startIndex(state));
 
   useEffect(() => {
     state.panelController.attach({
       expand: () => sheet.current?.expand(),
       collapse: () => sheet.current?.collapse(),
+      // At once, as the sheet used to go with its video: an empty sheet sliding away would take the
+      // taps meant for the page under it.
+      hide: () => sheet.current?.close(kAtOnce),
     });
     return () => state.panelController.attach(null);
   }, [state]);
@@ -41,14 +48,8 @@ export default memo(function DockedPanelSheet({ state }: { state: VideoPlayerSta
     [state],
   );
 
-  // The gesture root lives here, not at the app root, so the first screen does not load the gesture libraries.
   return (
-    <GestureHandlerRootView
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      role="region"
-      accessibilityLabel={kPanelLabel}
-    >
+    <PanelRegion state={state}>
       <BottomSheet
         ref={sheet}
         index={initialIndex}
@@ -72,9 +73,36 @@ export default memo(function DockedPanelSheet({ state }: { state: VideoPlayerSta
           <KivoVideoPlayer state={state} slide={animatedIndex} />
         </BottomSheetView>
       </BottomSheet>
-    </GestureHandlerRootView>
+    </PanelRegion>
   );
 });
+
+/**
+ * The panel's region, named while there is a video: an unnamed region is no landmark, so the
+ * sheet out of sight is not announced. Its own component, so the name follows the video without
+ * drawing the sheet again. The gesture root lives here, not at the app root, so the first screen
+ * does not load the gesture libraries.
+ */
+function PanelRegion({ state, children }: { state: VideoPlayerState; children: ReactNode }) {
+  const hasVideo = useNotifierValue(state, () => state.kivoVideo !== null);
+  return (
+    <GestureHandlerRootView
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      // The role stays: on the web it picks the element, and a new element would draw the sheet anew.
+      role="region"
+      accessibilityLabel={hasVideo ? kPanelLabel : undefined}
+    >
+      {children}
+    </GestureHandlerRootView>
+  );
+}
+
+/** Out of sight without a video, else where the panel is heading. */
+function startIndex(state: VideoPlayerState): number {
+  if (state.kivoVideo === null) return -1;
+  return state.panelController.isPanelClosed ? 0 : 1;
+}
 
 const styles = StyleSheet.create({ sheet: { shadowOpacity: 0, elevation: 0 } });
 
@@ -83,6 +111,8 @@ const styles = StyleSheet.create({ sheet: { shadowOpacity: 0, elevation: 0 } });
  * to come to rest, and the position (with the blur) is told only at rest.
  */
 const kSlide = { duration: 200, easing: Easing.out(Easing.cubic) };
+
+const kAtOnce = { duration: 0 };
 
 /** The panel's name as a region of the page, open or docked. */
 export const kPanelLabel = 'Βίντεο';

@@ -32,7 +32,7 @@ interface Panel {
   world: TestWorld;
   state: VideoPlayerState;
   players: FakeVideoPlayers;
-  sheet: { expand: jest.Mock; collapse: jest.Mock };
+  sheet: { expand: jest.Mock; collapse: jest.Mock; hide: jest.Mock };
   unmount: () => Promise<void>;
 }
 
@@ -42,7 +42,7 @@ async function showPanel(position: number, { play = true, firstPage = page(1, 2)
   const world = { ...makeTestWorld(), videoPlayerState: new VideoPlayerState(players) };
   world.http.on(kFirstPage, firstPage);
   const state = world.videoPlayerState;
-  const sheet = { expand: jest.fn(), collapse: jest.fn() };
+  const sheet = { expand: jest.fn(), collapse: jest.fn(), hide: jest.fn() };
   state.panelController.attach(sheet);
   if (play) state.playVideo(current);
   state.panelPosition = position;
@@ -174,7 +174,7 @@ describe('the buttons', () => {
     expect(button).toHaveAccessibleName('Κλείσιμο');
     await fireEvent.press(button);
     expect(state.kivoVideo).toBeNull();
-    expect(sheet.collapse).toHaveBeenCalled();
+    expect(sheet.hide).toHaveBeenCalled();
     expect(players.journal).toContain('release http://x/current.mp4');
     expect(screen.queryByTestId('video-panel')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { captureConsole } from '@/testing/captureConsole';
-import { onDemand, useOnDemand, type OnDemand } from './onDemand';
+import { onDemand, useArrived, useOnDemand, type OnDemand } from './onDemand';
 
 const consoleSpies = captureConsole();
 
@@ -23,6 +23,11 @@ function Shown({
   attempt?: number;
 }) {
   const value = useOnDemand(source, wanted, attempt);
+  return value === undefined ? null : <View testID={value} />;
+}
+
+function Arrived({ source }: { source: OnDemand<string> }) {
+  const value = useArrived(source);
   return value === undefined ? null : <View testID={value} />;
 }
 
@@ -69,6 +74,23 @@ describe('a value loaded on demand', () => {
     expect(consoleSpies.log).toHaveBeenCalledWith(expect.stringContaining('chunk missing'));
 
     await view.rerender(<Shown source={source} wanted attempt={1} />);
+    pending[1]?.resolve('sheet');
+    await flush();
+    expect(screen.getByTestId('sheet')).toBeOnTheScreen();
+  });
+
+  it('is drawn as soon as anyone has loaded it, without asking for it itself; a failed load draws nothing', async () => {
+    const { load, pending, source } = deferred();
+    await render(<Arrived source={source} />);
+    expect(load).not.toHaveBeenCalled();
+
+    source.load().catch(() => undefined);
+    pending[0]?.reject(new Error('chunk missing'));
+    await flush();
+    expect(screen.queryByTestId('sheet')).toBeNull();
+
+    // The idle preload tries again and brings it.
+    void source.load();
     pending[1]?.resolve('sheet');
     await flush();
     expect(screen.getByTestId('sheet')).toBeOnTheScreen();

@@ -5,23 +5,37 @@ export interface OnDemand<T> {
   /** The value once it has arrived. */
   readonly current: T | undefined;
   load(): Promise<T>;
+  /** Hears the value's arrival, whoever asked for it; returns the unsubscribe. */
+  onArrival(listener: () => void): () => void;
 }
 
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
   let current: T | undefined;
   let loading: Promise<T> | undefined;
+  const listeners = new Set<() => void>();
   return {
     get current() {
       return current;
     },
     load: () =>
       (loading ??= load().then(
-        (value) => (current = value),
+        (value) => {
+          current = value;
+          listeners.forEach((listener) => listener());
+          listeners.clear();
+          return value;
+        },
         (error: unknown) => {
           loading = undefined;
           throw error;
         },
       )),
+    onArrival: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   };
 }
 
@@ -47,4 +61,18 @@ export function useOnDemand<T>(source: OnDemand<T>, wanted: boolean, attempt: un
     };
   }, [source, wanted, current, attempt]);
   return wanted ? current : undefined;
+}
+
+/**
+ * The value as soon as it is there, loaded by anyone (an idle preload), without asking for it:
+ * for views worth setting up ahead of their first use.
+ */
+export function useArrived<T>(source: OnDemand<T>): T | undefined {
+  const [, arrived] = useState(0);
+  const current = source.current;
+  useEffect(() => {
+    if (current !== undefined) return;
+    return source.onArrival(() => arrived((n) => n + 1));
+  }, [source, current]);
+  return current;
 }

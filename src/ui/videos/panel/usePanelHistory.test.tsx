@@ -21,7 +21,7 @@ function Host({ state, win }: { state: VideoPlayerState; win: ReturnType<typeof 
 async function setUp() {
   const browser = fakeHistoryWindow();
   const state = new VideoPlayerState(fakeVideoPlayers());
-  const sheet = { expand: jest.fn(), collapse: jest.fn() };
+  const sheet = { expand: jest.fn(), collapse: jest.fn(), hide: jest.fn() };
   state.panelController.attach(sheet);
   const view = await render(<Host state={state} win={browser.win} />);
   const step = (fn: () => void) => act(async () => fn());
