@@ -4,7 +4,8 @@ import { fakeVideoPlayers } from '@/platform/testing';
 import { captureConsole } from '@/testing/captureConsole';
 import { makeTestWorld, TestScope } from '@/testing/TestScope';
 import { VideoPlayerState } from '@/view_models/VideoPlayerState';
-import DockedPanelSheet, { kPanelLabel } from './DockedPanelSheet';
+import DockedPanelSheet from './DockedPanelSheet';
+import { kPanelLabel } from './KivoVideoPlayer';
 
 const consoleSpies = captureConsole();
 

@@ -1,9 +1,8 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing, useSharedValue } from 'react-native-reanimated';
-import { useNotifierValue } from '@/utils/ChangeNotifier';
 import type { VideoPlayerState } from '@/view_models/VideoPlayerState';
 import { KivoVideoPlayer } from './KivoVideoPlayer';
 import { kCollapsedPanelHeight } from './panelGeometry';
@@ -48,8 +47,9 @@ export default memo(function DockedPanelSheet({ state }: { state: VideoPlayerSta
     [state],
   );
 
+  // The gesture root lives here, not at the app root, so the first screen does not load the gesture libraries.
   return (
-    <PanelRegion state={state}>
+    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheet
         ref={sheet}
         index={initialIndex}
@@ -63,6 +63,8 @@ export default memo(function DockedPanelSheet({ state }: { state: VideoPlayerSta
         // The sheet is moved by the panel's own buttons and drags, not read as a slider without a value.
         accessible={false}
         accessibilityRole="none"
+        // Nor named: its own default name would sit, out of place, on every page while it waits.
+        accessibilityLabel={null}
         style={styles.sheet}
         onAnimate={onAnimate}
         onChange={onChange}
@@ -73,30 +75,9 @@ export default memo(function DockedPanelSheet({ state }: { state: VideoPlayerSta
           <KivoVideoPlayer state={state} slide={animatedIndex} />
         </BottomSheetView>
       </BottomSheet>
-    </PanelRegion>
-  );
-});
-
-/**
- * The panel's region, named while there is a video: an unnamed region is no landmark, so the
- * sheet out of sight is not announced. Its own component, so the name follows the video without
- * drawing the sheet again. The gesture root lives here, not at the app root, so the first screen
- * does not load the gesture libraries.
- */
-function PanelRegion({ state, children }: { state: VideoPlayerState; children: ReactNode }) {
-  const hasVideo = useNotifierValue(state, () => state.kivoVideo !== null);
-  return (
-    <GestureHandlerRootView
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      // The role stays: on the web it picks the element, and a new element would draw the sheet anew.
-      role="region"
-      accessibilityLabel={hasVideo ? kPanelLabel : undefined}
-    >
-      {children}
     </GestureHandlerRootView>
   );
-}
+});
 
 /** Out of sight without a video, else where the panel is heading. */
 function startIndex(state: VideoPlayerState): number {
@@ -113,6 +94,3 @@ const styles = StyleSheet.create({ sheet: { shadowOpacity: 0, elevation: 0 } });
 const kSlide = { duration: 200, easing: Easing.out(Easing.cubic) };
 
 const kAtOnce = { duration: 0 };
-
-/** The panel's name as a region of the page, open or docked. */
-export const kPanelLabel = 'Βίντεο';

@@ -52,43 +52,49 @@ export function KivoVideoPlayer({ state, slide }: { state: VideoPlayerState; sli
   const player = state.playerController;
   if (!video || !player) return <View style={styles.empty} />;
   const portrait = panelGeometry(p, width, height).portrait;
+  // A region only while there is a video: the sheet waits out of sight, unnamed, on every page.
   return (
-    <Animated.View
-      ref={root}
-      testID="video-panel"
-      role={expanded ? 'dialog' : undefined}
-      aria-modal={expanded ? true : undefined}
-      accessibilityViewIsModal={expanded}
-      accessibilityLabel={expanded ? video.name : undefined}
-      style={[styles.panel, slideStyles.panel]}
-    >
-      {portrait ? (
-        <InertView inert={!expanded}>
-          <TopBar state={state} style={slideStyles.topBar} />
-        </InertView>
-      ) : null}
-      <PlayerRow
-        state={state}
-        video={video}
-        player={player}
-        position={p}
-        portrait={portrait}
-        slideStyles={slideStyles}
-      />
-      {portrait ? (
-        // Its open size at every step, so nothing in it is measured again while the panel slides.
-        <InertView
-          inert={!expanded}
-          testID="panel-details-block"
-          style={{ height: detailsBlockHeight(width, height, top) }}
-        >
-          <PanelDetails state={state} video={video} nameStyle={slideStyles.openName} />
-          <FurtherVideosAfterStart state={state} player={player} rested={p >= 1} />
-        </InertView>
-      ) : null}
-    </Animated.View>
+    <View role="region" accessibilityLabel={kPanelLabel} style={styles.panel}>
+      <Animated.View
+        ref={root}
+        testID="video-panel"
+        role={expanded ? 'dialog' : undefined}
+        aria-modal={expanded ? true : undefined}
+        accessibilityViewIsModal={expanded}
+        accessibilityLabel={expanded ? video.name : undefined}
+        style={[styles.panel, slideStyles.panel]}
+      >
+        {portrait ? (
+          <InertView inert={!expanded}>
+            <TopBar state={state} style={slideStyles.topBar} />
+          </InertView>
+        ) : null}
+        <PlayerRow
+          state={state}
+          video={video}
+          player={player}
+          position={p}
+          portrait={portrait}
+          slideStyles={slideStyles}
+        />
+        {portrait ? (
+          // Its open size at every step, so nothing in it is measured again while the panel slides.
+          <InertView
+            inert={!expanded}
+            testID="panel-details-block"
+            style={{ height: detailsBlockHeight(width, height, top) }}
+          >
+            <PanelDetails state={state} video={video} nameStyle={slideStyles.openName} />
+            <FurtherVideosAfterStart state={state} player={player} rested={p >= 1} />
+          </InertView>
+        ) : null}
+      </Animated.View>
+    </View>
   );
 }
+
+/** The panel's name as a region of the page, open or docked. */
+export const kPanelLabel = 'Βίντεο';
 
 /**
  * The further videos, once the video has its first picture (or cannot have one), or once the panel
