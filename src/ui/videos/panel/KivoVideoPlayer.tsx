@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,10 +28,24 @@ const kOpenPosition = 0.5;
  * `slide` is the sheet's position while it moves; what depends on open or closed (focus, touches,
  * the dialog) follows the shared state, which hears only where the panel rests.
  */
-export function KivoVideoPlayer({ state, slide }: { state: VideoPlayerState; slide?: SharedValue<number> }) {
-  useNotifier(state);
-  useKeepScreenAwake();
+export function KivoVideoPlayer({ state, slide }: PanelProps) {
+  // Drawn a moment after each change, in a render of its own: the tap that plays a video then ends
+  // as soon as its clip is asked for, and the browser fetches the clip while the panel is drawn.
+  const version = useDeferredValue(useNotifier(state).version);
+  // Not deferred: the browser's back entry is there from the moment the panel heads open, so a
+  // back straight after a tap collapses it instead of leaving the page.
   usePanelBack(state);
+  return <PanelContent state={state} slide={slide} version={version} />;
+}
+
+interface PanelProps {
+  state: VideoPlayerState;
+  slide?: SharedValue<number>;
+}
+
+/** Drawn again for each `version` of the state it is handed. */
+const PanelContent = memo(function PanelContent({ state, slide }: PanelProps & { version: number }) {
+  useKeepScreenAwake();
   // The panel going away ends playback, whatever took it away.
   useEffect(
     () => () => {
@@ -91,7 +105,7 @@ export function KivoVideoPlayer({ state, slide }: { state: VideoPlayerState; sli
       </Animated.View>
     </View>
   );
-}
+});
 
 /** The panel's name as a region of the page, open or docked. */
 export const kPanelLabel = 'Βίντεο';
