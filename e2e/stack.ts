@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { kWebExportFlags } from '../scripts/webExportFlags.ts';
 import { writeServiceWorker } from '../scripts/writeServiceWorker.ts';
+import { writeStartupPreloads } from '../scripts/writeStartupPreloads.ts';
 import { serveStatic } from './staticServer.ts';
 
 export const root = join(import.meta.dirname, '..');
@@ -78,6 +79,7 @@ export async function buildWeb(
       CI: '1',
     },
   );
+  await writeStartupPreloads(options.outDir, b);
   await writeServiceWorker(options.outDir);
 }
 
