@@ -34,6 +34,12 @@ const standIns = Object.entries({
 const rxjsEs5 = path.join('node_modules', 'rxjs', 'dist', 'esm5') + path.sep;
 const rxjsEs2015 = path.join('node_modules', 'rxjs', 'dist', 'esm') + path.sep;
 
+// react-native-web and the router each bring their own copy of the colour parser (0.74 and 0.88);
+// the newer one reads every colour the older does, so the web build takes the project's one copy.
+const colourParser = path.join('@react-native', 'normalize-colors', 'index.js');
+const nestedColourParser = path.join('node_modules', colourParser);
+const ownColourParser = path.join(__dirname, 'node_modules', colourParser);
+
 const upstreamResolve = config.resolver.resolveRequest;
 const inApp = (origin) => !origin.split(path.sep).includes('node_modules');
 
@@ -48,6 +54,9 @@ function resolveWeb(context, moduleName, platform) {
   if (resolved.type !== 'sourceFile') return resolved;
   const standIn = standIns.find(([file]) => resolved.filePath.endsWith(file));
   if (standIn) return { type: 'sourceFile', filePath: standIn[1] };
+  if (resolved.filePath.endsWith(nestedColourParser) && resolved.filePath !== ownColourParser) {
+    return { type: 'sourceFile', filePath: ownColourParser };
+  }
   // The streams library's ES5 build lowers its classes through tslib helpers; browsers that run
   // this app have classes, so its ES2015 build (same files, same paths) is smaller and needs no tslib.
   return resolved.filePath.includes(rxjsEs5)

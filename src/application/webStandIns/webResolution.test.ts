@@ -72,12 +72,66 @@ describe('the web build’s resolver', () => {
   it('draws no section list of react-native-web on the web, its own on a phone', () => {
     const name = 'react-native-web/dist/vendor/react-native/SectionList';
     expect(resolve(libraryFile, name).result.filePath).toBe(join(standIns, 'leftOutView.ts'));
-    expect(resolve(libraryFile, name, 'ios').result.filePath).toBe(join(root, 'node_modules', name, 'index.js'));
+    expect(resolve(libraryFile, name, 'ios').result.filePath).toBe(
+      join(root, 'node_modules', name, 'index.js'),
+    );
   });
 
   it('keeps the router’s stack router, which the app navigates with', () => {
     const name = './react-navigation/routers/StackRouter';
     expect(resolve(routerFile('x.js'), name).result.filePath).toBe(routerFile(`${name.slice(2)}.js`));
+  });
+
+  describe('the colour parser', () => {
+    const own = join(root, 'node_modules/@react-native/normalize-colors/index.js');
+    const webCopy = join(
+      root,
+      'node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js',
+    );
+    const resolveTo = (filePath: string, platform: string) =>
+      config.resolver.resolveRequest(
+        { originModulePath: libraryFile, resolveRequest: () => ({ type: 'sourceFile', filePath }) },
+        '@react-native/normalize-colors',
+        platform,
+      ).filePath;
+
+    it.each([
+      ['react-native-web’s copy on the web', webCopy, 'web', own],
+      ['the project’s copy on the web', own, 'web', own],
+      ['react-native-web’s copy on a phone', webCopy, 'ios', webCopy],
+    ])('is one copy: %s', (_, file, platform, expected) => {
+      expect(resolveTo(file, platform)).toBe(expected);
+    });
+
+    it('reads every colour as the copy it replaces does', () => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const ours = require(own) as (color: unknown) => number | null;
+      const theirs = require(webCopy) as (color: unknown) => number | null;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const colours = [
+        '#fff',
+        '#ffff',
+        '#ffffff',
+        '#ffffff80',
+        'rgb(1, 2, 3)',
+        'rgba(1, 2, 3, 0.5)',
+        'rgb(1 2 3 / 50%)',
+        'hsl(120, 50%, 50%)',
+        'hsla(120, 50%, 50%, 0.3)',
+        'hwb(120 10% 20%)',
+        'transparent',
+        'red',
+        'rebeccapurple',
+        'constructor',
+        '__proto__',
+        'toString',
+        'not a colour',
+        '',
+        0xff0000ff,
+        null,
+      ];
+      expect(colours.map(ours)).toEqual(colours.map(theirs));
+    });
   });
 
   describe('the streams library', () => {
@@ -106,4 +160,3 @@ describe('the web build’s resolver', () => {
     });
   });
 });
-
