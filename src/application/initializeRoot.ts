@@ -91,6 +91,9 @@ async function registerPush(ports: StartupPorts, uid: string, subscriptions: Sub
   }
 }
 
+/** How long a first launch's home waits for its first favourites to be saved (or kept to send later). */
+export const kFirstFavouritesWaitMs = 3000;
+
 /** How long the root waits for a first configuration before it shows the built-in one. */
 export const kConfigurationWaitMs = 10_000;
 
@@ -124,17 +127,19 @@ export function initializeRoot(
     timers.add(timer);
   };
 
-  const saveFirstFavourites = (uid: string) => {
+  /** Saves every category as a favourite; gives the save when the list is known now. */
+  const saveFirstFavourites = (uid: string): Promise<void> | undefined => {
     const save = (categories: readonly { readonly id?: string }[]) => {
       const ids = new Set(categories.flatMap((category) => (category.id ? [category.id] : [])));
-      ports.auth.saveCategories(uid, ids).catch((error: unknown) => {
+      return ports.auth.saveCategories(uid, ids).catch((error: unknown) => {
         console.log(`Saving the first favourites failed: ${String(error)}`);
       });
     };
     const known = ports.articles.apiCategories;
+    if (known.length > 0) return save(known);
     // Without a list yet (start-up went on without it), every category becomes a favourite once it comes.
-    if (known.length > 0) save(known);
-    else void shared.apiCategories.then((list) => (ended ? undefined : save(list)));
+    void shared.apiCategories.then((list) => (ended ? undefined : save(list)));
+    return undefined;
   };
 
   /** Signs in again later, until an identity exists (from here or from the first-run page). */
@@ -145,7 +150,7 @@ export function initializeRoot(
       const retry = async () => {
         if (signedIn || (await ports.auth.getUser())) return;
         const user = await ports.auth.signInAnonymously();
-        if (user) saveFirstFavourites(user.uid);
+        if (user) void saveFirstFavourites(user.uid);
         else retrySignIn(attempt + 1);
       };
       retry().catch((error: unknown) => {
@@ -162,12 +167,15 @@ export function initializeRoot(
   const prepareUser = async (done: () => void) => {
     const [first] = await Promise.all([shared.firstUser, shared.fontSize.restore()]);
     let user: StartupUser | null = first.user;
-    if (user && first.created) saveFirstFavourites(user.uid);
+    let saving = user && first.created ? saveFirstFavourites(user.uid) : undefined;
     if (!user) {
       // Start-up's try may have gone out while the network was down, which the category list waited out.
       user = (await ports.auth.getUser()) ?? (await ports.auth.signInAnonymously());
-      if (user) saveFirstFavourites(user.uid);
+      if (user) saving = saveFirstFavourites(user.uid);
     }
+    // A first launch's home opens with its category tabs: tabs that came after it would rebuild
+    // the row under the reader, and move the selection off the tab the address named.
+    if (saving) await atMost(kFirstFavouritesWaitMs, saving);
     if (ended) return;
     done();
     // Each identity registers its own token, the later ones too (after a first sign-in that failed,

@@ -7,6 +7,7 @@ import {
   fallbackConfiguration,
   initializeRoot,
   kConfigurationWaitMs,
+  kFirstFavouritesWaitMs,
   signInRetryDelay,
 } from './initializeRoot';
 import { StartupWait } from './StartupWait';
@@ -52,7 +53,9 @@ describe('start-up', () => {
       'registerRelativeTimeMessages',
       'signInAnonymously',
     ]);
-    expect(fake.calls.indexOf('getMainConfiguration')).toBeGreaterThan(fake.calls.indexOf('signInAnonymously'));
+    expect(fake.calls.indexOf('getMainConfiguration')).toBeGreaterThan(
+      fake.calls.indexOf('signInAnonymously'),
+    );
     expect(fake.calls.filter((c) => c === 'signInAnonymously' || c === 'getMainConfiguration')).toEqual([
       'signInAnonymously',
       'getMainConfiguration',
@@ -367,6 +370,42 @@ describe('the first configuration', () => {
       expect(received.map((c) => c.showHomeVideos)).toEqual([undefined, true]);
       end();
     }));
+});
+
+describe("a first launch's favourites", () => {
+  it('are saved before the first configuration shows, so the home opens with its category tabs', async () => {
+    const fake = fakeStartupPorts();
+    let saved!: () => void;
+    fake.ports.auth.saveCategories = () => new Promise<void>((resolve) => (saved = resolve));
+    const { received, end } = await startRoot(fake);
+    fake.configurations.next(config());
+    await settle();
+    expect(received).toEqual([]);
+    saved();
+    await settle();
+    expect(received).toHaveLength(1);
+    end();
+  });
+
+  it.each([
+    // A refusal is an answer: nothing is held for it.
+    ['a refusal shows it at once', () => Promise.reject(new Error('refused')), 1],
+    ['a save that never answers holds it for a moment only', () => new Promise<void>(() => {}), 0],
+  ])('%s', (_, save, shownAtOnce) =>
+    withFakeTimers(async () => {
+      const fake = fakeStartupPorts();
+      fake.ports.auth.saveCategories = save;
+      const shared = await main(fake.ports);
+      const received: MainConfiguration[] = [];
+      const end = initializeRoot(fake.ports, shared, (c) => received.push(c));
+      fake.configurations.next(config());
+      await jest.advanceTimersByTimeAsync(kFirstFavouritesWaitMs - 1);
+      expect(received).toHaveLength(shownAtOnce);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(received).toHaveLength(1);
+      end();
+    }),
+  );
 });
 
 describe('push registration', () => {
