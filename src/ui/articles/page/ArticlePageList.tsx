@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { Article } from '@/models/Article';
 import { kivoTheme } from '@/styles/kivoTheme';
 import { kDefaultFontSize, KivoText } from '@/ui/helpers/KivoText';
@@ -27,6 +27,7 @@ import { useReadParagraphInView } from './useReadAloud';
 import { useFrameDimensions } from '@/ui/helpers/useFrameDimensions';
 import { useFirstScreenBody } from './useFirstScreenBody';
 import { useKeptColumn } from './useKeptColumn';
+import { useLeadOffsets } from './useLeadOffsets';
 
 export type ArticlePageListRef = FlashListRef<ArticlePageItem>;
 
@@ -82,8 +83,7 @@ export function ArticlePageList({
   const listEvents = useContext(ArticleListEventsContext);
   const ownRef = useRef<ArticlePageListRef | null>(null);
   const listRef = scrollRef ?? ownRef;
-  /** Where each lead row sits in the column above the list, once laid out. */
-  const [leadOffsets] = useState(() => new WeakMap<ArticlePageItem, number>());
+  const leadOffsets = useLeadOffsets<ArticlePageItem>();
 
   const bodyFontSize = contentFontSize(configuration.articleContentFontSize, scaleDelta);
   const descriptionFontSize = usableSize(configuration.articleDescriptionFontSize);
@@ -113,7 +113,7 @@ export function ArticlePageList({
       const item = bodyRows[row];
       if (item === undefined) return;
       if (row < leadCount) {
-        listRef.current?.scrollToOffset({ offset: leadOffsets.get(item) ?? 0, animated: true });
+        listRef.current?.scrollToOffset({ offset: leadOffsets.offsetOf(item), animated: true });
       } else {
         void listRef.current?.scrollToIndex({ index: row - leadCount, animated: true });
       }
@@ -211,10 +211,7 @@ export function ArticlePageList({
     () => (
       <View testID="article-lead">
         {bodyRows.slice(0, leadCount).map((item, index) => (
-          <View
-            key={articlePageItemKey(item, index)}
-            onLayout={(event: LayoutChangeEvent) => leadOffsets.set(item, event.nativeEvent.layout.y)}
-          >
+          <View key={articlePageItemKey(item, index)} {...leadOffsets.rowProps(item)}>
             {renderRow(item)}
           </View>
         ))}
