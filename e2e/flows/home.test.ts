@@ -239,6 +239,27 @@ describe('the tabs', () => {
     await finish(opened);
   });
 
+  test('a first visit by an address naming a category or popular opens that tab once the first favourites come', async () => {
+    const politics = categoryNamed('Πολιτική');
+    for (const c of [
+      { tab: `category-${politics.id}`, selected: 'ΠΟΛΙΤΙΚΗ', page: `category-${politics.id}` },
+      { tab: 'popular', selected: 'ΔΗΜΟΦΙΛΗ', page: 'popular' },
+    ]) {
+      const opened = await openAt(browser(), `/?tab=${c.tab}`);
+      const { page } = opened;
+      await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+      await until(
+        () => categoryTabLabels(page),
+        (labels) => labels.length > 0,
+        'the first favourites as tabs',
+      );
+      await waitForSelectedTab(page, c.selected);
+      await waitForPageInView(page, c.page);
+      assert.equal(addressTab(page), c.tab, 'the address still names the tab');
+      await finish(opened);
+    }
+  });
+
   test('an address opens the tab it names, and home for a key no tab has', async () => {
     const opened = await openHome();
     const { page } = opened;

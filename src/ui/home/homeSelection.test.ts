@@ -83,6 +83,19 @@ describe('the home selection', () => {
       });
     });
 
+    // A first launch sees its missing document (no saved ids) just before its first favourites.
+    it.each([
+      ['category-17', 'ΠΟΛΙΤΙΚΗ'],
+      ['popular', 'ΔΗΜΟΦΙΛΗ'],
+      ['category-2', 'ΑΡΧΙΚΗ'],
+    ])('%s waits past an empty saved list and opens %s once favourites come', (key, label) => {
+      const empty = saved(initialHomeSelection(key), []);
+      expect(selectedAddressKey(empty)).toEqual({ pending: true, key });
+      const arrived = saved(empty, ['1', '17']);
+      expect(selectedLabel(arrived)).toBe(label);
+      expect(selectedAddressKey(arrived).pending).toBe(false);
+    });
+
     it('decides only once: later changes keep the index', () => {
       const state = saved(saved(initialHomeSelection('popular'), ['1']), ['1', '17']);
       expect(selectedLabel(state)).toBe('ΠΟΛΙΤΙΚΗ');

@@ -10,7 +10,7 @@ export interface HomeSelection {
   readonly tabs: readonly HomeTab[];
   readonly index: number;
   /**
-   * The tab the address asked for, kept until the saved categories first arrive: a category tab,
+   * The tab the address asked for, kept until saved categories first arrive: a category tab,
    * or popular behind the categories, only finds its index then.
    */
   readonly wantedKey: string | undefined;
@@ -45,7 +45,10 @@ export function homeSelectionReducer(state: HomeSelection, action: HomeSelection
         state.wantedKey !== undefined
           ? (tabIndexForAddressKey(tabs, state.wantedKey) ?? 0)
           : (tabIndexForAddressKey(tabs, state.chosenKey) ?? keptTabIndex(state.index, tabs.length));
-      return { savedIds: action.ids, savedCategories: action.categories, tabs, index, wantedKey: undefined };
+      // No saved category at all settles nothing for the address: on a first launch the missing
+      // document is seen just before the first favourites are written into it.
+      const wantedKey = action.ids.size === 0 ? state.wantedKey : undefined;
+      return { savedIds: action.ids, savedCategories: action.categories, tabs, index, wantedKey };
     }
     case 'select': {
       const index = keptTabIndex(action.index, state.tabs.length);
