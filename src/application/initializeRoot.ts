@@ -131,7 +131,7 @@ export function initializeRoot(
   const saveFirstFavourites = (uid: string): Promise<void> | undefined => {
     const save = (categories: readonly { readonly id?: string }[]) => {
       const ids = new Set(categories.flatMap((category) => (category.id ? [category.id] : [])));
-      return ports.auth.saveCategories(uid, ids).catch((error: unknown) => {
+      return ports.auth.saveFirstCategories(uid, ids).catch((error: unknown) => {
         console.log(`Saving the first favourites failed: ${String(error)}`);
       });
     };

@@ -60,8 +60,8 @@ describe('start-up', () => {
       'signInAnonymously',
       'getMainConfiguration',
     ]);
-    expect(fake.calls.slice(fake.calls.indexOf('saveCategories'))).toEqual([
-      'saveCategories',
+    expect(fake.calls.slice(fake.calls.indexOf('saveFirstCategories'))).toEqual([
+      'saveFirstCategories',
       'requestPermission',
       'getToken',
       'sendTopicToServer',
@@ -376,7 +376,7 @@ describe("a first launch's favourites", () => {
   it('are saved before the first configuration shows, so the home opens with its category tabs', async () => {
     const fake = fakeStartupPorts();
     let saved!: () => void;
-    fake.ports.auth.saveCategories = () => new Promise<void>((resolve) => (saved = resolve));
+    fake.ports.auth.saveFirstCategories = () => new Promise<void>((resolve) => (saved = resolve));
     const { received, end } = await startRoot(fake);
     fake.configurations.next(config());
     await settle();
@@ -394,7 +394,7 @@ describe("a first launch's favourites", () => {
   ])('%s', (_, save, shownAtOnce) =>
     withFakeTimers(async () => {
       const fake = fakeStartupPorts();
-      fake.ports.auth.saveCategories = save;
+      fake.ports.auth.saveFirstCategories = save;
       const shared = await main(fake.ports);
       const received: MainConfiguration[] = [];
       const end = initializeRoot(fake.ports, shared, (c) => received.push(c));

@@ -48,6 +48,13 @@ describe('AuthService sign-in and saving', () => {
     expect(docs.peek('preferences/nobody')).toEqual({ categories: ['2'] });
   });
 
+  it("writes a new user's first favourites whole, without reading the document first", async () => {
+    const read = jest.spyOn(docs, 'read');
+    await auth.saveFirstCategories('user-1', new Set(['17', '1', '17']));
+    expect(docs.peek('preferences/user-1')).toEqual({ categories: ['17', '1'] });
+    expect(read).not.toHaveBeenCalled();
+  });
+
   it('gives none and a console line when the sign-in fails', async () => {
     ids.failSignIns(true);
     await expect(auth.signInAnonymously()).resolves.toBeNull();

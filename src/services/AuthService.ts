@@ -49,6 +49,15 @@ export class AuthService {
   }
 
   /**
+   * The favourites of a user signed in moments ago, who has no document yet: written whole, with
+   * no read before it (a round trip a first launch's home would wait for). Kept and sent later
+   * when the store cannot be reached, like every write.
+   */
+  async saveFirstCategories(uid: string, ids: Iterable<string>): Promise<void> {
+    await documents().set(preferencesPath(uid), { categories: [...new Set(ids)] });
+  }
+
+  /**
    * The favourites of the user the identity stream holds at the call, now
    * and after each change; it stays on that user. With no identity at the
    * call it waits for the first signed-in one. A version whose "categories"

@@ -130,8 +130,8 @@ export function fakeStartupPorts(
         }
         return result;
       },
-      saveCategories: async (uid, ids) => {
-        calls.push('saveCategories');
+      saveFirstCategories: async (uid, ids) => {
+        calls.push('saveFirstCategories');
         saved.push({ uid, ids: [...ids] });
       },
       addIdentity: (state) => {
