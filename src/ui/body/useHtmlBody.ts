@@ -13,23 +13,25 @@ const cache = new Map<string, HtmlBody>();
 const starts = new Map<string, { readonly body: HtmlBody; readonly chars: number }>();
 const kStartsSize = 4;
 
-function remember(html: string, body: HtmlBody): HtmlBody {
-  cache.set(html, body);
-  if (cache.size > kCacheSize) {
-    const oldest = cache.keys().next();
-    if (!oldest.done) cache.delete(oldest.value);
+/** Puts `value` in as the newest entry, the oldest going past `size`. */
+function keep<Value>(map: Map<string, Value>, size: number, key: string, value: Value): Value {
+  map.delete(key);
+  map.set(key, value);
+  if (map.size > size) {
+    const oldest = map.keys().next();
+    if (!oldest.done) map.delete(oldest.value);
   }
-  return body;
+  return value;
+}
+
+function remember(html: string, body: HtmlBody): HtmlBody {
+  return keep(cache, kCacheSize, html, body);
 }
 
 /** The parsed body of `html`, kept for the last few bodies so a list scrolled back does not parse again. */
 export function cachedHtmlBody(html: string): HtmlBody {
   const hit = cache.get(html);
-  if (hit !== undefined) {
-    cache.delete(html);
-    cache.set(html, hit);
-    return hit;
-  }
+  if (hit !== undefined) return remember(html, hit);
   const start = starts.get(html);
   starts.delete(html);
   return remember(html, start === undefined ? parseHtmlBody(html) : completeHtmlBody(start.body, html));
@@ -47,12 +49,7 @@ export function cachedHtmlBodyStart(html: string, chars: number): HtmlBodyStart 
   if (known !== undefined && known.chars >= chars) return { body: known.body, complete: false };
   const start = parseHtmlBodyStart(html, chars);
   if (start.complete) return { body: remember(html, start.body), complete: true };
-  starts.delete(html);
-  starts.set(html, { body: start.body, chars });
-  if (starts.size > kStartsSize) {
-    const oldest = starts.keys().next();
-    if (!oldest.done) starts.delete(oldest.value);
-  }
+  keep(starts, kStartsSize, html, { body: start.body, chars });
   return start;
 }
 
