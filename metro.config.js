@@ -15,7 +15,7 @@ config.transformer = {
 // On the web the app's own `expo-router` imports take only the names it uses (the router's index
 // is CommonJS, so tree shaking cannot drop the layouts and tabs it re-exports), and the router's
 // parts the app never draws are replaced by small stand-ins of our own (src/application/webStandIns;
-// a router, search bar or view left out fails at once if it were ever used).
+// a router, header, search bar or view left out fails at once if it were ever used).
 const webStandIns = path.join(__dirname, 'src/application/webStandIns');
 const appImports = new Map([['expo-router', path.join(webStandIns, 'routerApi.ts')]]);
 const standIns = Object.entries({
@@ -23,6 +23,8 @@ const standIns = Object.entries({
   'expo-router/build/views/Sitemap.js': 'routerSitemap.ts',
   'expo-router/build/react-navigation/bottom-tabs/index.js': 'bottomTabs.ts',
   'expo-router/build/react-navigation/elements/Header/HeaderSearchBar.js': 'headerSearchBar.ts',
+  'expo-router/build/react-navigation/elements/Header/Header.js': 'routerHeader.ts',
+  'expo-router/build/react-navigation/elements/Header/HeaderBackButton.js': 'routerHeader.ts',
   'react-native-web/dist/exports/CheckBox/index.js': 'leftOutView.ts',
   'react-native-web/dist/exports/Picker/index.js': 'leftOutView.ts',
   'react-native-web/dist/exports/ProgressBar/index.js': 'leftOutView.ts',

@@ -63,10 +63,20 @@ describe('the web build’s resolver', () => {
     ['./react-navigation/bottom-tabs/index', 'bottomTabs.ts'],
     ['./react-navigation/routers/TabRouter', 'unusedRouters.ts'],
     ['./react-navigation/elements/Header/HeaderSearchBar', 'headerSearchBar.ts'],
+    ['./react-navigation/elements/Header/Header', 'routerHeader.ts'],
+    ['./react-navigation/elements/Header/HeaderBackButton', 'routerHeader.ts'],
   ])('the router’s %s is our stand-in on the web only', (name, standIn) => {
     const origin = routerFile('ExpoRoot.js');
     expect(resolve(origin, name).result.filePath).toBe(join(standIns, standIn));
     expect(resolve(origin, name, 'android').result.filePath).toBe(routerFile(`${name.slice(2)}.js`));
+  });
+
+  it.each(['Header', 'HeaderBackButton'])('the header stand-in has what the router’s %s gives', (name) => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const real = require(routerFile(`react-navigation/elements/Header/${name}.js`)) as object;
+    const standIn = require(join(standIns, 'routerHeader.ts')) as Record<string, unknown>;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    for (const key of Object.keys(real)) expect(typeof standIn[key]).toBe('function');
   });
 
   it('draws no section list of react-native-web on the web, its own on a phone', () => {
