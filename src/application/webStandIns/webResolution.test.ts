@@ -36,6 +36,14 @@ const resolve = (origin: string, name: string, platform: string | null = 'web') 
   return { result: config.resolver.resolveRequest(ctx.value, name, platform), seen: ctx.seen };
 };
 
+/** What the web build's resolver makes of `name` when the context's own resolver finds `filePath`. */
+const resolvedAs = (origin: string, name: string, filePath: string, platform: string) =>
+  config.resolver.resolveRequest(
+    { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile', filePath }) },
+    name,
+    platform,
+  ).filePath;
+
 describe('the web build’s resolver', () => {
   const appFile = join(root, 'src/ui/home/MyHomePage.tsx');
   const libraryFile = join(root, 'node_modules/some-lib/index.js');
@@ -99,11 +107,7 @@ describe('the web build’s resolver', () => {
       'node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js',
     );
     const resolveTo = (filePath: string, platform: string) =>
-      config.resolver.resolveRequest(
-        { originModulePath: libraryFile, resolveRequest: () => ({ type: 'sourceFile', filePath }) },
-        '@react-native/normalize-colors',
-        platform,
-      ).filePath;
+      resolvedAs(libraryFile, '@react-native/normalize-colors', filePath, platform);
 
     it.each([
       ['react-native-web’s copy on the web', webCopy, 'web', own],
@@ -149,13 +153,7 @@ describe('the web build’s resolver', () => {
     const es5Files = (readdirSync(join(rxjs, 'esm5'), { recursive: true }) as string[]).filter((f) =>
       f.endsWith('.js'),
     );
-    /** A context whose own resolver answers with the given file. */
-    const resolveTo = (filePath: string, platform: string) =>
-      config.resolver.resolveRequest(
-        { originModulePath: appFile, resolveRequest: () => ({ type: 'sourceFile', filePath }) },
-        'rxjs',
-        platform,
-      ).filePath;
+    const resolveTo = (filePath: string, platform: string) => resolvedAs(appFile, 'rxjs', filePath, platform);
 
     it('comes from its ES2015 build on the web, as found on a phone', () => {
       const file = join(rxjs, 'esm5/internal/Subject.js');
