@@ -197,6 +197,42 @@ export async function reopenTab(page: Page, label: string, other: string): Promi
   await selectTab(page, label);
 }
 
+/**
+ * Leaves the shown tab `label` for the next one by keyboard and comes back while the page left is
+ * still sliding out, so it was never hidden. Throws when the page left was gone before the return.
+ */
+export async function returnWithinSlideOut(page: Page, label: string): Promise<void> {
+  const selectedIs = (want: string, is: boolean, ms = 10_000) =>
+    page.waitForFunction(
+      ([name, yes]) =>
+        (document.querySelector(`[role="tab"][aria-selected="true"]`)?.getAttribute('aria-label') ===
+          name) ===
+        yes,
+      [want, is] as const,
+      { polling: 'raf', timeout: ms },
+    );
+  await page.locator(`[role="tab"][aria-selected="true"][aria-label="${label}"]`).focus();
+  await page.keyboard.press('ArrowRight');
+  await selectedIs(label, false);
+  // The page follows the tab row a frame later: then the page left and the one reached are both drawn.
+  const both = await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="home-tab-page-"]')].filter(
+          (element) => element.getClientRects().length > 0,
+        ).length === 2,
+      undefined,
+      { polling: 'raf', timeout: 3000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!both) throw new Error('the page left was hidden before the return');
+  await page.keyboard.press('ArrowLeft');
+  await selectedIs(label, true);
+}
+
 /** Wheels down over the page until an element with the test id is drawn, then brings it into view. */
 export async function scrollTo(page: Page, testId: string, within?: string): Promise<void> {
   const scope = within ? page.getByTestId(within) : page;

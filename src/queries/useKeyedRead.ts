@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import type { Observable } from 'rxjs';
 import { firstAnswer } from './firstAnswer';
-import { useRefetchOnReturn } from './useRefetchOnReturn';
+import { usePageInView } from './usePageInView';
 
 export interface KeyedReadOptions<T> {
   /** Asked again this often while the view is on screen. */
@@ -36,7 +36,8 @@ export interface KeyedRead<T> {
  * One content read through the cache. A key already answered draws at once; it is asked again when
  * its answer is stale. Only the newest request can change what is stored, and an answer that comes
  * after the view has gone is stored for the next visit and changes nothing on screen. A return to
- * the page it is drawn on asks a stale or failed answer again.
+ * the page it is drawn on asks a stale or failed answer again (see `PageInViewContext`), and the
+ * timer runs only while that page is in view.
  */
 export function useKeyedRead<T>(
   key: QueryKey,
@@ -44,18 +45,20 @@ export function useKeyedRead<T>(
   { everyMs, tickLine, placeholder, enabled = true }: KeyedReadOptions<T> = {},
 ): KeyedRead<T> {
   const client = useQueryClient();
+  const inView = usePageInView();
   const query = useQuery({
     queryKey: key,
     // A read on a timer stops following its request with the view (or with a newer request);
     // any other answer lands in the cache even after the view has gone.
     queryFn: (context) => firstAnswer(read(), everyMs === undefined ? undefined : context.signal),
     enabled,
+    // Away from its page the read stops following the cache; a return asks again what is stale.
+    subscribed: inView,
   });
   const { refetch } = query;
-  useRefetchOnReturn(key, enabled);
 
   useEffect(() => {
-    if (everyMs === undefined || !enabled) return undefined;
+    if (everyMs === undefined || !enabled || !inView) return undefined;
     const timer = setInterval(() => {
       if (tickLine !== undefined) console.log(tickLine);
       // The newest request wins, also over a first one still on its way (the cancel is at once).
@@ -65,7 +68,7 @@ export function useKeyedRead<T>(
     return () => clearInterval(timer);
     // The key is followed through `refetch`, which belongs to this key's observer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [everyMs, tickLine, enabled, refetch, client]);
+  }, [everyMs, tickLine, enabled, inView, refetch, client]);
 
   const retry = useCallback(() => void refetch(), [refetch]);
   const stored = query.data;

@@ -15,7 +15,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { Article } from '@/models/Article';
 import type { ArticleCategory } from '@/models/ArticleCategory';
-import { PageReturnsContext } from '@/queries/useRefetchOnReturn';
+import { PageInViewContext } from '@/queries/usePageInView';
 import { ArticlesOfCategory } from '@/ui/articles/list/ArticlesOfCategory';
 import { NewsFeed } from '@/ui/articles/list/NewsFeed';
 import { openArticle } from '@/ui/articles/page/articleHandOver';
@@ -138,8 +138,9 @@ export const ArticlesList = memo(function ArticlesList({
 /**
  * Draws its page while it is selected, while it slides out after the selection left it, and while
  * a swipe may show it; out of view a page shown before is kept hidden, its effects and
- * subscriptions paused until it shows again. Each return to it is counted for its reads, which
- * ask a stale or failed answer again, also on a return before it was hidden.
+ * subscriptions paused until it shows again. Its reads follow the cache only while it is selected
+ * or swiped into view, so a return asks a stale or failed answer again, also a return before it
+ * was hidden.
  */
 function Scene({
   position,
@@ -155,11 +156,9 @@ function Scene({
   const selected = position === index;
   const [wasSelected, setWasSelected] = useState(selected);
   const [slidingOut, setSlidingOut] = useState(false);
-  const [returns, setReturns] = useState(0);
   if (wasSelected !== selected) {
     setWasSelected(selected);
     setSlidingOut(!selected);
-    if (selected) setReturns(returns + 1);
   }
   useEffect(() => {
     if (!slidingOut) return undefined;
@@ -176,13 +175,14 @@ function Scene({
   );
   const swipeShows = useSyncExternalStore(subscribe, () => swipe.shows(position));
 
-  const shown = selected || slidingOut || swipeShows;
+  const inView = selected || swipeShows;
+  const shown = inView || slidingOut;
   const [drawn, setDrawn] = useState(shown);
   if (shown && !drawn) setDrawn(true);
   if (!drawn && !shown) return null;
   return (
     <Activity mode={shown ? 'visible' : 'hidden'}>
-      <PageReturnsContext value={returns}>{children}</PageReturnsContext>
+      <PageInViewContext value={inView}>{children}</PageInViewContext>
     </Activity>
   );
 }

@@ -1,6 +1,6 @@
 import { hashKey, useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { useRefetchOnReturn } from '@/queries/useRefetchOnReturn';
+import { usePageInView } from '@/queries/usePageInView';
 import { pagedListOperations, pagedListQuery } from './pagedListCache';
 import {
   foldPages,
@@ -38,8 +38,8 @@ export function usePagedList<Item, Model>(
   // The key as first given for this hash, so the operations stay put across renders.
   const stableKey = useMemo(() => key, [hash]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const query = useInfiniteQuery(pagedListQuery(stableKey, () => latest.get()));
-  useRefetchOnReturn(stableKey);
+  const inView = usePageInView();
+  const query = useInfiniteQuery({ ...pagedListQuery(stableKey, () => latest.get()), subscribed: inView });
 
   const [more, setMore] = useState<MoreState>('idle');
   useEffect(() => {

@@ -9,6 +9,7 @@ import type { KivoVideo } from '@/models/KivoVideo';
 import type { Opinion } from '@/models/Opinion';
 import { queryKeys } from '@/queries/queryKeys';
 import { useKeyedRead } from '@/queries/useKeyedRead';
+import { usePageInView } from '@/queries/usePageInView';
 import { useServices } from '@/services/ServicesContext';
 import { useApiCategories } from '@/services/useApiCategories';
 import { BreakingNewsCard } from '@/ui/articles/breaking/BreakingNewsCard';
@@ -62,6 +63,7 @@ export function HomeFeed(props: HomeFeedProps) {
   const { articles, videos } = useServices();
   const client = useQueryClient();
   const painted = useFirstFramesDrawn();
+  const inView = usePageInView();
   const loadVideos = useMemo(() => afterFirstFrames(videoPageLoader(videos, kHomeVideosCount)), [videos]);
   // Followed: a category list that arrives late adds its blocks.
   const apiCategories = useApiCategories();
@@ -73,6 +75,7 @@ export function HomeFeed(props: HomeFeedProps) {
       ...categoryBlockQuery(articles, category, blockTop),
       enabled: painted,
     })),
+    subscribed: inView,
   });
   const blocks = useMemo<CategoryBlockModels>(
     () =>
