@@ -18,13 +18,5 @@ export function FavouritesSelectionPage() {
       }, 0);
     };
   }, []);
-  return (
-    <CategoriesSelectionPage
-      fromSettings
-      onClose={(saved) => {
-        favouritesClosed(saved);
-        goBack();
-      }}
-    />
-  );
+  return <CategoriesSelectionPage fromSettings onClose={(saved) => favouritesClosed(saved, goBack())} />;
 }

@@ -1,11 +1,10 @@
-import { usePathname, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '@/services/ServicesContext';
 import { useStoreReview } from '@/ui/helpers/useStoreReview';
 import { kivoTheme } from '@/styles/kivoTheme';
-import { addressReached } from '@/ui/helpers/addressReached';
 import { CategoryIcon } from '@/ui/helpers/CategoryIcon';
 import { KivoText } from '@/ui/helpers/KivoText';
 import { useSnackBar } from '@/ui/helpers/SnackBar';
@@ -35,7 +34,6 @@ interface Section {
 /** The settings: text size, notifications, favourites, help and legal pages, the store review. */
 export function SettingsPage() {
   const router = useRouter();
-  const pathname = usePathname();
   const { auth, saved } = useServices();
   const storeReview = useStoreReview();
   const snackBar = useSnackBar();
@@ -68,13 +66,10 @@ export function SettingsPage() {
   };
 
   const openFavourites = async () => {
-    const here = pathname;
     const saved = waitForFavourites();
     router.push('/settings/favourites');
-    if (!(await saved)) return;
     // Said once the reader is back here, not over the page being left.
-    await addressReached(here);
-    _showSnackbar();
+    if (await saved) _showSnackbar();
   };
 
   const sections: readonly Section[] = [

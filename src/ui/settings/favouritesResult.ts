@@ -4,7 +4,10 @@
  */
 let waiting: ((saved: boolean) => void) | undefined;
 
-/** Waits for the favourites page about to be opened; an earlier wait ends as left without saving. */
+/**
+ * Waits for the favourites page about to be opened, until the reader is back where it was opened;
+ * an earlier wait ends as left without saving.
+ */
 export function waitForFavourites(): Promise<boolean> {
   waiting?.(false);
   return new Promise((resolve) => {
@@ -12,9 +15,12 @@ export function waitForFavourites(): Promise<boolean> {
   });
 }
 
-/** The favourites page closed; only the first close counts. */
-export function favouritesClosed(saved: boolean): void {
+/**
+ * The favourites page closed; only the first close counts. The wait ends once `reached` has
+ * (the step back to the page that opened it).
+ */
+export function favouritesClosed(saved: boolean, reached: Promise<void> = Promise.resolve()): void {
   const resolve = waiting;
   waiting = undefined;
-  resolve?.(saved);
+  if (resolve) void reached.then(() => resolve(saved));
 }
