@@ -68,6 +68,31 @@ describe('first launch', () => {
     await page.context().close();
   });
 
+  test('a reload as soon as the first favourites are on their way to the store keeps them', async () => {
+    // The store answers late, so the reload comes while the first request about them is unanswered.
+    await injectFault({ path: '/documents/preferences/*', kind: 'delay', ms: 4000 });
+    const { page, errors } = await openApp();
+    await page.waitForRequest(
+      (request) => new URL(request.url()).pathname.startsWith('/documents/preferences/'),
+      {
+        timeout: 30_000,
+      },
+    );
+    await page.reload();
+    await clearFaults();
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    const uid = await storedUid(page);
+    await until(
+      () => categoryTabs(page),
+      (tabs) => tabs.join('|') === namesOf(apiCategoryIds).join('|'),
+      'a tab for every favourite after the reload',
+      30_000,
+    );
+    assert.deepEqual(await savedPreferences(uid, 'favourites saved'), { categories: apiCategoryIds });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   test('while the anonymous sign-in fails the first-run page stays, and saving there signs in and reaches home', async () => {
     await injectFault({ path: '/identity/anonymous', kind: 'status', status: 503 });
     const { page, errors } = await openApp();

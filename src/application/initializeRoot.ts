@@ -129,16 +129,20 @@ export function initializeRoot(
 
   /** Saves every category as a favourite; gives the save when the list is known now. */
   const saveFirstFavourites = (uid: string): Promise<void> | undefined => {
-    const save = (categories: readonly { readonly id?: string }[]) => {
+    const save = (categories: readonly { readonly id?: string }[], atSignIn: boolean) => {
       const ids = new Set(categories.flatMap((category) => (category.id ? [category.id] : [])));
-      return ports.auth.saveFirstCategories(uid, ids).catch((error: unknown) => {
+      // Right at the sign-in nothing else can have written the new identity's document, so it is
+      // written whole at once and kept on the device from this moment (a reload cannot lose it).
+      // Later the reader may have saved an article into it meanwhile, which only a field change keeps.
+      const write = atSignIn ? ports.auth.saveFirstCategories(uid, ids) : ports.auth.saveCategories(uid, ids);
+      return write.catch((error: unknown) => {
         console.log(`Saving the first favourites failed: ${String(error)}`);
       });
     };
     const known = ports.articles.apiCategories;
-    if (known.length > 0) return save(known);
+    if (known.length > 0) return save(known, true);
     // Without a list yet (start-up went on without it), every category becomes a favourite once it comes.
-    void shared.apiCategories.then((list) => (ended ? undefined : save(list)));
+    void shared.apiCategories.then((list) => (ended ? undefined : save(list, false)));
     return undefined;
   };
 

@@ -27,6 +27,8 @@ export interface StartupPorts {
   auth: {
     getUser(): Promise<StartupUser | null>;
     signInAnonymously(): Promise<StartupUser | null>;
+    /** Replaces the favourites, reading the document first so that what else it holds stays. */
+    saveCategories(uid: string, ids: ReadonlySet<string>): Promise<void>;
     /** The favourites of a user signed in moments ago, written without reading the document first. */
     saveFirstCategories(uid: string, ids: ReadonlySet<string>): Promise<void>;
     addIdentity(state: AuthState | null): void;

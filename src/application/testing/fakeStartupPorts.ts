@@ -130,6 +130,10 @@ export function fakeStartupPorts(
         }
         return result;
       },
+      saveCategories: async (uid, ids) => {
+        calls.push('saveCategories');
+        saved.push({ uid, ids: [...ids] });
+      },
       saveFirstCategories: async (uid, ids) => {
         calls.push('saveFirstCategories');
         saved.push({ uid, ids: [...ids] });
