@@ -214,14 +214,21 @@ export async function returnWithinSlideOut(page: Page, label: string): Promise<v
   await page.locator(`[role="tab"][aria-selected="true"][aria-label="${label}"]`).focus();
   await page.keyboard.press('ArrowRight');
   await selectedIs(label, false);
-  // The page follows the tab row a frame later: then the page left and the one reached are both drawn.
+  // The page follows the tab row a frame later: then the page left and the one reached are both in view.
   const both = await page
     .waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid^="home-tab-page-"]')].filter(
-          (element) => element.getClientRects().length > 0,
-        ).length === 2,
-      undefined,
+      (left) => {
+        const inView = (tab: Element | null) => {
+          const panelId = tab?.getAttribute('aria-controls');
+          const shown = panelId ? document.getElementById(panelId) : null;
+          const drawn = shown?.querySelector('[data-testid^="home-tab-page-"]');
+          return drawn !== null && drawn !== undefined && drawn.getClientRects().length > 0;
+        };
+        const reached = document.querySelector('[role="tab"][aria-selected="true"]');
+        const leftTab = document.querySelector(`[role="tab"][aria-label="${left}"]`);
+        return reached !== leftTab && inView(reached) && inView(leftTab);
+      },
+      label,
       { polling: 'raf', timeout: 3000 },
     )
     .then(
