@@ -2,6 +2,7 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScrolledUnder } from '@/ui/lists/useScrolledUnder';
+import { useDrawAhead } from './useDrawAhead';
 import { usePullToRefresh } from './usePullToRefresh';
 
 type OwnListProps = 'onScroll' | 'scrollEventThrottle' | 'alwaysBounceVertical' | 'refreshControl';
@@ -13,6 +14,8 @@ export interface RefreshableListProps<Item> extends Omit<FlashListProps<Item>, O
   onRefreshed?: () => void;
   /** Told whether content is scrolled under the top edge, each time that changes. */
   onScrolledUnder?: (under: boolean) => void;
+  /** Draw the rows below ahead of the reader while the page is quiet (a long feed of heavy rows). */
+  drawAheadWhenIdle?: boolean;
 }
 
 /**
@@ -23,14 +26,17 @@ export function RefreshableList<Item>({
   refresh,
   onRefreshed,
   onScrolledUnder,
+  drawAheadWhenIdle = false,
   ...list
 }: RefreshableListProps<Item>) {
   const insets = useSafeAreaInsets();
   const { refreshing, onRefresh } = usePullToRefresh(refresh, onRefreshed);
   const onScroll = useScrolledUnder(onScrolledUnder);
+  const drawDistance = useDrawAhead(drawAheadWhenIdle);
   return (
     <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <FlashList
+        drawDistance={drawDistance}
         {...list}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -232,6 +232,7 @@ function HomeFeedList({
       ListFooterComponent={<View style={{ height: insets.bottom }} />}
       refresh={refresh}
       onScrolledUnder={onScrolledUnder}
+      drawAheadWhenIdle={rowsShown}
     />
   );
 }
