@@ -215,11 +215,31 @@ export async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('side-nav').waitFor();
 }
 
-/** Wheels the list under the middle of the screen down until `target` is drawn, then brings it into view. */
+/** Where the target's first match is on screen, px from the top; undefined when it is not drawn. */
+async function topOnScreen(target: Locator): Promise<number | undefined> {
+  if ((await target.count()) === 0) return undefined;
+  const box = await target
+    .first()
+    .boundingBox({ timeout: 1000 })
+    .catch(() => null);
+  return box?.y;
+}
+
+/**
+ * Wheels the list under the middle of the screen down until `target` is near the screen, then
+ * brings it into view. Drawn is not enough: the home feed draws its rows screens ahead of the
+ * reader, and a jump there while the wheel's own scroll still runs can be undone by it.
+ */
 export async function scrollDownTo(page: Page, target: Locator, what: string, ms = 30_000): Promise<void> {
+  const screen = page.viewportSize()?.height ?? 844;
   await until(
     async () => {
-      if ((await target.count()) > 0) return true;
+      const top = await topOnScreen(target);
+      if (top !== undefined && top < 2 * screen) {
+        // Still moving, the wheel's scroll has not ended: look again.
+        await new Promise((r) => setTimeout(r, 150));
+        return top === (await topOnScreen(target));
+      }
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 900);
       return false;

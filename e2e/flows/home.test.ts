@@ -99,7 +99,12 @@ describe('the home feed', () => {
     const lead = top[0];
     assert.ok(lead && lead.type !== 'video', 'the top list opens with an article');
     await feed.getByTestId('first-article').getByText(lead.title).waitFor();
-    assert.equal(await feed.getByTestId('first-article').count(), 1, 'one lead card');
+    // Blocks below have lead cards of their own, drawn ahead of the reader.
+    assert.equal(
+      await feed.getByTestId('first-article').filter({ hasText: lead.title }).count(),
+      1,
+      'one lead card',
+    );
     await feed.getByTestId('article-item').getByText(top[1]!.title).first().waitFor();
 
     await scrollDownTo(page, page.getByTestId('opinions-block').getByText(opinion.title), 'the opinions');

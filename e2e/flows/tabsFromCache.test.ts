@@ -25,7 +25,7 @@ describe('a tab already seen', () => {
       });
       await openTab(page, homeLabel);
       // The tab's first card is there as soon as the tab is: nothing to wait for.
-      assert.equal(await home.getByTestId('first-article').count(), 1, 'the lead card drawn at once');
+      assert.ok(await home.getByTestId('first-article').first().isVisible(), 'the lead card drawn at once');
       await page.waitForTimeout(1500);
       assert.deepEqual(asked, [], 'no content request for a tab already seen');
     } finally {
