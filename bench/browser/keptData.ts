@@ -198,7 +198,7 @@ function describeRequests(visits: readonly TabVisit[]): string {
   return [...counts].map(([path, n]) => `${path} x${n}`).join(', ');
 }
 
-async function measure(stack: GatedStack, browser: Browser): Promise<void> {
+async function starts(stack: GatedStack, browser: Browser): Promise<void> {
   const appUrl = `${stack.appUrl}/`;
   const baselineUrl = `${stack.appUrl}${TOP_STORIES_BASELINE_PATH}`;
   // One unmeasured round warms the backend and the file server's compressed copies.
@@ -273,7 +273,9 @@ async function measure(stack: GatedStack, browser: Browser): Promise<void> {
       ),
     );
   }
+}
 
+async function tabBack(stack: GatedStack, browser: Browser): Promise<void> {
   const categories = (await (await fetch(`${stack.backendUrl}/api/categories`)).json()) as {
     categories: { id: string }[];
   };
@@ -301,6 +303,13 @@ async function measure(stack: GatedStack, browser: Browser): Promise<void> {
       0.5,
     ),
   );
+}
+
+/** KEPT_ROWS=start or tab measures only those figures. */
+async function measure(stack: GatedStack, browser: Browser): Promise<void> {
+  const only = process.env.KEPT_ROWS?.split(',');
+  if (!only || only.includes('start')) await starts(stack, browser);
+  if (!only || only.includes('tab')) await tabBack(stack, browser);
 }
 
 await runBrowserBench(measure, startGatedBenchStack);
