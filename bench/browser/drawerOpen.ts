@@ -1,6 +1,7 @@
 // The drawer's first open in a fresh app against a later open of the same page, from the tap to
-// the first frame after its menu is in the document. The menu's code comes while the app is idle
-// after its first screen, so the first open should cost what a later one does.
+// the first frame after it is open with its menu in the document. The menu's code comes, and the
+// menu is drawn closed, while the app is idle after its first screen, so the first open should
+// cost what a later one does.
 import type { Browser, Page } from 'playwright-core';
 import { phoneContext } from '../../e2e/browser.ts';
 import type { Stack } from '../../e2e/stack.ts';
@@ -19,7 +20,11 @@ async function timedOpen(page: Page): Promise<number> {
     const button = document.querySelector('[data-testid="open-drawer"]');
     const start = performance.now();
     const tick = () => {
-      if (document.querySelector('[data-testid="side-nav"]')) {
+      // Open, with its menu drawn: a menu drawn ahead, still closed, is not there yet for the reader.
+      if (
+        document.querySelector('[data-testid="open-drawer"][aria-expanded="true"]') &&
+        document.querySelector('[data-testid="side-nav"]')
+      ) {
         requestAnimationFrame(() => {
           w.__menuMs = performance.now() - start;
         });

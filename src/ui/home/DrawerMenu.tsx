@@ -15,9 +15,34 @@ export const kMenuFailed = 'Δεν ήταν δυνατή η φόρτωση το�
 /** A load still running this long is offered a retry too: a stalled request never settles. */
 export const kMenuPatienceMs = 6000;
 
-/** Starts fetching the menu's code once the first screen has drawn and the app is idle. */
-export function usePreloadDrawerMenu(): void {
-  useEffect(() => whenIdle(() => void sideNavModule.load().catch(() => undefined)), []);
+/**
+ * Fetches the menu's code once the first screen has drawn and the app is idle, then asks for the
+ * menu to be drawn (closed) at the next idle moment, so the first open costs what a later one does.
+ * Once the menu is drawn, a fetch still on its way changes nothing: a failed first open keeps its
+ * message and retry.
+ */
+export function usePreloadDrawerMenu(drawn: boolean, draw: () => void): void {
+  const [arrived, setArrived] = useState(sideNavModule.current !== undefined);
+  useEffect(() => {
+    if (drawn || arrived) return undefined;
+    let live = true;
+    const cancel = whenIdle(() =>
+      sideNavModule.load().then(
+        () => {
+          if (live) setArrived(true);
+        },
+        () => undefined,
+      ),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [drawn, arrived]);
+  useEffect(() => {
+    if (drawn || !arrived) return undefined;
+    return whenIdle(draw);
+  }, [drawn, arrived, draw]);
 }
 
 /**

@@ -28,7 +28,10 @@ export function HomeDrawer({ open, onOpen, onClose, sideNav, returnFocusTo, chil
   const focused = useIsFocused();
   const [wanted, setWanted] = useState(open);
   if (open && !wanted) setWanted(true);
-  usePreloadDrawerMenu();
+  usePreloadDrawerMenu(
+    wanted,
+    useCallback(() => setWanted(true), []),
+  );
 
   // The system back closes an open drawer before it leaves home.
   useFocusEffect(

@@ -291,11 +291,23 @@ describe('MyHomePage', () => {
       return sideNav;
     }
 
-    it('loads its menu the first time it opens', async () => {
+    it('loads its menu the first time it opens, when that comes before the app is idle', async () => {
       await openHome([]);
       expect(screen.queryByTestId('side-nav')).toBeNull();
       await openDrawer();
       expect(screen.getByTestId('side-nav')).toBeOnTheScreen();
+    });
+
+    it('draws its menu closed once the app is idle, so the first open finds it there', async () => {
+      await openHome([]);
+      expect(screen.queryByTestId('side-nav')).toBeNull();
+      // The code is fetched when idle, and the menu drawn at the next idle moment.
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(screen.getByTestId('side-nav')).toBeOnTheScreen();
+      expect(screen.getByTestId('open-drawer')).not.toBeExpanded();
+      await openDrawer();
+      expect(screen.getByTestId('open-drawer')).toBeExpanded();
     });
 
     it('hands the menu the saved categories the tabs have, and tab moves by index', async () => {
