@@ -102,7 +102,7 @@ const screens: readonly Screen[] = [
     scrolls: true,
     ready: async (page) => {
       const feed = page.getByTestId('top-articles');
-      await feed.getByTestId('first-article').waitFor({ timeout: 30_000 });
+      await feed.getByTestId('first-article').first().waitFor({ timeout: 30_000 });
       await page.getByTestId('breaking-news').getByRole('button').waitFor();
     },
   },
@@ -501,7 +501,7 @@ describe('titles, headings and landmarks as a screen reader meets them', () => {
   test('home: its title, one first-level heading, sections under it, a banner and a main', async () => {
     const opened = await openAt(browser(), '/');
     const { page } = opened;
-    await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+    await page.getByTestId('first-article').first().waitFor({ timeout: 30_000 });
     assert.equal(await page.title(), 'ΑΡΧΙΚΗ – KIVO');
     await until(
       async () => {

@@ -117,14 +117,14 @@ describe('the app kept on the device', () => {
     try {
       const page = await context.newPage();
       await page.goto(`${origin}/`);
-      await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+      await page.getByTestId('first-article').first().waitFor({ timeout: 30_000 });
       await until(
         () => workerState(page),
         (state) => state === 'activated',
         'the first release installed',
       );
       await page.reload();
-      await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+      await page.getByTestId('first-article').first().waitFor({ timeout: 30_000 });
       assert.equal(await controlled(page), true, 'the reload is answered by the worker');
 
       // The second release: another page, another worker; the server reads its files anew.
@@ -146,7 +146,7 @@ describe('the app kept on the device', () => {
       await until(waiting, (state) => state === 'installed', 'the second release installed and waiting');
       // Mid-reading, a reload stays on the release the reader started with.
       await page.reload();
-      await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+      await page.getByTestId('first-article').first().waitFor({ timeout: 30_000 });
       assert.equal(await release(page), 'first', 'the open page keeps its release across a reload');
       assert.equal(await waiting(), 'installed', 'the second release still waits');
 
@@ -161,7 +161,7 @@ describe('the app kept on the device', () => {
         (seen) => seen === 'second',
         'the second release on the next start',
       );
-      await next.getByTestId('first-article').waitFor({ timeout: 30_000 });
+      await next.getByTestId('first-article').first().waitFor({ timeout: 30_000 });
       assert.equal(await controlled(next), true);
     } finally {
       await context.close();

@@ -35,7 +35,7 @@ describe('the article page', () => {
     const article = await apiJson<ApiArticle>('/api/articles/201000');
     const opened = await openAt(browser(), '/category/2');
     const { page } = opened;
-    await page.getByTestId('first-article-tap').click({ timeout: 30_000 });
+    await page.getByTestId('first-article-tap').first().click({ timeout: 30_000 });
     await page.waitForURL('**/article/201000');
     // The category page stays underneath; look inside the article's own list.
     const shown = page.getByTestId('article-list');
@@ -141,7 +141,7 @@ describe('the article page', () => {
     );
     // A reload of that address is plain home: the link is spent.
     await page.reload();
-    await page.getByTestId('top-articles').getByTestId('first-article').waitFor({ timeout: 30_000 });
+    await page.getByTestId('top-articles').getByTestId('first-article').first().waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('article-page').count(), 0, 'the article is not opened again');
     await finish(opened);
   });

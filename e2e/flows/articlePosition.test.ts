@@ -37,7 +37,7 @@ describe('where the reader lands on an article', () => {
     const top = page.getByTestId('top-articles');
     const feed = page.getByTestId('home-tab-page-news');
     const cards: [string | null, Locator][] = [
-      [null, top.getByTestId('first-article-tap')],
+      [null, top.getByTestId('first-article-tap').first()],
       [null, top.getByTestId('article-item-tap').nth(0)],
       [null, top.getByTestId('article-item-tap').nth(2)],
       ['ΡΟΗ', feed.getByTestId('news-feed-article-tap').nth(0)],

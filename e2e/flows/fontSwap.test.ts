@@ -70,7 +70,7 @@ test('the first screen draws before the faces arrive, in the fallback, and nothi
   await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
   try {
     // The launch image does not wait for the faces: the card is there while they are held.
-    await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+    await page.getByTestId('first-article').first().waitFor({ timeout: 30_000 });
     await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(
       await page.evaluate(() => document.fonts.check('800 16px Gotham')),

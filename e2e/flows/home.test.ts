@@ -215,7 +215,7 @@ describe('the tabs', () => {
     const opened = await openHome();
     const { page } = opened;
     await waitForSelectedTab(page, 'ΑΡΧΙΚΗ');
-    await page.getByTestId('first-article').waitFor({ timeout: 15_000 });
+    await page.getByTestId('first-article').first().waitFor({ timeout: 15_000 });
     assert.equal(addressTab(page), null, 'the home tab has no tab in the address');
     const entries = await page.evaluate(() => history.length);
 
@@ -330,7 +330,7 @@ describe('the drawer', () => {
   test('its first open in a fresh app draws the menu at once, with no loader', async () => {
     const opened = await openHome();
     const { page } = opened;
-    await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+    await page.getByTestId('first-article').first().waitFor({ timeout: 30_000 });
     // The menu's code comes while the app is idle after its first screen.
     await page.waitForTimeout(4000);
     await page.evaluate(() => {
@@ -354,7 +354,7 @@ describe('the drawer', () => {
       await page.route(chunk, (route) => route.abort());
     });
     const { page } = opened;
-    await page.getByTestId('first-article').waitFor({ timeout: 30_000 });
+    await page.getByTestId('first-article').first().waitFor({ timeout: 30_000 });
     await page.getByTestId('open-drawer').click();
     await page.getByText('Δεν ήταν δυνατή η φόρτωση του μενού').waitFor({ timeout: 10_000 });
     await page.unroute(chunk);
@@ -406,7 +406,7 @@ describe('the drawer', () => {
     await nav.getByRole('button', { name: world.name, exact: true }).click();
     await page.waitForURL(`**/category/${world.id}`);
     await page.getByTestId('category-page').getByRole('heading', { name: world.name }).waitFor();
-    await page.getByTestId('category-page').getByTestId('first-article').waitFor({ timeout: 15_000 });
+    await page.getByTestId('category-page').getByTestId('first-article').first().waitFor({ timeout: 15_000 });
     await page.getByTestId('page-back').click();
     await page.getByTestId('home-page').waitFor({ state: 'visible' });
     await drawerClosed.waitFor();

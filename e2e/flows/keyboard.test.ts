@@ -122,7 +122,7 @@ describe('every list opens on the keyboard', () => {
     await categoryShown(page, (await category.textContent()) ?? '');
 
     await page.goto(new URL('/', page.url()).href);
-    await page.getByTestId('first-article-tap').waitFor({ timeout: 30_000 });
+    await page.getByTestId('first-article-tap').first().waitFor({ timeout: 30_000 });
     const more = page.locator('[data-testid^="category-block-more-"]:visible').first();
     await until(
       async () => {
@@ -146,7 +146,7 @@ describe('back returns the keyboard to where it was', () => {
   test('Tab to a card, Enter opens the article, back by keyboard returns focus to the card', async () => {
     const opened = await openAt(browser(), '/');
     const { page } = opened;
-    await page.getByTestId('first-article-tap').waitFor({ timeout: 30_000 });
+    await page.getByTestId('first-article-tap').first().waitFor({ timeout: 30_000 });
     // Tab until the first card, as a keyboard reader would get there.
     await until(
       async () => {

@@ -18,7 +18,7 @@ describe('paged lists', () => {
     });
     const { page } = opened;
     await page.getByTestId('category-page').waitFor({ timeout: 30_000 });
-    await page.getByTestId('first-article').waitFor();
+    await page.getByTestId('first-article').first().waitFor();
     await scrollUntil(page, () => pages.loaded.has(6), 'the empty page 6');
     // Keep pushing at the end: the list must stay put.
     for (let i = 0; i < 5; i += 1) {
@@ -90,7 +90,7 @@ describe('paged lists', () => {
     const { page } = opened;
     await page.getByText('There was an error. Please refresh').waitFor({ timeout: 30_000 });
     await page.getByText('Ανανέωση').click();
-    await page.getByTestId('first-article').waitFor({ timeout: 10_000 });
+    await page.getByTestId('first-article').first().waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('There was an error. Please refresh').count(), 0);
     await finish(opened);
   });

@@ -31,7 +31,7 @@ describe('the reading position', () => {
     await card.waitFor({ timeout: 30_000 });
     assert.equal(await card.getByRole('progressbar').count(), 0, 'no bar on an article not begun');
 
-    await card.getByTestId('first-article-tap').tap();
+    await card.getByTestId('first-article-tap').first().tap();
     await page.getByTestId('article-lead').waitFor();
     await page.waitForTimeout(1500);
     await page.mouse.move(195, 500);
@@ -52,7 +52,7 @@ describe('the reading position', () => {
     await bar.waitFor();
     assert.match((await bar.getAttribute('aria-label')) ?? '', /^Διαβάσατε το \d+%$/);
 
-    await card.getByTestId('first-article-tap').tap();
+    await card.getByTestId('first-article-tap').first().tap();
     const note = page.getByRole('button', { name: kNote });
     await note.waitFor({ timeout: 15_000 });
     const back = await pageOffset(page);

@@ -11,7 +11,7 @@ describe('a tab already seen', () => {
     const { page } = opened;
     try {
       const home = page.getByTestId('top-articles');
-      await home.getByTestId('first-article').waitFor({ timeout: 30_000 });
+      await home.getByTestId('first-article').first().waitFor({ timeout: 30_000 });
       const [homeLabel] = await tabLabels(page);
       const [category] = await categoryTabLabels(page);
       assert.ok(homeLabel !== undefined && category !== undefined, 'a home tab and a category tab');
