@@ -1,5 +1,8 @@
 // Lanes: each a backend of its own (faults, data) with the web build served against it, so rows
 // that inject faults can run side by side without reaching into each other.
+import { after, before } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../browser.ts';
 import { backendUrl, distDir, freePort, operatorKey, startStack, type Stack } from '../stack.ts';
 import type { FaultRequest } from '../appPage.ts';
 
@@ -90,4 +93,22 @@ export class LanePool {
     await Promise.all(this.stacks.map((stack) => stack.stop()));
     this.stacks.length = 0;
   }
+}
+
+/** One browser and `count` lanes for the suite this is called in: started before its tests, stopped after. */
+export function suiteLanes(count: number): { browser(): Browser; lanes(): LanePool } {
+  let browser: Browser | undefined;
+  let lanes: LanePool | undefined;
+  before(async () => {
+    [browser, lanes] = await Promise.all([launchBrowser(), LanePool.start(count, startTestLane)]);
+  });
+  after(async () => {
+    await browser?.close();
+    await lanes?.stop();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the suite’s browser and lanes are not started');
+    return value;
+  };
+  return { browser: () => started(browser), lanes: () => started(lanes) };
 }

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page, Response } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page, Response } from 'playwright-core';
 import type { FaultKind } from '../../backend/faults/FaultList.ts';
-import { launchBrowser } from '../browser.ts';
-import { LanePool, startTestLane, type Lane } from './lanes.ts';
+import { suiteLanes, type Lane } from './lanes.ts';
 import { ownBackend } from './ownBackend.ts';
 import {
   categoryTabs,
@@ -17,15 +16,7 @@ import {
   type Reader,
 } from './reader.ts';
 
-let browser: Browser;
-let lanes: LanePool;
-before(async () => {
-  [browser, lanes] = await Promise.all([launchBrowser(), LanePool.start(4, startTestLane)]);
-});
-after(async () => {
-  await browser?.close();
-  await lanes?.stop();
-});
+const { browser, lanes } = suiteLanes(4);
 
 const kSavedSnack = 'Οι επιλογές σας αποθηκεύτηκαν';
 const kFavouritesEntry = 'Επεξεργασία Αγαπημένων Κατηγοριών Ειδήσεων';
@@ -153,9 +144,9 @@ const writeFaults: readonly { name: string; kind: FaultKind; ms?: number }[] = [
 describe('favourites written through a fault', { concurrency: 4 }, () => {
   for (const fault of writeFaults) {
     test(`${fault.name}: kept across a reload, and the store ends with the last choice`, () =>
-      lanes.use(async (lane) => {
+      lanes().use(async (lane) => {
         const identity = await returningReader(lane, ['17', '1']);
-        const reader = await openReader(browser, lane, { identity });
+        const reader = await openReader(browser(), lane, { identity });
         const { page } = reader;
         const path = `preferences/${identity.uid}`;
         const writes = writesOf(page, path);
@@ -193,7 +184,7 @@ describe('favourites written through a fault', { concurrency: 4 }, () => {
 /** The notification page of a reader whose device registered a push token. */
 async function notificationReader(lane: Lane): Promise<{ reader: Reader; uid: string }> {
   const identity = await returningReader(lane, ['1']);
-  const reader = await openReader(browser, lane, { identity });
+  const reader = await openReader(browser(), lane, { identity });
   await reader.goto('/settings/notifications?pushToken=faults-token');
   await until(
     async () => (await documentOn(lane, `notifications-settings/${identity.uid}`)).data?.tokens,
@@ -224,7 +215,7 @@ async function storedOn(lane: Lane, uid: string, id: string): Promise<boolean> {
 describe('notification choices written through a fault', { concurrency: 4 }, () => {
   for (const fault of writeFaults.filter((f) => f.kind !== 'delay')) {
     test(`${fault.name}: a choice made through it shows at once, is kept, and lands once it clears; the one before stays`, () =>
-      lanes.use(async (lane) => {
+      lanes().use(async (lane) => {
         const { reader, uid } = await notificationReader(lane);
         const { page } = reader;
         const path = `/documents/notifications-settings/${uid}`;
@@ -272,7 +263,7 @@ describe('notification choices written through a fault', { concurrency: 4 }, () 
       : { path: ['categories', `category_${id}`], delete: true };
   for (const change of quickChanges) {
     test(`${change.name} made while the first is on its way: the store ends with both, and the page shows it`, () =>
-      lanes.use(async (lane) => {
+      lanes().use(async (lane) => {
         const { reader, uid } = await notificationReader(lane);
         const { page } = reader;
         const writes = writesOf(page, `notifications-settings/${uid}`);
@@ -329,11 +320,11 @@ describe('notification choices written through a fault', { concurrency: 4 }, () 
 
 describe('favourites of one reader on two devices', () => {
   test('a write kept offline on one and a write on the other: the store ends as the last write it took, and both show it', () =>
-    lanes.use(async (lane) => {
+    lanes().use(async (lane) => {
       const identity = await returningReader(lane, ['17', '1']);
       const path = `preferences/${identity.uid}`;
-      const first = await openReader(browser, lane, { identity });
-      const second = await openReader(browser, lane, { identity });
+      const first = await openReader(browser(), lane, { identity });
+      const second = await openReader(browser(), lane, { identity });
       const writes: Write[] = [];
       writesOf(first.page, path, writes);
       writesOf(second.page, path, writes);
@@ -385,7 +376,7 @@ describe('favourites saved while the backend is down', () => {
     await backend.start();
     const { lane } = backend;
     const identity = await returningReader(lane, ['17', '1']);
-    const reader = await openReader(browser, lane, { identity });
+    const reader = await openReader(browser(), lane, { identity });
     const { page } = reader;
     try {
       await reader.goto('/');

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from '../browser.ts';
-import { LanePool, startTestLane, type Lane } from './lanes.ts';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { suiteLanes, type Lane } from './lanes.ts';
 import {
   drawnAfter,
   firstAnswer,
@@ -19,15 +18,7 @@ const kSlowMs = 2000;
 /** An answer that is to come after a newer one. */
 const kLateMs = 7000;
 
-let browser: Browser;
-let lanes: LanePool;
-before(async () => {
-  [browser, lanes] = await Promise.all([launchBrowser(), LanePool.start(4, startTestLane)]);
-});
-after(async () => {
-  await browser?.close();
-  await lanes?.stop();
-});
+const { browser, lanes } = suiteLanes(4);
 
 const slow = (lane: Lane) => lane.inject({ path: '/*', kind: 'delay', ms: kSlowMs });
 
@@ -41,7 +32,7 @@ interface ApiArticle {
 async function slowReader(lane: Lane, options: { clock?: boolean } = {}): Promise<Reader> {
   const identity = await returningReader(lane, ['1']);
   await slow(lane);
-  return openReader(browser, lane, { identity, ...options });
+  return openReader(browser(), lane, { identity, ...options });
 }
 
 async function finish(reader: Reader): Promise<void> {
@@ -98,7 +89,7 @@ const tabCases: readonly TabCase[] = [
 
 describe('a slow network', { concurrency: 4 }, () => {
   test('every tab shows its loader until its answer, and the answer with no loader beside it; home seen before comes back at once', () =>
-    lanes.use(async (lane) => {
+    lanes().use(async (lane) => {
       const reader = await slowReader(lane);
       const { page } = reader;
       try {
@@ -125,7 +116,7 @@ describe('a slow network', { concurrency: 4 }, () => {
     }));
 
   test('a tab left before its answer came keeps that answer from the tab shown now', () =>
-    lanes.use(async (lane) => {
+    lanes().use(async (lane) => {
       const news = '/api/articles?page=1&page_size=10';
       const { articles } = await lane.api<{ articles: ApiArticle[] }>(
         '/api/articles?page=1&category=1&page_size=10',
@@ -162,7 +153,7 @@ describe('a slow network', { concurrency: 4 }, () => {
     }));
 
   test('of two related articles tapped in turn, the second stays even when the first answers later', () =>
-    lanes.use(async (lane) => {
+    lanes().use(async (lane) => {
       const reader = await slowReader(lane);
       const { page } = reader;
       try {
@@ -217,7 +208,7 @@ describe('a slow network', { concurrency: 4 }, () => {
     }));
 
   test('a live blog refresh keeps its entries while the next list is on its way, then shows it', () =>
-    lanes.use(async (lane) => {
+    lanes().use(async (lane) => {
       const { items } = await lane.api<{ items: unknown[] }>('/api/liveblog/202001');
       const reader = await slowReader(lane, { clock: true });
       const { page } = reader;
@@ -247,7 +238,7 @@ describe('a slow network', { concurrency: 4 }, () => {
     }));
 
   test('a live blog opened from a related card keeps its entries when the blog before it answers late', () =>
-    lanes.use(async (lane) => {
+    lanes().use(async (lane) => {
       const other = { id: '299001', title: 'Ζωντανά: η δεύτερη συνεδρίαση της Βουλής' };
       await lane.operator('POST', '/operator/articles', {
         ...other,

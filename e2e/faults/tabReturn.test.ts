@@ -2,11 +2,9 @@
 // hidden and kept what it followed), asks that read again; the matrix's own retry comes back only
 // once the page left is hidden.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../browser.ts';
+import { describe, test } from 'node:test';
 import { kEndpoints, kMatrixFaults, runRow, type Endpoint } from './faultMatrix.ts';
-import { LanePool, startTestLane } from './lanes.ts';
+import { suiteLanes } from './lanes.ts';
 import { returnWithinSlideOut } from './reader.ts';
 
 /** The home pages' reads, each with its tab. */
@@ -35,17 +33,7 @@ function quickReturn(endpoint: Endpoint, tab: string): Endpoint {
   };
 }
 
-let browser: Browser;
-let lanes: LanePool;
-
-before(async () => {
-  [browser, lanes] = await Promise.all([launchBrowser(), LanePool.start(4, startTestLane)]);
-});
-
-after(async () => {
-  await browser?.close();
-  await lanes?.stop();
-});
+const { browser, lanes } = suiteLanes(4);
 
 describe('a home read that failed, come back to within its slide-out', { concurrency: 4 }, () => {
   for (const { name, tab } of kHomeReads) {
@@ -53,7 +41,7 @@ describe('a home read that failed, come back to within its slide-out', { concurr
     for (const fault of kFaults) {
       test(`${name}: ${fault.name}`, async () => {
         assert.ok(endpoint, `the matrix has ${name}`);
-        const result = await lanes.use((lane) => runRow(browser, lane, quickReturn(endpoint, tab), fault));
+        const result = await lanes().use((lane) => runRow(browser(), lane, quickReturn(endpoint, tab), fault));
         assert.deepEqual(result.pageErrors, [], 'no uncaught error or unhandled rejection in the page');
         assert.equal(result.problem, undefined, 'recovered on the quick return');
       });
