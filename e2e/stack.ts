@@ -88,7 +88,9 @@ async function waitFor(url: string, child: ChildProcess): Promise<void> {
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`backend exited with ${child.exitCode}`);
     try {
-      if ((await fetch(url)).ok) return;
+      const response = await fetch(url);
+      // Another stack's page server may hold the port the backend could not take: its page is no answer.
+      if (response.ok && (response.headers.get('content-type') ?? '').includes('json')) return;
     } catch {
       // not listening yet
     }

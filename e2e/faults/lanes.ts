@@ -43,7 +43,15 @@ export function laneOf(stack: Pick<Stack, 'appUrl' | 'backendUrl'>): Lane {
 
 /** A stack on free ports serving the browser-test build (made for the run's backend origin). */
 export async function startTestLane(): Promise<Stack> {
-  return startStack({ backendPort: await freePort(), appPort: 0, distDir, builtFor: backendUrl });
+  // A port found free can be taken again before the backend listens on it, when many lanes start at once.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startStack({ backendPort: await freePort(), appPort: 0, distDir, builtFor: backendUrl });
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      console.log(`A lane did not start (${String(error)}); trying another port`);
+    }
+  }
 }
 
 /** Lanes handed out one row at a time; a row waits while every lane is busy. */
